@@ -1,0 +1,43 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const define = { __FLAVOR__: JSON.stringify('dev'), __TEST_HOOKS__: JSON.stringify(true) };
+
+export default defineConfig({
+  test: {
+    passWithNoTests: true,
+    projects: [
+      {
+        define,
+        test: { name: 'kest', environment: 'node', include: ['kest/test/**/*.test.ts'], testTimeout: 60000 },
+      },
+      {
+        define,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'adrell/test/**/*.test.ts', 'attribo/test/**/*.test.ts', 'test/**/*.test.ts'],
+          testTimeout: 60000,
+        },
+      },
+      {
+        define,
+        plugins: [react()],
+        test: { name: 'dom', environment: 'happy-dom', include: ['src/**/*.test.tsx', 'adrell/test/**/*.test.tsx'], testTimeout: 30000 },
+      },
+      {
+        define,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.ts'],
+          globalSetup: ['e2e/global-setup.ts'],
+          testTimeout: 120000,
+          hookTimeout: 120000,
+          fileParallelism: true,
+          maxWorkers: 4,
+        },
+      },
+    ],
+  },
+});
