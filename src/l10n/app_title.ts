@@ -1,0 +1,2 @@
+/** The product name shown in texts that name the app. */
+export const appTitle = 'Billwise';
