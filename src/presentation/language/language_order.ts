@@ -1,0 +1,16 @@
+/**
+ * The suggested language: the first language whose code equals the locale
+ * name up to its first "_" (exactly, case-sensitive); else the fallback.
+ */
+export function suggestLanguage<L extends { readonly code: string }>(languages: readonly L[], localeName: string, fallback: L): L {
+  const code = localeName.split('_')[0];
+  return languages.find((l) => l.code === code) ?? fallback;
+}
+
+/** The list with the suggested language taken out of its place and put back fourth; the others keep their order. */
+export function orderWithSuggestion<L>(languages: readonly L[], suggested: L): L[] {
+  const rest = languages.filter((l) => l !== suggested);
+  if (rest.length === languages.length) return [...languages];
+  rest.splice(Math.min(3, rest.length), 0, suggested);
+  return rest;
+}
