@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { ArrowLeft, Check } from 'lucide-react';
+import { Language, useL10n } from '../../l10n';
+import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
+import { useCubitState } from '../../shared/cubit/use_cubit';
+import { ValueCubit } from '../../shared/cubit/cubit';
+import { LanguageRouteArgs, OnBoardingRoute, OnBoardingRouteArgs } from '../../config/router/app_routes';
+import * as env from '../splash/startup_env';
+import { orderWithSuggestion } from './language_order';
+import { preloadOnboardingAds, type OnboardingControllers } from './onboarding_preload';
+import { LanguageList } from './widget/language_list';
+import './widget/language.css';
+
+/** The language picked on the screen, before it is accepted. */
+export class LanguageSelectCubit extends ValueCubit<Language | undefined> {
+  static readonly displayName = 'LanguageSelectCubit';
+}
+
+/** Whether a language has been picked on the screen. */
+export class LanguageSelectionMadeCubit extends ValueCubit<boolean> {
+  static readonly displayName = 'LanguageSelectionMadeCubit';
+}
+
+/** Wraps the screen with its two holders: in settings mode they start at the language in use. */
+export function LanguageScreenRoute(props: { args?: LanguageRouteArgs }) {
+  const args = props.args ?? new LanguageRouteArgs();
+  const [initial] = useState(() => (args.isFirst ? undefined : env.chosenLanguage()));
+  return (
+    <BlocProvider
+      providers={[
+        provide(LanguageSelectCubit, () => new LanguageSelectCubit(initial)),
+        provide(LanguageSelectionMadeCubit, () => new LanguageSelectionMadeCubit(initial !== undefined)),
+      ]}
+    >
+      <LanguageScreen {...args} />
+    </BlocProvider>
+  );
+}
+
+type Ctl = env.NativeAdController;
+
+export function LanguageScreen(props: LanguageRouteArgs) {
+  env.useScreenView('LanguageScreen');
+  const t = useL10n();
+  const router = env.useRouter();
+  const selectCubit = useBloc(LanguageSelectCubit);
+  const madeCubit = useBloc(LanguageSelectionMadeCubit);
+  const selected = useCubitState(selectCubit);
+  const made = useCubitState(madeCubit);
+  const [firstUse] = useState(() => env.global().isFirstUseApp);
+  const [suggested] = useState(() => env.deviceLanguage());
+  const [languages] = useState(() => orderWithSuggestion(Language.values, suggested));
+  const onboarding = useRef<OnboardingControllers<Ctl>>({});
+  const handedOver = useRef<Set<Ctl>>(new Set());
+  const mounted = useRef(true);
+  const [accepting, setAccepting] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const own = [props.nativeAdLanguageController, props.nativeAdLanguageSelectController] as (Ctl | undefined)[];
+    return () => {
+      mounted.current = false;
+      for (const c of own) c?.dispose();
+    };
+  }, [props.nativeAdLanguageController, props.nativeAdLanguageSelectController]);
+
+  const preloadStarted = useRef(false);
+  useEffect(() => {
+    if (!props.isFirst || preloadStarted.current) return;
+    preloadStarted.current = true;
+    const into = onboarding.current;
+    void (async () => {
+      try {
+        if (!(await env.networkInitial())) return;
+        await preloadOnboardingAds(
+          {
+            isShowAd: env.isShowAd,
+            isMultipleLoadIntroAd: env.isMultipleLoadIntroAd,
+            isPaidNetwork: () => env.global().isPaidNetwork,
+            makeController: (key) => env.makeNativeAdController(key, env.global().isPaidNetwork ? 'largeNativeFullAd' : 'largeNative')!,
+            load: (c) => c.load(),
+          },
+          firstUse,
+          into,
+        );
+      } catch (e) {
+        env.reportError('LanguageScreen.loadNativeAd', e);
+      } finally {
+        // Controllers made after the screen was left belong to no one: dispose them.
+        if (!mounted.current) {
+          for (const c of Object.values(into)) if (c && !handedOver.current.has(c)) c.dispose();
+        }
+      }
+    })();
+  }, [props.isFirst, firstUse]);
+
+  const onSelect = (language: Language) => {
+    selectCubit.update(language);
+    if (!madeCubit.state) madeCubit.update(true);
+  };
+
+  const accept = async () => {
+    const language = selectCubit.state;
+    if (!madeCubit.state || language === undefined) {
+      env.showToast(t.selectLanguageGuide);
+      return;
+    }
+    if (accepting) return;
+    env.setLanguage(language);
+    if (!props.isFirst) {
+      router.pop();
+      return;
+    }
+    setAccepting(true);
+    try {
+      if (env.isShowAd('interLanguage') && env.global().isPaidNetwork) await env.showInterAd('interLanguage', true);
+    } catch (e) {
+      env.reportError('LanguageScreen.interLanguage', e);
+    }
+    if (!mounted.current) return;
+    const c = { ...onboarding.current };
+    for (const x of Object.values(c)) if (x) handedOver.current.add(x);
+    router.replace(new OnBoardingRoute(new OnBoardingRouteArgs(c)));
+  };
+
+  return (
+    <main className="language-screen">
+      <header className="language-appbar">
+        {props.isFirst ? (
+          <span />
+        ) : (
+          <button type="button" className="language-appbar__btn" aria-label={t.cancel} onClick={() => router.pop()}>
+            <ArrowLeft aria-hidden="true" />
+          </button>
+        )}
+        <h1 className="language-appbar__title">{t.language}</h1>
+        <button
+          type="button"
+          className="language-appbar__btn language-accept"
+          aria-label={t.done}
+          aria-disabled={!made}
+          data-active={made}
+          onClick={() => void accept()}
+        >
+          <Check aria-hidden="true" color={made ? '#007AFF' : '#3C3C3C'} />
+        </button>
+      </header>
+      <LanguageList languages={languages} selected={selected} suggested={suggested} label={t.language} onSelect={onSelect} />
+      <div className="language-bottom">
+        {props.isFirst ? (
+          !firstUse ? null : !made ? (
+            <env.LargeNativeAd key="nativeLanguage" remoteKey="nativeLanguage" controller={props.nativeAdLanguageController as Ctl | undefined} height={275} />
+          ) : (
+            <env.LargeNativeAd
+              key="nativeLanguageSelect"
+              remoteKey="nativeLanguageSelect"
+              controller={props.nativeAdLanguageSelectController as Ctl | undefined}
+              height={275}
+            />
+          )
+        ) : (
+          <env.CommonNativeAd adUnitKey="nativeAll" remoteKey="nativeLanguageSetting" height={160} />
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../l10n';
+import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
+import { useCubitState } from '../../shared/cubit/use_cubit';
+import { ValueCubit } from '../../shared/cubit/cubit';
+import { BussinessRoute, OnBoardingRouteArgs, PermissionRoute, WelcomeBackRoute } from '../../config/router/app_routes';
+import * as env from '../splash/startup_env';
+import { controllerToLoadOn, getStarted, nextAction } from './onboarding_flow';
+import { ContentPageWidget } from './widget/content_page_widget';
+import './widget/onboarding.css';
+
+/** The page index of onboarding. */
+export class OnBoardingPageCubit extends ValueCubit<number> {
+  static readonly displayName = 'OnBoardingPageCubit';
+  constructor() {
+    super(0);
+  }
+}
+
+const pageCount = 4;
+
+/** Wraps the screen with its page index holder. */
+export function OnBoardingScreenRoute(props: { args?: OnBoardingRouteArgs }) {
+  return (
+    <BlocProvider providers={[provide(OnBoardingPageCubit, () => new OnBoardingPageCubit())]}>
+      <OnBoardingScreen {...(props.args ?? new OnBoardingRouteArgs())} />
+    </BlocProvider>
+  );
+}
+
+type Controllers = readonly [env.NativeAdController | undefined, env.NativeAdController | undefined, env.NativeAdController | undefined, env.NativeAdController | undefined];
+
+/** The four-page introduction of the first run. It owns the four native-ad controllers it was given. */
+export function OnBoardingScreen(props: OnBoardingRouteArgs) {
+  env.useScreenView('OnBoardingScreen');
+  const t = useL10n();
+  const router = env.useRouter();
+  const pageCubit = useBloc(OnBoardingPageCubit);
+  const index = useCubitState(pageCubit);
+  const [snapshot] = useState(() => ({
+    firstUse: env.global().isFirstUseApp,
+    paid: env.global().isPaidNetwork,
+    ad2: env.isShowAd('nativeIntro2') && env.global().isPaidNetwork,
+    ad4: env.isShowAd('nativeIntro4') && env.global().isPaidNetwork,
+  }));
+  const controllers: Controllers = [props.nativeAdController1, props.nativeAdController2, props.nativeAdController3, props.nativeAdController4] as Controllers;
+  const controllersRef = useRef(controllers);
+  controllersRef.current = controllers;
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const c2 = controllersRef.current[1];
+    c2?.load().catch((e: unknown) => env.reportError('OnBoardingScreen.load2', e));
+    return () => {
+      mounted.current = false;
+      for (const c of controllersRef.current) c?.dispose();
+    };
+  }, []);
+
+  const goToPage = (to: number) => {
+    pageCubit.update(to);
+    const n = controllerToLoadOn(to);
+    const c = n === null ? undefined : controllersRef.current[n - 1];
+    c?.load().catch((e: unknown) => env.reportError(`OnBoardingScreen.load${n}`, e));
+  };
+
+  const onNext = async () => {
+    if (busy) return;
+    const action = nextAction(index, (k) => env.isShowAd(k), snapshot.paid);
+    setBusy(true);
+    try {
+      if (action.inter) await env.showInterAd(action.inter, action.kind === 'page');
+      if (!mounted.current) return;
+      if (action.kind === 'page') {
+        goToPage(action.to);
+        return;
+      }
+      await getStarted({
+        remoteBool: env.remoteBool,
+        versionAllowsAds: env.versionAllowsAds,
+        saveIsFirstUseApp: () => env.prefs.saveIsFirstUseApp(),
+        getIsPassPermission: () => env.prefs.getIsPassPermission(),
+        getIsSaveBusiness: () => env.prefs.getIsSaveBussiness(),
+        saveIsPassPermission: () => env.prefs.saveIsPassPermission(),
+        isMounted: () => mounted.current,
+        open: (next) => {
+          if (next === 'permission') router.replace(new PermissionRoute());
+          else router.replaceAll([next === 'welcomeBack' ? new WelcomeBackRoute() : new BussinessRoute()]);
+        },
+        reportError: (e) => env.reportError('OnBoardingScreen.getStarted', e),
+      });
+    } catch (e) {
+      env.reportError('OnBoardingScreen.next', e);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const pages = [
+    { image: 'assets/images/onboarding/onboarding1.png', title: t.onboard_title_1, description: t.onboard_content_1 },
+    {
+      image: snapshot.paid ? 'assets/images/onboarding/onboarding2.png' : 'assets/images/onboarding/onboarding2_normal.png',
+      title: t.onboard_title_2,
+      description: t.onboard_content_2,
+    },
+    { image: 'assets/images/onboarding/onboarding3.png', title: t.onboard_title_3, description: t.onboard_content_3 },
+    {
+      image: snapshot.paid ? 'assets/images/onboarding/onboarding4.png' : 'assets/images/onboarding/onboarding4_normal.png',
+      title: t.onboard_title_4,
+      description: t.onboard_content_4,
+    },
+  ];
+  const page = pages[Math.min(index, pageCount - 1)];
+
+  return (
+    <main className="onboarding-screen" data-page={index}>
+      <div className="onboarding-pager">
+        <ContentPageWidget
+          image={page.image}
+          title={page.title}
+          description={page.description}
+          index={index}
+          count={pageCount}
+          nextLabel={t.next}
+          pageLabel={`${index + 1} / ${pageCount}`}
+          onNext={() => void onNext()}
+          busy={busy}
+        />
+      </div>
+      <div className="onboarding-ads">{snapshot.firstUse ? adsWidget(index, controllers, snapshot.ad2, snapshot.ad4) : null}</div>
+    </main>
+  );
+}
+
+function adsWidget(index: number, c: Controllers, ad2: boolean, ad4: boolean) {
+  const gap = <div style={{ height: 'calc(16px * var(--h, 1))' }} />;
+  switch (index) {
+    case 0:
+      return <env.LargeNativeAd key="intro1" remoteKey="nativeIntro1" controller={c[0]} height={env.h(270)} />;
+    case 1:
+      return ad2 ? <env.LargeNativeAd key="intro2" remoteKey="nativeIntro2" controller={c[1]} height={env.h(270)} /> : gap;
+    case 2:
+      return <env.LargeNativeAd key="intro3" remoteKey="nativeIntro3" controller={c[2]} height={env.h(270)} />;
+    default:
+      return ad4 ? <env.LargeNativeAd key="intro4" remoteKey="nativeIntro4" controller={c[3]} height={env.h(270)} /> : gap;
+  }
+}

@@ -1,0 +1,141 @@
+import { useEffect, useRef } from 'react';
+import { useL10n, type AppLocalizations } from '../../l10n';
+import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
+import { useCubitState } from '../../shared/cubit/use_cubit';
+import * as env from '../splash/startup_env';
+import {
+  CameraPermissionCubit,
+  ContactPermissionCubit,
+  isAllowed,
+  PermissionTypeCubit,
+  StoragePermissionCubit,
+} from './cubit/permission_type_cubit';
+import './widget/permission.css';
+
+type PermissionType = env.PermissionType;
+
+/**
+ * Opens the in-app permission sheet for `type` and returns at once; `callback`
+ * runs once when the sheet has closed, however it closed.
+ */
+export function showModalPermission(callback: () => void, type: PermissionType): void {
+  env
+    .showBottomSheet((close) => <PermissionInAppScreen type={type} close={close} />)
+    .then(
+      () => callback(),
+      (e: unknown) => {
+        env.reportError('showModalPermission', e);
+        callback();
+      },
+    );
+}
+
+export function PermissionInAppScreen(props: { type: PermissionType; close: () => void }) {
+  env.useScreenView('PermissionInAppScreen');
+  return (
+    <BlocProvider
+      providers={[
+        provide(StoragePermissionCubit, () => new StoragePermissionCubit()),
+        provide(ContactPermissionCubit, () => new ContactPermissionCubit()),
+        provide(CameraPermissionCubit, () => new CameraPermissionCubit()),
+        provide(PermissionTypeCubit, () => new PermissionTypeCubit(props.type)),
+      ]}
+    >
+      <section className="permission-sheet" aria-labelledby="permission-sheet-title">
+        <PermissionInAppAppbar />
+        <PermissionInAppBody type={props.type} close={props.close} />
+      </section>
+    </BlocProvider>
+  );
+}
+
+export function PermissionInAppAppbar() {
+  const t = useL10n();
+  return (
+    <header className="permission-appbar">
+      <h2 id="permission-sheet-title">{t.permissionAccept}</h2>
+    </header>
+  );
+}
+
+const pictures: Record<PermissionType, string> = {
+  photo: 'assets/images/permission/permissionPhoto.png',
+  camera: 'assets/images/permission/permissionCamera.png',
+  contact: 'assets/images/permission/permissionContact.png',
+};
+
+function typeTitle(t: AppLocalizations, type: PermissionType): string {
+  return type === 'photo' ? t.permissionPhoto : type === 'contact' ? t.permissionContact : t.permissionCamera;
+}
+
+function PermissionInAppBody(props: { type: PermissionType; close: () => void }) {
+  const t = useL10n();
+  const typeCubit = useBloc(PermissionTypeCubit);
+  const state = useCubitState(typeCubit);
+  const storage = useBloc(StoragePermissionCubit);
+  const contact = useBloc(ContactPermissionCubit);
+  const camera = useBloc(CameraPermissionCubit);
+  const adVisibility = env.useAdVisibility();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const request = async (which: 'camera' | 'storage' | 'contact') => {
+    adVisibility.update(false);
+    try {
+      const status =
+        which === 'camera'
+          ? await env.permissions.requestCameraPermission(false)
+          : which === 'storage'
+            ? await env.permissions.requestStoragePermission(false)
+            : await env.permissions.requestContactPermission(false);
+      if (!mounted.current) return;
+      const allowed = isAllowed(status);
+      if (allowed) props.close();
+      (which === 'camera' ? camera : which === 'storage' ? storage : contact).update(allowed);
+    } catch (e) {
+      env.reportError('PermissionInAppScreen.request', e);
+    } finally {
+      adVisibility.update(true);
+    }
+  };
+
+  const allow = () => {
+    typeCubit.updateType(props.type);
+    const s = typeCubit.state;
+    if (props.type === 'photo') {
+      if (s.storageStatus === 'denied' || s.storageStatus === 'permanentlyDenied') void request('storage');
+    } else if (props.type === 'camera') {
+      if (s.cameraStatus === 'denied' || s.cameraStatus === 'permanentlyDenied') void request('camera');
+    } else {
+      void request('contact');
+    }
+  };
+
+  return (
+    <div className="permission-sheet__body">
+      <button type="button" className="permission-sheet__allow" onClick={allow}>
+        {typeTitle(t, props.type)}
+      </button>
+      <img className="permission-sheet__picture" src={pictures[state.type]} alt="" />
+      <CustomItem title={typeTitle(t, state.type)} select={t.permissionSelect} />
+      <env.CommonNativeAd adUnitKey="nativePopupPermission" remoteKey="nativePopupPermission" height={200} />
+    </div>
+  );
+}
+
+function CustomItem(props: { title: string; select: string }) {
+  return (
+    <div className="permission-item">
+      <div>
+        <p className="permission-item__select">{props.select}</p>
+        <p className="permission-item__title">{props.title}</p>
+      </div>
+      <img src="assets/images/permission/permissionSwitch.png" alt="" />
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../l10n';
+import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
+import { useCubitState } from '../../shared/cubit/use_cubit';
+import type { ValueCubit } from '../../shared/cubit/cubit';
+import { BussinessRoute, HomeRoute } from '../../config/router/app_routes';
+import * as env from '../splash/startup_env';
+import { CameraPermissionCubit, ContactPermissionCubit, isAllowed, StoragePermissionCubit } from './cubit/permission_type_cubit';
+import { useAppResumed } from './widget/use_app_resumed';
+import './widget/permission.css';
+
+/** The one-time permission intro of the first run. */
+export function PermissionScreen() {
+  env.useScreenView('PermissionScreen');
+  return (
+    <BlocProvider
+      providers={[
+        provide(ContactPermissionCubit, () => new ContactPermissionCubit()),
+        provide(StoragePermissionCubit, () => new StoragePermissionCubit()),
+        provide(CameraPermissionCubit, () => new CameraPermissionCubit()),
+      ]}
+    >
+      <main className="permission-screen">
+        <PermissionAppbar />
+        <PermissionBody />
+      </main>
+    </BlocProvider>
+  );
+}
+
+export function PermissionAppbar() {
+  const t = useL10n();
+  return (
+    <header className="permission-appbar">
+      <h1>{t.permission}</h1>
+    </header>
+  );
+}
+
+type Kind = 'contact' | 'storage' | 'camera';
+
+function PermissionBody() {
+  const t = useL10n();
+  const router = env.useRouter();
+  const adVisibility = env.useAdVisibility();
+  const holders: Record<Kind, ValueCubit<boolean>> = {
+    contact: useBloc(ContactPermissionCubit),
+    storage: useBloc(StoragePermissionCubit),
+    camera: useBloc(CameraPermissionCubit),
+  };
+  const mounted = useRef(true);
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkPermission = useCallback(async () => {
+    try {
+      const contact = await env.permissions.checkContactPermission();
+      if (mounted.current) {
+        holders.contact.update(isAllowed(contact));
+        adVisibility.update(true);
+      }
+      const storage = await env.permissions.checkStoragePermission();
+      if (mounted.current) holders.storage.update(isAllowed(storage));
+      const camera = await env.permissions.checkCameraPermission();
+      if (mounted.current) holders.camera.update(isAllowed(camera));
+    } catch (e) {
+      env.reportError('PermissionScreen.checkPermission', e);
+    }
+    // the holders are stable for the life of the route
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void checkPermission();
+  }, [checkPermission]);
+  useAppResumed(() => void checkPermission());
+
+  const onSwitchChanged = async (kind: Kind, value: boolean) => {
+    if (!value) return;
+    adVisibility.update(false);
+    try {
+      const status =
+        kind === 'contact'
+          ? await env.permissions.requestContactPermission(true)
+          : kind === 'storage'
+            ? await env.permissions.requestStoragePermission(true)
+            : await env.permissions.requestCameraPermission(true);
+      if (mounted.current) holders[kind].update(isAllowed(status));
+    } catch (e) {
+      env.reportError('PermissionScreen.request', e);
+    } finally {
+      if (mounted.current) adVisibility.update(true);
+    }
+  };
+
+  const tapContinue = async () => {
+    if (leaving) return;
+    setLeaving(true);
+    try {
+      const saved = await env.prefs.getIsSaveBussiness();
+      await env.prefs.saveIsPassPermission();
+      if (mounted.current) router.replaceAll([saved ? new HomeRoute(undefined) : new BussinessRoute()]);
+    } catch (e) {
+      env.reportError('PermissionScreen.continue', e);
+      if (mounted.current) setLeaving(false);
+    }
+  };
+
+  return (
+    <div className="permission-body">
+      <img className="permission-body__picture" src="assets/images/permission/permission.png" alt="" />
+      <p className="permission-body__message">{t.permissionMessage}</p>
+      <PermissionRow holder={holders.contact} label={t.permissionContact} onChanged={(v) => void onSwitchChanged('contact', v)} />
+      <PermissionRow holder={holders.storage} label={t.permissionPhoto} onChanged={(v) => void onSwitchChanged('storage', v)} />
+      <PermissionRow holder={holders.camera} label={t.permissionCamera} onChanged={(v) => void onSwitchChanged('camera', v)} />
+      {env.global().isPaidNetwork ? <env.CommonNativeAd adUnitKey="nativePermission" remoteKey="nativePermission" height={160} /> : null}
+      <div className="permission-space" />
+      <button type="button" className="permission-continue" onClick={() => void tapContinue()} disabled={leaving}>
+        {t.permissionContinue}
+      </button>
+    </div>
+  );
+}
+
+function PermissionRow(props: { holder: ValueCubit<boolean>; label: string; onChanged: (value: boolean) => void }) {
+  const value = useCubitState(props.holder);
+  return (
+    <div className="permission-row">
+      <span>{props.label}</span>
+      <env.CustomSwitch value={value} onChanged={props.onChanged} label={props.label} />
+    </div>
+  );
+}

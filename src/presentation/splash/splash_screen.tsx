@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../l10n';
+import { HomeRoute, LanguageRoute, LanguageRouteArgs, WelcomeBackRoute } from '../../config/router/app_routes';
+import type { StoreUpdateChecker } from '../../platform/update/store_update_checker';
+import { UpdateDialog } from '../update/update_dialog';
+import * as env from './startup_env';
+import { createSplashSteps } from './splash_steps';
+import { runStartup, type FirstScreen } from './startup_sequence';
+import { startupTimeouts } from './startup_test_hooks';
+import { SplashView } from './widget/splash_view';
+import '../update/update_dialog.css';
+
+interface Prompt {
+  readonly checker: StoreUpdateChecker;
+  readonly resume: () => Promise<void>;
+}
+
+/** The first route: runs the rest of start-up behind a progress bar, then replaces itself with the first screen. */
+export function SplashScreen() {
+  env.useScreenView('SplashScreen');
+  const t = useL10n();
+  const router = env.useRouter();
+  const [progress, setProgress] = useState(0);
+  const [prompt, setPrompt] = useState<Prompt | null>(null);
+  const [waitingForReturn, setWaitingForReturn] = useState<(() => Promise<void>) | null>(null);
+  const started = useRef(false);
+  const mounted = useRef(true);
+  const routerRef = useRef(router);
+  routerRef.current = router;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const controllers: { language?: env.NativeAdController; select?: env.NativeAdController } = {};
+    const open = (screen: FirstScreen) => {
+      setPrompt(null);
+      const r = routerRef.current;
+      if (screen === 'home') r.replace(new HomeRoute(undefined));
+      else if (screen === 'welcomeBack') r.replace(new WelcomeBackRoute());
+      else
+        r.replace(
+          new LanguageRoute(
+            new LanguageRouteArgs({
+              isFirst: true,
+              nativeAdLanguageController: controllers.language,
+              nativeAdLanguageSelectController: controllers.select,
+            }),
+          ),
+        );
+      // Controllers that the first screen does not take are dropped here.
+      if (screen !== 'language') {
+        controllers.language?.dispose();
+        controllers.select?.dispose();
+      }
+    };
+    const steps = createSplashSteps({
+      setProgress: (v) => {
+        if (mounted.current) setProgress(v);
+      },
+      controllers,
+      showUpdatePrompt: (checker, resume) => setPrompt({ checker, resume }),
+      openFirstScreen: open,
+    });
+    runStartup(steps, startupTimeouts());
+  }, []);
+
+  // After Update the store listing is open; start-up goes on when the user comes back.
+  useEffect(() => {
+    if (!waitingForReturn) return;
+    return env.onNextReturn(() => {
+      setWaitingForReturn(null);
+      void waitingForReturn();
+    });
+  }, [waitingForReturn]);
+
+  const title = __FLAVOR__ === 'dev' ? `${env.appTitle} Dev` : env.appTitle;
+  return (
+    <>
+      <SplashView title={title} progress={progress} loadingText={t.loading} adsNote={t.thisActionCanContainAds} />
+      {prompt ? (
+        <div className="update-layer" onKeyDown={(e) => e.key === 'Escape' && e.stopPropagation()}>
+          <UpdateDialog
+            checker={prompt.checker}
+            languageCode={env.currentLanguageCode()}
+            onLater={() => {
+              setPrompt(null);
+              void prompt.resume();
+            }}
+            onUpdated={() => {
+              setPrompt(null);
+              setWaitingForReturn(() => prompt.resume);
+            }}
+          />
+        </div>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,166 @@
+/**
+ * What the start-up screens use of the rest of the app, gathered in one
+ * place: the router, process-wide values, preferences, remote switches, ads,
+ * permissions and the platform.
+ */
+import { createElement, type ReactNode } from 'react';
+import { useBloc } from '../../config/provider/bloc_provider';
+import { AdVisibilityCubit, LanguageCubit } from '../../app/app_cubits';
+import { getChosenLanguage, getCurrentLanguage, languageFromLocale, type Language } from '../../l10n';
+export { appTitle } from '../../l10n';
+
+// ---- pending wiring: replaced by the real services as they land ----
+export interface NativeAdController {
+  load(): Promise<void>;
+  dispose(): void;
+}
+export type PermissionType = 'photo' | 'camera' | 'contact';
+export type PermissionStatus = 'denied' | 'granted' | 'limited' | 'permanentlyDenied' | 'restricted' | 'provisional';
+export type AdKey = string;
+
+export function useScreenView(_name: string): void {}
+export function useRouter(): {
+  replace(route: unknown): void;
+  replaceAll(routes: unknown[]): void;
+  pop(): void;
+} {
+  throw new Error('router not wired');
+}
+const globalValues = { isFirstUseApp: true, isPaidNetwork: false, sdkInt: 0 };
+export function global() {
+  return globalValues;
+}
+export const prefs = {
+  getIsFirstUseApp: async () => true,
+  saveIsFirstUseApp: async () => {},
+  getIsPassPermission: async () => false,
+  saveIsPassPermission: async () => {},
+  getIsSaveBussiness: async () => false,
+};
+export const permissions = {
+  checkContactPermission: async (): Promise<PermissionStatus> => 'denied',
+  checkStoragePermission: async (): Promise<PermissionStatus> => 'denied',
+  checkCameraPermission: async (): Promise<PermissionStatus> => 'denied',
+  requestContactPermission: async (_g: boolean): Promise<PermissionStatus> => 'denied',
+  requestStoragePermission: async (_g: boolean): Promise<PermissionStatus> => 'denied',
+  requestCameraPermission: async (_g: boolean): Promise<PermissionStatus> => 'denied',
+};
+export function isShowAd(_key: AdKey): boolean {
+  return false;
+}
+export function checkAdAvailability(_key: AdKey): boolean {
+  return false;
+}
+export function remoteBool(_key: string): boolean {
+  return false;
+}
+export function adsOn(): boolean {
+  return false;
+}
+export function versionAllowsAds(): boolean {
+  return false;
+}
+export function isMultipleLoadIntroAd(): boolean {
+  return false;
+}
+export function switchAdsOff(): void {}
+export function makeNativeAdController(_unit: AdKey, _factory: string): NativeAdController | undefined {
+  return undefined;
+}
+export async function showInterAd(_unit: AdKey, _force: boolean): Promise<void> {}
+export async function showInterSplashAd(c: { onNotShown(): void }): Promise<void> {
+  c.onNotShown();
+}
+export function initAppOpenAd(): void {}
+export function hasInternet(): boolean {
+  return true;
+}
+export async function networkInitial(): Promise<boolean> {
+  return true;
+}
+export function initCrashReporting(): void {}
+export async function loadAdUnitId(): Promise<void> {}
+export async function initRemoteConfig(): Promise<void> {}
+export async function initializeAds(): Promise<void> {}
+export function subscribeAdRevenue(): void {}
+export async function initGlobalData(): Promise<void> {}
+export function LargeNativeAd(_p: { remoteKey: AdKey; controller?: NativeAdController; height: number }): ReactNode {
+  return null;
+}
+export function CommonNativeAd(_p: { adUnitKey: AdKey; remoteKey: AdKey; height: number }): ReactNode {
+  return null;
+}
+export function CustomSwitch(p: { value: boolean; onChanged: (v: boolean) => void; label: string }): ReactNode {
+  return createElement('input', {
+    type: 'checkbox',
+    role: 'switch',
+    'aria-label': p.label,
+    checked: p.value,
+    onChange: (e: { currentTarget: HTMLInputElement }) => p.onChanged(e.currentTarget.checked),
+  });
+}
+export function showToast(_text: string): void {}
+export function showBottomSheet(_build: (close: () => void) => ReactNode): Promise<void> {
+  return Promise.resolve();
+}
+export function h(v: number): number {
+  return v;
+}
+export function updateAlertStore() {
+  return {
+    getString: (k: string) => localStorage.getItem(k),
+    setString: (k: string, v: string) => localStorage.setItem(k, v),
+  };
+}
+export function installedVersion(): string {
+  return '1.0.0';
+}
+export function openUrl(url: string): void {
+  window.open(url, '_blank', 'noopener');
+}
+/** Calls `onReturn` once when the app comes back to the foreground; returns the cancel. */
+export function onNextReturn(onReturn: () => void): () => void {
+  let left = false;
+  const onChange = () => {
+    if (document.visibilityState === 'hidden') left = true;
+    else if (left) {
+      document.removeEventListener('visibilitychange', onChange);
+      onReturn();
+    }
+  };
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+export function reportError(where: string, error: unknown): void {
+  console.error(where, error);
+}
+// ---- end of pending wiring ----
+
+export function useAdVisibility(): AdVisibilityCubit {
+  return useBloc(AdVisibilityCubit);
+}
+
+export function useLanguageCubit(): LanguageCubit {
+  return useBloc(LanguageCubit);
+}
+
+/** The language the user chose (kept across starts), or undefined while the device language is followed. */
+export function chosenLanguage(): Language | undefined {
+  return getChosenLanguage();
+}
+
+export function deviceLanguage(): Language {
+  return languageFromLocale(typeof navigator === 'undefined' ? '' : navigator.language);
+}
+
+export function currentLanguageCode(): string {
+  return getCurrentLanguage().code;
+}
+
+let languageCubitRef: LanguageCubit | null = null;
+export function bindLanguageCubit(cubit: LanguageCubit): void {
+  languageCubitRef = cubit;
+}
+export function setLanguage(language: Language): void {
+  languageCubitRef?.update(language);
+}

@@ -1,0 +1,54 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import type { StoreUpdateChecker } from '../../platform/update/store_update_checker';
+import { fillUpdateBody, updateMessagesFor } from './update_messages';
+import './update_dialog.css';
+
+export interface UpdateDialogProps {
+  readonly checker: StoreUpdateChecker;
+  readonly languageCode: string;
+  /** Start-up goes on (the prompt's Later). */
+  readonly onLater: () => void;
+  /** The user went to the store listing. */
+  readonly onUpdated: () => void;
+}
+
+/**
+ * The update prompt: a card drawn while the checker reports the prompt as due.
+ * Its layer is not closed by a tap outside or by back; the opener removes it.
+ */
+export function UpdateDialog({ checker, languageCode, onLater, onUpdated }: UpdateDialogProps) {
+  const state = useSyncExternalStore(
+    (l) => checker.subscribe(l),
+    () => checker.state,
+  );
+  useEffect(() => {
+    void checker.initialize();
+  }, [checker]);
+  if (!state.versionInfo || !checker.shouldDisplayUpgrade()) return null;
+  const m = updateMessagesFor(languageCode);
+  const info = state.versionInfo;
+  const body = fillUpdateBody(m.body, { appName: info.appName, storeVersion: info.storeVersion, installedVersion: info.installedVersion });
+  const later = () => {
+    void checker.saveLastAlerted();
+    onLater();
+  };
+  const update = () => {
+    void checker.saveLastAlerted();
+    void checker.sendUserToAppStore();
+    onUpdated();
+  };
+  return (
+    <div className="update-card" role="alertdialog" aria-modal="true" aria-labelledby="update-title" aria-describedby="update-body">
+      <h2 id="update-title" className="update-card__title">{m.title}</h2>
+      <img className="update-card__icon" src="assets/icons/update.svg" alt="" />
+      <p id="update-body" className="update-card__body">{body}</p>
+      <p className="update-card__prompt">{m.prompt}</p>
+      <button type="button" className="update-card__update" onClick={update} autoFocus>
+        {m.buttonUpdate}
+      </button>
+      <button type="button" className="update-card__later" onClick={later}>
+        {m.buttonLater}
+      </button>
+    </div>
+  );
+}

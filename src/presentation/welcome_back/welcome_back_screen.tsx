@@ -1,0 +1,34 @@
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../l10n';
+import { HomeRoute, HomeRouteArgs } from '../../config/router/app_routes';
+import * as env from '../splash/startup_env';
+import './welcome_back.css';
+
+/** Greets a returning user; its button leads home with the home native ad it started loading. */
+export function WelcomeBackScreen() {
+  env.useScreenView('WelcomeBackScreen');
+  const t = useL10n();
+  const router = env.useRouter();
+  // The controller passes to home with the navigation; this screen does not dispose it.
+  const [controller] = useState(() => env.makeNativeAdController('nativeHome', 'mediumNative'));
+  const loadStarted = useRef(false);
+  useEffect(() => {
+    if (loadStarted.current || !controller || !env.isShowAd('nativeHome')) return;
+    loadStarted.current = true;
+    controller.load().catch((e: unknown) => env.reportError('WelcomeBackScreen.loadNativeHomeAd', e));
+  }, [controller]);
+  const getStarted = () => {
+    router.replaceAll([new HomeRoute(new HomeRouteArgs({ nativeAdHomeController: controller }))]);
+  };
+  return (
+    <main className="welcome-back">
+      <p className="welcome-back__welcome">{t.welcome}</p>
+      <h1 className="welcome-back__invoices">{t.invoices}</h1>
+      <img className="welcome-back__picture" src="assets/images/welcome.png" alt="" />
+      <div className="welcome-back__space" />
+      <button type="button" className="welcome-back__start" onClick={getStarted}>
+        {t.getStart}
+      </button>
+    </main>
+  );
+}
