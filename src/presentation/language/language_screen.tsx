@@ -1,50 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { ArrowLeft, Check } from 'lucide-react';
 import { Language, useL10n } from '../../l10n';
-import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
+import { useBloc } from '../../config/provider/bloc_provider';
 import { useCubitState } from '../../shared/cubit/use_cubit';
-import { ValueCubit } from '../../shared/cubit/cubit';
-import { LanguageRouteArgs, OnBoardingRoute, OnBoardingRouteArgs } from '../../config/router/app_routes';
+import { LanguageSelectCubit, LanguageButtonCubit } from '../../config/router/route_holders';
+import { OnBoardingRoute, OnBoardingRouteArgs, type LanguageRouteArgs } from '../../config/router/app_routes';
+import type { RouteScreenProps } from '../../config/router/route_pages';
 import * as env from '../splash/startup_env';
 import { orderWithSuggestion } from './language_order';
 import { preloadOnboardingAds, type OnboardingControllers } from './onboarding_preload';
 import { LanguageList } from './widget/language_list';
 import './widget/language.css';
 
-/** The language picked on the screen, before it is accepted. */
-export class LanguageSelectCubit extends ValueCubit<Language | undefined> {
-  static readonly displayName = 'LanguageSelectCubit';
-}
-
-/** Whether a language has been picked on the screen. */
-export class LanguageSelectionMadeCubit extends ValueCubit<boolean> {
-  static readonly displayName = 'LanguageSelectionMadeCubit';
-}
-
-/** Wraps the screen with its two holders: in settings mode they start at the language in use. */
-export function LanguageScreenRoute(props: { args?: LanguageRouteArgs }) {
-  const args = props.args ?? new LanguageRouteArgs();
-  const [initial] = useState(() => (args.isFirst ? undefined : env.chosenLanguage()));
-  return (
-    <BlocProvider
-      providers={[
-        provide(LanguageSelectCubit, () => new LanguageSelectCubit(initial)),
-        provide(LanguageSelectionMadeCubit, () => new LanguageSelectionMadeCubit(initial !== undefined)),
-      ]}
-    >
-      <LanguageScreen {...args} />
-    </BlocProvider>
-  );
-}
-
 type Ctl = env.NativeAdController;
 
-export function LanguageScreen(props: LanguageRouteArgs) {
+/** The language choice, on the first run (with the splash's native ads) or from settings. */
+export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteArgs>) {
   env.useScreenView('LanguageScreen');
   const t = useL10n();
   const router = env.useRouter();
+  const languageCubit = env.useLanguageCubit();
   const selectCubit = useBloc(LanguageSelectCubit);
-  const madeCubit = useBloc(LanguageSelectionMadeCubit);
+  const madeCubit = useBloc(LanguageButtonCubit);
   const selected = useCubitState(selectCubit);
   const made = useCubitState(madeCubit);
   const [firstUse] = useState(() => env.global().isFirstUseApp);
@@ -106,7 +83,7 @@ export function LanguageScreen(props: LanguageRouteArgs) {
       return;
     }
     if (accepting) return;
-    env.setLanguage(language);
+    languageCubit.update(language);
     if (!props.isFirst) {
       router.pop();
       return;

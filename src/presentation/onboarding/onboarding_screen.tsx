@@ -1,37 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n';
-import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
+import { useBloc } from '../../config/provider/bloc_provider';
 import { useCubitState } from '../../shared/cubit/use_cubit';
-import { ValueCubit } from '../../shared/cubit/cubit';
-import { BussinessRoute, OnBoardingRouteArgs, PermissionRoute, WelcomeBackRoute } from '../../config/router/app_routes';
+import { OnBoardingPageCubit } from '../../config/router/route_holders';
+import { BussinessRoute, PermissionRoute, WelcomeBackRoute, type OnBoardingRouteArgs } from '../../config/router/app_routes';
+import type { RouteScreenProps } from '../../config/router/route_pages';
 import * as env from '../splash/startup_env';
 import { controllerToLoadOn, getStarted, nextAction } from './onboarding_flow';
 import { ContentPageWidget } from './widget/content_page_widget';
 import './widget/onboarding.css';
 
-/** The page index of onboarding. */
-export class OnBoardingPageCubit extends ValueCubit<number> {
-  static readonly displayName = 'OnBoardingPageCubit';
-  constructor() {
-    super(0);
-  }
-}
-
 const pageCount = 4;
-
-/** Wraps the screen with its page index holder. */
-export function OnBoardingScreenRoute(props: { args?: OnBoardingRouteArgs }) {
-  return (
-    <BlocProvider providers={[provide(OnBoardingPageCubit, () => new OnBoardingPageCubit())]}>
-      <OnBoardingScreen {...(props.args ?? new OnBoardingRouteArgs())} />
-    </BlocProvider>
-  );
-}
 
 type Controllers = readonly [env.NativeAdController | undefined, env.NativeAdController | undefined, env.NativeAdController | undefined, env.NativeAdController | undefined];
 
 /** The four-page introduction of the first run. It owns the four native-ad controllers it was given. */
-export function OnBoardingScreen(props: OnBoardingRouteArgs) {
+export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRouteArgs>) {
   env.useScreenView('OnBoardingScreen');
   const t = useL10n();
   const router = env.useRouter();

@@ -6,7 +6,13 @@
 import { createElement, type ReactNode } from 'react';
 import { useBloc } from '../../config/provider/bloc_provider';
 import { AdVisibilityCubit, LanguageCubit } from '../../app/app_cubits';
-import { getChosenLanguage, getCurrentLanguage, languageFromLocale, type Language } from '../../l10n';
+import { getCurrentLanguage, languageFromLocale, type Language } from '../../l10n';
+import { Global } from '../../global/global';
+export { useRouter } from '../../config/router/router_hooks';
+
+export function global(): Global {
+  return Global.instance;
+}
 export { appTitle } from '../../l10n';
 
 // ---- pending wiring: replaced by the real services as they land ----
@@ -19,17 +25,6 @@ export type PermissionStatus = 'denied' | 'granted' | 'limited' | 'permanentlyDe
 export type AdKey = string;
 
 export function useScreenView(_name: string): void {}
-export function useRouter(): {
-  replace(route: unknown): void;
-  replaceAll(routes: unknown[]): void;
-  pop(): void;
-} {
-  throw new Error('router not wired');
-}
-const globalValues = { isFirstUseApp: true, isPaidNetwork: false, sdkInt: 0 };
-export function global() {
-  return globalValues;
-}
 export const prefs = {
   getIsFirstUseApp: async () => true,
   saveIsFirstUseApp: async () => {},
@@ -144,23 +139,11 @@ export function useLanguageCubit(): LanguageCubit {
   return useBloc(LanguageCubit);
 }
 
-/** The language the user chose (kept across starts), or undefined while the device language is followed. */
-export function chosenLanguage(): Language | undefined {
-  return getChosenLanguage();
-}
-
 export function deviceLanguage(): Language {
-  return languageFromLocale(typeof navigator === 'undefined' ? '' : navigator.language);
+  return languageFromLocale(Global.defaultLocale);
 }
 
 export function currentLanguageCode(): string {
   return getCurrentLanguage().code;
 }
 
-let languageCubitRef: LanguageCubit | null = null;
-export function bindLanguageCubit(cubit: LanguageCubit): void {
-  languageCubitRef = cubit;
-}
-export function setLanguage(language: Language): void {
-  languageCubitRef?.update(language);
-}
