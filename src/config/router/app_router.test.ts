@@ -1,0 +1,187 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ProviderScope, provide } from '../provider/bloc_provider';
+import { ValueCubit } from '../../shared/cubit/cubit';
+import { AppRouter, type NavigatorObserver } from './app_router';
+import {
+  HomeRoute,
+  InvoiceRoute,
+  NoteRoute,
+  NoteRouteArgs,
+  PaymentsRoute,
+  SettingRoute,
+  SplashRoute,
+  TaxRoute,
+  TaxRouteArgs,
+  ClientRouteArgs,
+  PaymentsRouteArgs,
+  InvoiceCreateRouteArgs,
+} from './app_routes';
+import { MainRouteObserver, RouteObserver } from './route_observer';
+import { setLogger, MyLogger } from '../logger/logger';
+
+function started(): AppRouter {
+  const router = new AppRouter();
+  router.start();
+  return router;
+}
+
+describe('AppRouter stack', () => {
+  it('starts with the splash route only, and refuses to pop the last page', () => {
+    const router = started();
+    expect(router.routeNames).toEqual(['SplashRoute']);
+    expect(router.canPop()).toBe(false);
+    expect(router.pop('x')).toBe(false);
+    expect(router.back()).toBe(false);
+    expect(router.routeNames).toEqual(['SplashRoute']);
+  });
+
+  it('push resolves with the popped result; back resolves with nothing', async () => {
+    const router = started();
+    const note = router.push(new NoteRoute(new NoteRouteArgs({ note: 'a' })));
+    expect(router.routeNames).toEqual(['SplashRoute', 'NoteRoute']);
+    router.pop('typed note');
+    await expect(note).resolves.toBe('typed note');
+
+    const again = router.push(new NoteRoute());
+    expect(router.back()).toBe(true);
+    await expect(again).resolves.toBeUndefined();
+  });
+
+  it.each<[string, () => NoteRoute | PaymentsRoute, unknown]>([
+    ['a number from a text route', () => new NoteRoute(), 42],
+    ['an object from a list route', () => new PaymentsRoute(), { amount: 1 }],
+  ])('drops a result of the wrong type: %s', async (_name, make, value) => {
+    const router = started();
+    const pending = router.push<unknown>(make());
+    router.pop(value);
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('ignores a result for a page that is no longer on the stack', async () => {
+    const router = started();
+    const note = router.push(new NoteRoute());
+    const stale = router.current!.id;
+    const tax = router.replace(new TaxRoute(new TaxRouteArgs({ taxModel: {} })));
+    await expect(note).resolves.toBeUndefined();
+    expect(router.popEntry(stale, 'late')).toBe(false);
+    expect(router.routeNames).toEqual(['SplashRoute', 'TaxRoute']);
+    router.pop();
+    await expect(tax).resolves.toBeUndefined();
+  });
+
+  it('replace and replaceAll settle the promises of the pages they remove', async () => {
+    const router = started();
+    const first = router.push(new NoteRoute());
+    const replaced = router.replace(new TaxRoute(new TaxRouteArgs({ taxModel: {} })));
+    await expect(first).resolves.toBeUndefined();
+    expect(router.routeNames).toEqual(['SplashRoute', 'TaxRoute']);
+
+    const dialog = router.openOverlay('dialog', () => null);
+    await router.replaceAll([new HomeRoute()]);
+    await expect(replaced).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(router.routeNames).toEqual(['HomeRoute']);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('closes the holders of a page when it leaves the stack', async () => {
+    const router = started();
+    void router.push(new SettingRoute());
+    const page = router.current!;
+    page.scope = new ProviderScope(null, [provide(ValueCubit, () => new ValueCubit(1))]);
+    const cubit = page.scope.lookup(ValueCubit)!;
+    router.pop();
+    expect(cubit.isClosed).toBe(true);
+  });
+});
+
+describe('back handling', () => {
+  it('closes the top overlay first, then asks the interceptors, then pops', async () => {
+    const router = started();
+    void router.push(new SettingRoute());
+    const page = router.current!;
+    let intercept = true;
+    const interceptor = vi.fn(() => intercept);
+    router.addInterceptor(page.id, interceptor);
+    const sheet = router.openOverlay('sheet', () => null);
+
+    expect(router.back()).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(interceptor).not.toHaveBeenCalled();
+
+    expect(router.back()).toBe(true);
+    expect(interceptor).toHaveBeenCalledTimes(1);
+    expect(router.routeNames).toEqual(['SplashRoute', 'SettingRoute']);
+
+    intercept = false;
+    expect(router.back()).toBe(true);
+    expect(router.routeNames).toEqual(['SplashRoute']);
+  });
+
+  it('pop with a value closes an open dialog with that value', async () => {
+    const router = started();
+    const dialog = router.openOverlay<boolean>('dialog', () => null);
+    expect(router.canPop()).toBe(true);
+    router.pop(true);
+    await expect(dialog).resolves.toBe(true);
+    expect(router.routeNames).toEqual(['SplashRoute']);
+  });
+});
+
+describe('observers', () => {
+  it('log every push by route name, never by its arguments', () => {
+    const lines: string[] = [];
+    setLogger(new MyLogger({ shouldLog: () => true }, { debug: (m: string) => lines.push(m), error: () => {} }));
+    const router = new AppRouter();
+    router.setObservers(() => [new MainRouteObserver()]);
+    router.start();
+    void router.push(new InvoiceRoute());
+    expect(lines).toEqual(['from null to SplashRoute', 'from SplashRoute to InvoiceRoute']);
+    setLogger(null);
+  });
+
+  it('tell a subscribed screen when a page is pushed over it and popped again', () => {
+    const observer = new RouteObserver();
+    const router = new AppRouter();
+    router.setObservers(() => [observer]);
+    router.start();
+    const events: string[] = [];
+    observer.subscribe(
+      { didPush: () => events.push('push'), didPushNext: () => events.push('covered'), didPopNext: () => events.push('uncovered') },
+      router.current!,
+    );
+    void router.push(new SettingRoute());
+    void router.openOverlay('dialog', () => null);
+    router.pop();
+    router.pop();
+    expect(events).toEqual(['push', 'covered', 'uncovered']);
+  });
+
+  it('report replace-all as removals and pushes', async () => {
+    const calls: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (r, p) => calls.push(`push ${r.name} over ${p?.name ?? 'null'}`),
+      didRemove: (r) => calls.push(`remove ${r.name}`),
+    };
+    const router = new AppRouter();
+    router.setObservers(() => [observer]);
+    router.start();
+    await router.replaceAll([new HomeRoute()]);
+    expect(calls).toEqual(['push SplashRoute over null', 'remove SplashRoute', 'push HomeRoute over null']);
+  });
+});
+
+describe('arguments records', () => {
+  it('fill in defaults and write their text form', () => {
+    expect(new ClientRouteArgs().toString()).toBe('ClientRouteArgs{key: null, isSelect: false}');
+    expect(new NoteRouteArgs({ note: 'hi' }).toString()).toBe('NoteRouteArgs{note: hi, key: null}');
+    const invoice = new InvoiceCreateRouteArgs({ invoice: {}, invoiceIds: ['a', 'b'] });
+    expect([invoice.isCreate, invoice.isDuplicate, invoice.clients, invoice.length]).toEqual([true, false, [], undefined]);
+    expect(new PaymentsRouteArgs({ paid: 3 }).paid).toBe(3);
+  });
+
+  it('route values carry their name and no path, query or fragment', () => {
+    const r = new SplashRoute();
+    expect([r.routeName, r.pathParams, r.queryParams, r.fragment]).toEqual(['SplashRoute', {}, {}, '']);
+  });
+});

@@ -1,0 +1,50 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { AppRouter, BackInterceptor, OverlayEntry, RouteHandle } from './app_router';
+
+export const RouterContext = createContext<AppRouter | null>(null);
+export const RouteHandleContext = createContext<RouteHandle | null>(null);
+export const OverlayContext = createContext<OverlayEntry | null>(null);
+
+/** The app's router (from any screen, dialog or sheet). */
+export function useRouter(): AppRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter outside the router');
+  return router;
+}
+
+/** The page this component belongs to (for dialogs and sheets: the page under them). */
+export function useRouteHandle(): RouteHandle {
+  const handle = useContext(RouteHandleContext);
+  if (!handle) throw new Error('useRouteHandle outside a page');
+  return handle;
+}
+
+/** The overlay this component is rendered in, if any. */
+export function useOverlayEntry(): OverlayEntry | null {
+  return useContext(OverlayContext);
+}
+
+/** The router's stack, re-rendering on every change. */
+export function useRouterStack(router: AppRouter) {
+  return useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.stack,
+    () => router.stack,
+  );
+}
+
+/**
+ * Lets the screen take the system back before its page pops: `handler`
+ * returns true when it handled the back (for example by asking first).
+ */
+export function useBackInterceptor(handler: BackInterceptor, enabled = true): void {
+  const router = useRouter();
+  const handle = useRouteHandle();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!enabled) return;
+    return router.addInterceptor(handle.id, () => latest.current());
+  }, [router, handle.id, enabled]);
+}
+
