@@ -1,0 +1,2 @@
+export { SharedPreferencesManager, PrefKey } from './shared_preferences_manager';
+export { PreferenceKeys } from './preference_keys';

@@ -1,0 +1,29 @@
+import { InMemoryPreferenceStore } from './in_memory_preference_store';
+import { LocalStoragePreferenceStore } from './local_storage_preference_store';
+import type { PreferenceStore } from './preference_store';
+
+export type { PreferenceStore, PreferenceValue } from './preference_store';
+export { InMemoryPreferenceStore } from './in_memory_preference_store';
+export { LocalStoragePreferenceStore } from './local_storage_preference_store';
+
+let store: PreferenceStore | undefined;
+
+function defaultStore(): PreferenceStore {
+  try {
+    if (typeof window !== 'undefined' && window.localStorage) return new LocalStoragePreferenceStore(window.localStorage);
+  } catch {
+    // localStorage refused (e.g. blocked storage): fall back to memory below.
+  }
+  return new InMemoryPreferenceStore();
+}
+
+/** The app's preference store: localStorage in the browser unless another one was set. */
+export function getPreferenceStore(): Promise<PreferenceStore> {
+  store ??= defaultStore();
+  return Promise.resolve(store);
+}
+
+/** Replaces the preference store (tests use an `InMemoryPreferenceStore`). */
+export function setPreferenceStore(next: PreferenceStore): void {
+  store = next;
+}

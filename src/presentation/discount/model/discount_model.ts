@@ -1,0 +1,36 @@
+import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
+import type { DiscountEnum } from '../enum/discount_enum';
+
+export interface DiscountModelFields {
+  type?: DiscountEnum | null;
+  value?: number | null;
+}
+
+/** A document's discount. */
+export class DiscountModel {
+  readonly type?: DiscountEnum;
+  /** The percent number (percentage) or the money amount (flat amount). */
+  readonly value?: number;
+
+  constructor(f: DiscountModelFields = {}) {
+    this.type = f.type ?? undefined;
+    this.value = f.value ?? undefined;
+    Object.freeze(this);
+  }
+
+  /** A copy with `type` (kept when absent) and the same value. */
+  copyWith(type?: DiscountEnum | null): DiscountModel {
+    return new DiscountModel({ type: type ?? this.type, value: this.value });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof DiscountModel && fieldsEqual([this.type, this.value], [other.type, other.value]))
+    );
+  }
+
+  get hashCode(): number {
+    return hashFields('DiscountModel', [this.type, this.value]);
+  }
+}

@@ -1,0 +1,31 @@
+import { AppEnum } from '../../../shared/helpers/app_enum';
+
+/** An older set of payment kinds, kept only so that stored values of it still read. */
+export class MarkPaidEnum extends AppEnum {
+  static readonly bankTransfer = new MarkPaidEnum(0, 'bankTransfer');
+  static readonly cash = new MarkPaidEnum(1, 'cash');
+  static readonly check = new MarkPaidEnum(2, 'check');
+  static readonly credit = new MarkPaidEnum(3, 'credit');
+  static readonly paypal = new MarkPaidEnum(4, 'paypal');
+  static readonly peerToPayment = new MarkPaidEnum(5, 'peerToPayment');
+  static readonly pointToSystem = new MarkPaidEnum(6, 'pointToSystem');
+
+  static readonly values: readonly MarkPaidEnum[] = Object.freeze([
+    MarkPaidEnum.bankTransfer,
+    MarkPaidEnum.cash,
+    MarkPaidEnum.check,
+    MarkPaidEnum.credit,
+    MarkPaidEnum.paypal,
+    MarkPaidEnum.peerToPayment,
+    MarkPaidEnum.pointToSystem,
+  ]);
+
+  private constructor(index: number, name: string) {
+    super(index, name);
+    Object.freeze(this);
+  }
+
+  get enumName(): string {
+    return 'MarkPaidEnum';
+  }
+}

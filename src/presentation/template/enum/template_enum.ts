@@ -1,0 +1,37 @@
+import { AppEnum } from '../../../shared/helpers/app_enum';
+
+/** The four document layouts. */
+export class TemplateEnum extends AppEnum {
+  static readonly one = new TemplateEnum(0, 'one');
+  static readonly two = new TemplateEnum(1, 'two');
+  static readonly three = new TemplateEnum(2, 'three');
+  static readonly four = new TemplateEnum(3, 'four');
+
+  static readonly values: readonly TemplateEnum[] = Object.freeze([
+    TemplateEnum.one,
+    TemplateEnum.two,
+    TemplateEnum.three,
+    TemplateEnum.four,
+  ]);
+
+  private constructor(index: number, name: string) {
+    super(index, name);
+    Object.freeze(this);
+  }
+
+  get enumName(): string {
+    return 'TemplateEnum';
+  }
+
+  /** The preview picture of the layout. */
+  get imgUrl(): string {
+    return `assets/images/template/template_${this.name}.png`;
+  }
+}
+
+/** Preview pictures of `TemplateEnum` members. */
+export const Template = Object.freeze({
+  imgUrl(template: TemplateEnum): string {
+    return template.imgUrl;
+  },
+});

@@ -1,0 +1,44 @@
+import { Global } from '../../global/global';
+
+/** Groups the digits of a non-negative integer text by thousands with ",". */
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * The magnitude of `x` with exactly `places` decimals, rounded on the exact
+ * value of the double with halves going away from zero (2.675 is stored just
+ * below 2.675 and gives "2.67"; 0.125 is exact and gives "0.13").
+ */
+function fixedMagnitude(x: number, places: number): { intPart: string; fraction: string } {
+  const abs = Math.abs(x);
+  // toFixed rounds the exact value, taking the larger candidate on a tie.
+  const text = abs < 1e21 ? abs.toFixed(places) : `${BigInt(abs).toString()}${places > 0 ? '.' + '0'.repeat(places) : ''}`;
+  const [intPart, fraction = ''] = text.split('.');
+  return { intPart, fraction };
+}
+
+/** `symbol` + grouped amount with two decimals, "-" first for a negative amount. */
+export function formatAmount(amount: number, symbol: string): string {
+  if (!Number.isFinite(amount)) return `${amount < 0 ? '-' : ''}${symbol}${Number.isNaN(amount) ? 'NaN' : '∞'}`;
+  const { intPart, fraction } = fixedMagnitude(amount, 2);
+  return `${amount < 0 ? '-' : ''}${symbol}${groupThousands(intPart)}.${fraction}`;
+}
+
+/**
+ * An amount (absent counts 0) as money text in the en_US currency format
+ * with the symbol `Global.currencySymbol`, whatever the interface language:
+ * "$1,234.50", "-$11.00", and without a symbol "1,234.50".
+ */
+export function formatMoney(amount?: number | null): string {
+  return formatAmount(amount ?? 0, Global.instance.currencySymbol);
+}
+
+/** The shared en_US whole-number format: thousands grouped with ",", no decimals (250000 → "250,000"). */
+export const formatter = Object.freeze({
+  format(n: number): string {
+    if (!Number.isFinite(n)) return String(n);
+    const { intPart } = fixedMagnitude(n, 0);
+    return `${n < 0 && intPart !== '0' ? '-' : ''}${groupThousands(intPart)}`;
+  },
+});
