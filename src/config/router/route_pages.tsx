@@ -31,6 +31,11 @@ import {
   type RouteName,
 } from './app_routes';
 import { PlaceholderScreen } from './placeholder_screen';
+import { SplashScreen } from '../../presentation/splash/splash_screen';
+import { LanguageScreen } from '../../presentation/language/language_screen';
+import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
+import { PermissionScreen } from '../../presentation/permission/permission_screen';
+import { WelcomeBackScreen } from '../../presentation/welcome_back/welcome_back_screen';
 import { LanguageButtonCubit, LanguageSelectCubit, OnBoardingPageCubit } from './route_holders';
 
 /**
@@ -99,9 +104,9 @@ const placeholder = PlaceholderScreen as ComponentType<RouteScreenProps<any>>;
 
 /** The one map from route name to its screen, defaults and holders. */
 export const routePages: RoutePages = {
-  SplashRoute: { screen: placeholder },
+  SplashRoute: { screen: SplashScreen },
   LanguageRoute: {
-    screen: placeholder,
+    screen: LanguageScreen,
     defaults: () => new LanguageRouteArgs(),
     providers: (args) => {
       const start = args.isFirst ? undefined : appBloc(LanguageCubit).state;
@@ -112,11 +117,11 @@ export const routePages: RoutePages = {
     },
   },
   OnBoardingRoute: {
-    screen: placeholder,
+    screen: OnBoardingScreen,
     defaults: () => new OnBoardingRouteArgs(),
     providers: () => [provide(OnBoardingPageCubit, () => new OnBoardingPageCubit(0))],
   },
-  PermissionRoute: { screen: placeholder },
+  PermissionRoute: { screen: PermissionScreen },
   // providers: EstimateCubit
   HomeRoute: { screen: placeholder, defaults: () => new HomeRouteArgs() },
   SettingRoute: { screen: placeholder },
@@ -166,5 +171,5 @@ export const routePages: RoutePages = {
   DepositRoute: { screen: placeholder },
   // providers: EmailCubit([])
   EmailInvoiceRoute: { screen: placeholder, defaults: () => new EmailInvoiceRouteArgs() },
-  WelcomeBackRoute: { screen: placeholder },
+  WelcomeBackRoute: { screen: WelcomeBackScreen },
 };

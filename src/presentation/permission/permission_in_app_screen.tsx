@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useL10n, type AppLocalizations } from '../../l10n';
 import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
 import { useCubitState } from '../../shared/cubit/use_cubit';
+import type { AppRouter } from '../../config/router/app_router';
+import { useOverlayEntry } from '../../config/router/router_hooks';
 import * as env from '../splash/startup_env';
 import {
   CameraPermissionCubit,
@@ -18,9 +20,9 @@ type PermissionType = env.PermissionType;
  * Opens the in-app permission sheet for `type` and returns at once; `callback`
  * runs once when the sheet has closed, however it closed.
  */
-export function showModalPermission(callback: () => void, type: PermissionType): void {
-  env
-    .showBottomSheet((close) => <PermissionInAppScreen type={type} close={close} />)
+export function showModalPermission(router: AppRouter, callback: () => void, type: PermissionType): void {
+  router
+    .openOverlay('sheet', () => <PermissionInAppScreen type={type} />)
     .then(
       () => callback(),
       (e: unknown) => {
@@ -30,7 +32,7 @@ export function showModalPermission(callback: () => void, type: PermissionType):
     );
 }
 
-export function PermissionInAppScreen(props: { type: PermissionType; close: () => void }) {
+export function PermissionInAppScreen(props: { type: PermissionType }) {
   env.useScreenView('PermissionInAppScreen');
   return (
     <BlocProvider
@@ -43,7 +45,7 @@ export function PermissionInAppScreen(props: { type: PermissionType; close: () =
     >
       <section className="permission-sheet" aria-labelledby="permission-sheet-title">
         <PermissionInAppAppbar />
-        <PermissionInAppBody type={props.type} close={props.close} />
+        <PermissionInAppBody type={props.type} />
       </section>
     </BlocProvider>
   );
@@ -68,8 +70,10 @@ function typeTitle(t: AppLocalizations, type: PermissionType): string {
   return type === 'photo' ? t.permissionPhoto : type === 'contact' ? t.permissionContact : t.permissionCamera;
 }
 
-function PermissionInAppBody(props: { type: PermissionType; close: () => void }) {
+function PermissionInAppBody(props: { type: PermissionType }) {
   const t = useL10n();
+  const router = env.useRouter();
+  const overlay = useOverlayEntry();
   const typeCubit = useBloc(PermissionTypeCubit);
   const state = useCubitState(typeCubit);
   const storage = useBloc(StoragePermissionCubit);
@@ -95,7 +99,7 @@ function PermissionInAppBody(props: { type: PermissionType; close: () => void })
             : await env.permissions.requestContactPermission(false);
       if (!mounted.current) return;
       const allowed = isAllowed(status);
-      if (allowed) props.close();
+      if (allowed && overlay) router.popEntry(overlay.id);
       (which === 'camera' ? camera : which === 'storage' ? storage : contact).update(allowed);
     } catch (e) {
       env.reportError('PermissionInAppScreen.request', e);

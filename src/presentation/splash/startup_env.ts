@@ -95,9 +95,6 @@ export function CustomSwitch(p: { value: boolean; onChanged: (v: boolean) => voi
   });
 }
 export function showToast(_text: string): void {}
-export function showBottomSheet(_build: (close: () => void) => ReactNode): Promise<void> {
-  return Promise.resolve();
-}
 export function h(v: number): number {
   return v;
 }
