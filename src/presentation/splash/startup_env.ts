@@ -8,6 +8,8 @@ import { useBloc } from '../../config/provider/bloc_provider';
 import { AdVisibilityCubit, LanguageCubit } from '../../app/app_cubits';
 import { getCurrentLanguage, languageFromLocale, type Language } from '../../l10n';
 import { Global } from '../../global/global';
+import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
+import { getPreferenceStore } from '../../platform/preferences';
 export { useRouter } from '../../config/router/router_hooks';
 
 export function global(): Global {
@@ -25,13 +27,7 @@ export type PermissionStatus = 'denied' | 'granted' | 'limited' | 'permanentlyDe
 export type AdKey = string;
 
 export function useScreenView(_name: string): void {}
-export const prefs = {
-  getIsFirstUseApp: async () => true,
-  saveIsFirstUseApp: async () => {},
-  getIsPassPermission: async () => false,
-  saveIsPassPermission: async () => {},
-  getIsSaveBussiness: async () => false,
-};
+export const prefs = SharedPreferencesManager;
 export const permissions = {
   checkContactPermission: async (): Promise<PermissionStatus> => 'denied',
   checkStoragePermission: async (): Promise<PermissionStatus> => 'denied',
@@ -98,10 +94,11 @@ export function showToast(_text: string): void {}
 export function h(v: number): number {
   return v;
 }
+/** The store-update checker keeps its record of prompts in the preference store. */
 export function updateAlertStore() {
   return {
-    getString: (k: string) => localStorage.getItem(k),
-    setString: (k: string, v: string) => localStorage.setItem(k, v),
+    getString: async (k: string) => (await getPreferenceStore()).getString(k) ?? null,
+    setString: async (k: string, v: string) => (await getPreferenceStore()).setString(k, v),
   };
 }
 export function installedVersion(): string {
