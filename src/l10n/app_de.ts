@@ -56,7 +56,7 @@ export const de: Record<L10nKey, string> = {
   dateSigned: 'Datum der Unterschrift',
   dateTimeInValid: 'Fälligkeitsdatum ungültig',
   day: 'Tag',
-  days: 'Tage',
+  days: 'Tagen',
   ddmmyyyyDash: 'TT-MM-JJJJ',
   ddmmyyyySlash: 'TT/MM/JJJJ',
   debit: 'Debitkarte',

@@ -201,7 +201,7 @@ export const it: Record<L10nKey, string> = {
   rateOhNoTitle: 'Oh, no!',
   rateUs: 'Valutaci',
   required: 'è obbligatorio',
-  requiredInvoiceNumber: 'Il numero della fattura e quello del preventivo devono contenere lettere e numeri',
+  requiredInvoiceNumber: 'Il Numero della Fattura e quello del Preventivo devono contenere lettere e numeri',
   revenueCurrency: 'Valuta del Fatturato',
   saleTax: 'Imposta sulle vendite',
   sampleFile: 'File di Esempio',

@@ -201,7 +201,7 @@ export const pt: Record<L10nKey, string> = {
   rateOhNoTitle: 'Ah, não!',
   rateUs: 'Avalie-nos',
   required: 'é obrigatório',
-  requiredInvoiceNumber: 'Os números da fatura e do orçamento devem conter letras e números',
+  requiredInvoiceNumber: 'Os Números da Fatura e do Orçamento devem conter letras e números',
   revenueCurrency: 'Moeda da Receita',
   saleTax: 'Imposto sobre vendas',
   sampleFile: 'Arquivo de Exemplo',
