@@ -1,0 +1,142 @@
+import { afterAll, describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, newContext, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+
+/** Hands start-up settings to the test build before the app's scripts run. */
+async function setup(context: BrowserContext, startup: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  await context.addInitScript(
+    ([s, e]) => {
+      const w = window as unknown as { __appTestSetup?: Record<string, unknown> };
+      w.__appTestSetup = { ...(w.__appTestSetup ?? {}), ...e, startup: s };
+    },
+    [startup, extra] as const,
+  );
+}
+
+async function routeName(page: Page): Promise<string | null> {
+  return page.locator('.app-page:not([hidden])').getAttribute('data-route');
+}
+
+async function waitForRoute(page: Page, name: string, timeout = 30000) {
+  await page.locator(`.app-page[data-route="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout });
+}
+
+describe('first start and the start after it', () => {
+  test('a new user walks splash, language, onboarding and the permission intro to the business set-up; the next start greets them back', async () => {
+    const context = await newContext();
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+
+    // The splash shows its progress until the first screen replaces it.
+    await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await waitForRoute(page, 'LanguageRoute');
+    await expect.poll(() => page.getByRole('heading', { name: 'Language' }).count()).toBe(1);
+
+    // Accepting before a pick only asks for one; nothing else happens.
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => page.getByText("Please select app's language to continue").count()).toBeGreaterThan(0);
+    expect(await routeName(page)).toBe('LanguageRoute');
+
+    // No row is highlighted before a tap; the tapped row is.
+    expect(await page.locator('[role=radio][aria-checked=true]').count()).toBe(0);
+    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    expect(await page.getByRole('radio', { name: 'Deutsch' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    // Onboarding, in German at once: four pages, each with Next.
+    await waitForRoute(page, 'OnBoardingRoute');
+    const titles = ['Rechnungen Erstellen', 'Angebote Erstellen'];
+    for (const title of titles) {
+      await expect.poll(() => page.getByRole('heading', { name: title }).count()).toBe(1);
+      await page.getByRole('button', { name: 'Weiter' }).click();
+    }
+    await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('2');
+    await page.getByRole('button', { name: 'Weiter' }).click();
+    await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('3');
+    await page.getByRole('button', { name: 'Weiter' }).click();
+
+    // The permission intro, then the hand-over to the business set-up.
+    await waitForRoute(page, 'PermissionRoute');
+    await expect.poll(() => page.getByRole('heading', { name: 'Berechtigung' }).count()).toBe(1);
+    expect(await page.getByRole('switch').count()).toBe(3);
+    await page.getByRole('button', { name: 'Fortfahren' }).click();
+    await waitForRoute(page, 'BussinessRoute');
+
+    // Second start: welcome back, in the language kept from the first.
+    await page.reload();
+    await waitForRoute(page, 'WelcomeBackRoute');
+    await expect.poll(() => page.getByText('Willkommen zurück').count()).toBe(1);
+    await page.getByRole('button', { name: /jetzt loslegen/i }).click();
+    await waitForRoute(page, 'HomeRoute');
+
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the language list puts the device language fourth and marks it with the tapping hand until a row is tapped', async () => {
+    const context = await (await import('./harness')).browser().then((b) =>
+      b.newContext({ viewport: { width: 360, height: 800 }, locale: 'ja-JP', hasTouch: true }),
+    );
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await waitForRoute(page, 'LanguageRoute');
+    const names = await page.getByRole('radio').allTextContents();
+    expect(names.map((n) => n.trim())).toEqual(['English', 'Spanish', 'French', '日本語', 'Hindi', 'Portuguese', 'Deutsch', 'Bahasa Indonesia', 'Italiano']);
+    expect(await page.locator('[data-language="ja"] [data-testid="tap-hint"]').count()).toBe(1);
+    // Keyboard: arrows move the selection, and the hint goes away.
+    await page.getByRole('radio', { name: '日本語' }).focus();
+    await page.keyboard.press('ArrowDown');
+    expect(await page.getByRole('radio', { name: 'Hindi' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.locator('[data-testid="tap-hint"]').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('update prompt', () => {
+  test('an update in the store shows the prompt at 80 %; Later goes on to the first screen and the next start within 3 days shows none', async () => {
+    const context = await newContext();
+    await setup(context, { storeVersion: '99.0.0' });
+    const page = await openApp(context);
+    await page.getByRole('alertdialog').waitFor({ timeout: 15000 });
+    expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('80');
+    expect(await page.getByRole('heading', { name: 'Update App?' }).count()).toBe(1);
+    expect(await page.getByText(/Version 99\.0\.0 is now available-you have \d/).count()).toBe(1);
+    await page.getByRole('button', { name: 'LATER' }).click();
+    await waitForRoute(page, 'LanguageRoute');
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    await page.reload();
+    await waitForRoute(page, 'LanguageRoute');
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await context.close();
+  });
+
+  test('Update opens the store listing of the settings; coming back continues start-up', async () => {
+    const context = await newContext();
+    await context.route('https://play.google.com/**', (r) => r.fulfill({ status: 200, body: 'store' }));
+    await setup(context, { storeVersion: '99.0.0' });
+    const page = await openApp(context);
+    await page.getByRole('alertdialog').waitFor({ timeout: 15000 });
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'UPDATE NOW' }).click();
+    const store = await popup;
+    expect(store.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    // No empty modal layer stays behind; start-up waits while the user is away.
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await routeName(page)).toBe('SplashRoute');
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await waitForRoute(page, 'LanguageRoute');
+    await context.close();
+  });
+});
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
