@@ -101,7 +101,7 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
   };
 
   return (
-    <main className="language-screen">
+    <main className="language-screen" style={env.useScaleVars()}>
       <header className="language-appbar">
         {props.isFirst ? (
           <span />

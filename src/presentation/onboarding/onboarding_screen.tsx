@@ -99,7 +99,7 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
   const page = pages[Math.min(index, pageCount - 1)];
 
   return (
-    <main className="onboarding-screen" data-page={index}>
+    <main className="onboarding-screen" data-page={index} style={env.useScaleVars()}>
       <div className="onboarding-pager">
         <ContentPageWidget
           image={page.image}

@@ -43,7 +43,7 @@ export function PermissionInAppScreen(props: { type: PermissionType }) {
         provide(PermissionTypeCubit, () => new PermissionTypeCubit(props.type)),
       ]}
     >
-      <section className="permission-sheet" aria-labelledby="permission-sheet-title">
+      <section className="permission-sheet" aria-labelledby="permission-sheet-title" style={env.useScaleVars()}>
         <PermissionInAppAppbar />
         <PermissionInAppBody type={props.type} />
       </section>

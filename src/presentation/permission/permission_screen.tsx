@@ -20,7 +20,7 @@ export function PermissionScreen() {
         provide(CameraPermissionCubit, () => new CameraPermissionCubit()),
       ]}
     >
-      <main className="permission-screen">
+      <main className="permission-screen" style={env.useScaleVars()}>
         <PermissionAppbar />
         <PermissionBody />
       </main>

@@ -83,7 +83,7 @@ export function SplashScreen() {
   const title = __FLAVOR__ === 'dev' ? `${env.appTitle} Dev` : env.appTitle;
   return (
     <>
-      <SplashView title={title} progress={progress} loadingText={t.loading} adsNote={t.thisActionCanContainAds} />
+      <SplashView style={env.useScaleVars()} title={title} progress={progress} loadingText={t.loading} adsNote={t.thisActionCanContainAds} />
       {prompt ? (
         <div className="update-layer" onKeyDown={(e) => e.key === 'Escape' && e.stopPropagation()}>
           <UpdateDialog

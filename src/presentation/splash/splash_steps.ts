@@ -1,6 +1,7 @@
 import type { StoreUpdateChecker } from '../../platform/update/store_update_checker';
 import { createStoreUpdateChecker } from '../../platform/update/create_store_update_checker';
 import * as env from './startup_env';
+import { recordStartup } from './startup_test_hooks';
 import type { FirstScreen, StartupSteps } from './startup_sequence';
 
 export interface SplashContext {
@@ -15,7 +16,10 @@ export interface SplashContext {
 export function createSplashSteps(ctx: SplashContext): StartupSteps {
   let checker: StoreUpdateChecker | null = null;
   return {
-    setProgress: (v) => ctx.setProgress(v),
+    setProgress: (v) => {
+      recordStartup('progress', v);
+      ctx.setProgress(v);
+    },
     initCrashReporting: () => env.initCrashReporting(),
     loadAdUnitId: () => env.loadAdUnitId(),
     initRemoteConfig: () => env.initRemoteConfig(),
@@ -53,7 +57,10 @@ export function createSplashSteps(ctx: SplashContext): StartupSteps {
     switchAdsOff: () => env.switchAdsOff(),
     showInterSplashAd: (callbacks) => env.showInterSplashAd(callbacks),
     initAppOpenAd: () => env.initAppOpenAd(),
-    openFirstScreen: (screen) => ctx.openFirstScreen(screen),
+    openFirstScreen: (screen) => {
+      recordStartup('firstScreen', screen);
+      ctx.openFirstScreen(screen);
+    },
     reportError: (step, error) => env.reportError(`SplashScreen.${step}`, error),
   };
 }

@@ -3,7 +3,10 @@
  * place: the router, process-wide values, preferences, remote switches, ads,
  * permissions and the platform.
  */
-import { createElement, type ReactNode } from 'react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { screenUtil, useScreenSize } from '../../config/screen_util/screen_util';
+import { logger } from '../../config/logger/logger';
+import { recordStartup } from './startup_test_hooks';
 import { useBloc } from '../../config/provider/bloc_provider';
 import { AdVisibilityCubit, LanguageCubit } from '../../app/app_cubits';
 import { getCurrentLanguage, languageFromLocale, type Language } from '../../l10n';
@@ -91,8 +94,13 @@ export function CustomSwitch(p: { value: boolean; onChanged: (v: boolean) => voi
   });
 }
 export function showToast(_text: string): void {}
-export function h(v: number): number {
-  return v;
+export { h } from '../../config/screen_util/screen_util';
+
+/** The scale factors as CSS variables (--w, --h, --r, --sp) for a screen's root; follows the screen size. */
+export function useScaleVars(): CSSProperties {
+  useScreenSize();
+  const f = { w: screenUtil.w(1), h: screenUtil.h(1), r: screenUtil.r(1), sp: screenUtil.sp(1) };
+  return { '--w': f.w, '--h': f.h, '--r': f.r, '--sp': f.sp } as CSSProperties;
 }
 /** The store-update checker keeps its record of prompts in the preference store. */
 export function updateAlertStore() {
@@ -120,8 +128,10 @@ export function onNextReturn(onReturn: () => void): () => void {
   document.addEventListener('visibilitychange', onChange);
   return () => document.removeEventListener('visibilitychange', onChange);
 }
+/** Errors that start-up and these screens catch go to the app logger (and the test record). */
 export function reportError(where: string, error: unknown): void {
-  console.error(where, error);
+  logger().e(error instanceof Error ? error : new Error(`${where}: ${String(error)}`));
+  recordStartup('error', `${where}: ${error instanceof Error ? error.message : String(error)}`);
 }
 // ---- end of pending wiring ----
 

@@ -21,7 +21,7 @@ export function WelcomeBackScreen() {
     router.replaceAll([new HomeRoute(new HomeRouteArgs({ nativeAdHomeController: controller }))]);
   };
   return (
-    <main className="welcome-back">
+    <main className="welcome-back" style={env.useScaleVars()}>
       <p className="welcome-back__welcome">{t.welcome}</p>
       <h1 className="welcome-back__invoices">{t.invoices}</h1>
       <img className="welcome-back__picture" src="assets/images/welcome.png" alt="" />

@@ -1,10 +1,11 @@
+import type { CSSProperties } from 'react';
 import './splash.css';
 
 /** The splash page: header picture, logo and title, and at the bottom the progress with the ads note. */
-export function SplashView(props: { title: string; progress: number; loadingText: string; adsNote: string }) {
+export function SplashView(props: { title: string; progress: number; loadingText: string; adsNote: string; style?: CSSProperties }) {
   const percent = Math.round(props.progress * 100);
   return (
-    <main className="splash" aria-busy={percent < 100}>
+    <main className="splash" aria-busy={percent < 100} style={props.style}>
       <img className="splash__header" src="assets/images/splash/header_splash.png" alt="" />
       <div className="splash__center">
         <img
