@@ -1,0 +1,14 @@
+export { ButtonWidget, ButtonOutlineWidget } from './button_widget';
+export { CustomAppbar, ButtonCustomType, type CustomAppbarProps } from './custom_appbar';
+export { CustomSwitch } from './custom_switch';
+export { RowTextField, limitLength, type RowTextFieldProps, type KeyboardType } from './row_text_field';
+export { DialogConfirm } from './dialog_confirm';
+export { keyboardActionsItem, KeyboardToolbar, type KeyboardActionsItem } from './keyboard_actions';
+export { CustomFadeInImage } from './custom_fade_in_image';
+export { hSpace, vSpace } from './spacing';
+export { showAppDialog, showBottomSheet, useCloseOverlay } from './app_overlays';
+export { showToast, currentToasts, ToastHost } from './toast';
+export { AppLoading, configLoading, LoadingHost } from './loading_overlay';
+export { AppForm, FormState, useFormState, useNewFormState, type FormFieldHandle } from './app_form';
+export { TextEditingController, FocusNode, digitsOnly, type TextInputFormatter } from './text_editing_controller';
+export { ValueCubit } from '../cubit/cubit';

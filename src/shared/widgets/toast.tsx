@@ -1,0 +1,49 @@
+import { useSyncExternalStore } from 'react';
+import { AppTextStyle } from '../../config/theme/app_text_style';
+
+interface Toast {
+  readonly id: number;
+  readonly message: string;
+}
+
+let toasts: readonly Toast[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(next: readonly Toast[]): void {
+  toasts = next;
+  for (const l of [...listeners]) l();
+}
+
+/** Shows a short message at the bottom of the screen for `durationMs`. */
+export function showToast(message: string, durationMs = 2000): void {
+  const toast = { id: nextId++, message };
+  changed([...toasts, toast]);
+  setTimeout(() => changed(toasts.filter((t) => t !== toast)), durationMs);
+}
+
+/** The toasts on screen now. */
+export function currentToasts(): readonly string[] {
+  return toasts.map((t) => t.message);
+}
+
+/** Where toasts appear; mounted once by the app root. */
+export function ToastHost() {
+  const list = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => toasts,
+    () => toasts,
+  );
+  return (
+    <div className="app-toasts" role="status" aria-live="polite">
+      {list.map((t) => (
+        <div key={t.id} className="app-toast" style={{ ...AppTextStyle.s15w400, color: '#FFFFFF' }}>
+          {t.message}
+        </div>
+      ))}
+    </div>
+  );
+}
