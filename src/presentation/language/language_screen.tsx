@@ -34,12 +34,15 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
 
   useEffect(() => {
     mounted.current = true;
-    const own = [props.nativeAdLanguageController, props.nativeAdLanguageSelectController] as (Ctl | undefined)[];
     return () => {
       mounted.current = false;
-      for (const c of own) c?.dispose();
     };
-  }, [props.nativeAdLanguageController, props.nativeAdLanguageSelectController]);
+  }, []);
+  // The two controllers from the splash end with this screen; the onboarding ones go on with onboarding.
+  env.useOnUnmount(() => {
+    env.disposeController(props.nativeAdLanguageController as Ctl | undefined, 'LanguageScreen.dispose');
+    env.disposeController(props.nativeAdLanguageSelectController as Ctl | undefined, 'LanguageScreen.dispose');
+  });
 
   const preloadStarted = useRef(false);
   useEffect(() => {
@@ -65,7 +68,7 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
       } finally {
         // Controllers made after the screen was left belong to no one: dispose them.
         if (!mounted.current) {
-          for (const c of Object.values(into)) if (c && !handedOver.current.has(c)) c.dispose();
+          for (const c of Object.values(into)) if (c && !handedOver.current.has(c)) env.disposeController(c, 'LanguageScreen.dispose');
         }
       }
     })();

@@ -39,9 +39,11 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
     c2?.load().catch((e: unknown) => env.reportError('OnBoardingScreen.load2', e));
     return () => {
       mounted.current = false;
-      for (const c of controllersRef.current) c?.dispose();
     };
   }, []);
+  env.useOnUnmount(() => {
+    for (const c of controllersRef.current) env.disposeController(c, 'OnBoardingScreen.dispose');
+  });
 
   const goToPage = (to: number) => {
     pageCubit.update(to);

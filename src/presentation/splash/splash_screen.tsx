@@ -56,8 +56,8 @@ export function SplashScreen() {
         );
       // Controllers that the first screen does not take are dropped here.
       if (screen !== 'language') {
-        controllers.language?.dispose();
-        controllers.select?.dispose();
+        env.disposeController(controllers.language, 'SplashScreen.dispose');
+        env.disposeController(controllers.select, 'SplashScreen.dispose');
       }
     };
     const steps = createSplashSteps({

@@ -3,7 +3,7 @@
  * place: the router, process-wide values, preferences, remote switches, ads,
  * permissions and the platform.
  */
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { screenUtil, useScreenSize } from '../../config/screen_util/screen_util';
 import { logger } from '../../config/logger/logger';
 import { recordStartup } from './startup_test_hooks';
@@ -23,7 +23,7 @@ export { appTitle } from '../../l10n';
 // ---- pending wiring: replaced by the real services as they land ----
 export interface NativeAdController {
   load(): Promise<void>;
-  dispose(): void;
+  dispose(): void | Promise<void>;
 }
 export type PermissionType = 'photo' | 'camera' | 'contact';
 export type PermissionStatus = 'denied' | 'granted' | 'limited' | 'permanentlyDenied' | 'restricted' | 'provisional';
@@ -151,3 +151,32 @@ export function currentLanguageCode(): string {
   return getCurrentLanguage().code;
 }
 
+
+/**
+ * Runs `onUnmount` when the component leaves for good; a development
+ * re-mount right after the cleanup does not count.
+ */
+export function useOnUnmount(onUnmount: () => void): void {
+  const latest = useRef(onUnmount);
+  latest.current = onUnmount;
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) latest.current();
+      });
+    };
+  }, []);
+}
+
+/** Disposes an ad controller, reporting a failure instead of leaving it unhandled. */
+export function disposeController(controller: NativeAdController | undefined, where: string): void {
+  if (!controller) return;
+  try {
+    Promise.resolve(controller.dispose()).catch((e: unknown) => reportError(where, e));
+  } catch (e) {
+    reportError(where, e);
+  }
+}
