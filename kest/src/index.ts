@@ -1,1 +1,24 @@
-export {};
+export { KestError } from './kest_error';
+export { DateTime, DateTimeWithoutTZ } from './date_time';
+export { Crc32 } from './crc32';
+export { Frame, checkKey, type KestKey } from './frame';
+export { BinaryWriterImpl, type BinaryWriter } from './binary/binary_writer';
+export { BinaryReaderImpl, type BinaryReader } from './binary/binary_reader';
+export { TypedList, type ListElementType } from './binary/typed_list';
+export { KestListImpl } from './binary/kest_list';
+export {
+  ResolvedAdapter,
+  type KestClass,
+  type KestType,
+  type KestTypeMatcher,
+  type TypeAdapter,
+} from './registry/type_adapter';
+export {
+  TypeRegistryImpl,
+  DateTimeAdapter,
+  DateTimeWithTimezoneAdapter,
+  BigIntAdapter,
+  bigIntType,
+  type RegisterAdapterOptions,
+  type TypeRegistry,
+} from './registry/type_registry';

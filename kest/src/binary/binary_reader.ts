@@ -1,0 +1,281 @@
+import { Crc32 } from '../crc32';
+import { Frame, type KestKey } from '../frame';
+import { KestError } from '../kest_error';
+import type { TypeRegistry } from '../registry/type_registry';
+import { KestListImpl } from './kest_list';
+
+/** What record adapters read through. */
+export interface BinaryReader {
+  /** Bytes left before the current limit. */
+  readonly availableBytes: number;
+  readByte(): number;
+  /** Reads an f64 and truncates it toward zero. */
+  readInt(): number;
+  readDouble(): number;
+  /** One byte; any non-zero byte is true. */
+  readBool(): boolean;
+  /** Reads a u32 byte count first unless `byteCount` is given, then that many bytes of strict UTF-8. */
+  readString(byteCount?: number): string;
+  readByteList(): Uint8Array;
+  readIntList(): number[];
+  readDoubleList(): number[];
+  readBoolList(): boolean[];
+  readStringList(): string[];
+  readList(): unknown[];
+  readMap(): Map<unknown, unknown>;
+  /** Reads one tagged value. */
+  read(): unknown;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+function notEnoughBytes(): RangeError {
+  return new RangeError('Not enough bytes available.');
+}
+
+/** Bounded little-endian reader of frames and tagged values over one byte buffer. */
+export class BinaryReaderImpl implements BinaryReader {
+  private readonly buffer: Uint8Array;
+  private readonly view: DataView;
+  private readonly bufferLength: number;
+  private limit: number;
+  private offset = 0;
+
+  constructor(
+    buffer: Uint8Array,
+    private readonly registry: TypeRegistry,
+  ) {
+    this.buffer = buffer;
+    this.bufferLength = buffer.length;
+    this.limit = buffer.length;
+    this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  }
+
+  get availableBytes(): number {
+    return this.limit - this.offset;
+  }
+
+  /** Bytes consumed so far. */
+  get usedBytes(): number {
+    return this.offset;
+  }
+
+  private need(n: number): void {
+    if (this.offset + n > this.limit) throw notEnoughBytes();
+  }
+
+  /** Limits reading to the next `n` bytes. */
+  limitAvailableBytes(n: number): void {
+    this.need(n);
+    this.limit = this.offset + n;
+  }
+
+  resetLimit(): void {
+    this.limit = this.bufferLength;
+  }
+
+  skip(n: number): void {
+    this.need(n);
+    this.offset += n;
+  }
+
+  readByte(): number {
+    this.need(1);
+    return this.buffer[this.offset++];
+  }
+
+  private readU32(): number {
+    this.need(4);
+    const b = this.buffer;
+    const o = this.offset;
+    this.offset = o + 4;
+    return (b[o] | (b[o + 1] << 8) | (b[o + 2] << 16) | (b[o + 3] << 24)) >>> 0;
+  }
+
+  private u32At(o: number): number {
+    const b = this.buffer;
+    return (b[o] | (b[o + 1] << 8) | (b[o + 2] << 16) | (b[o + 3] << 24)) >>> 0;
+  }
+
+  readDouble(): number {
+    this.need(8);
+    const v = this.view.getFloat64(this.offset, true);
+    this.offset += 8;
+    return v;
+  }
+
+  readInt(): number {
+    const v = this.readDouble();
+    if (!Number.isFinite(v)) throw new Error(`Unsupported operation: ${v} cannot be read as an int.`);
+    return Math.trunc(v);
+  }
+
+  readBool(): boolean {
+    return this.readByte() !== 0;
+  }
+
+  private decodeUtf8(n: number): string {
+    this.need(n);
+    const b = this.buffer;
+    const start = this.offset;
+    const end = start + n;
+    this.offset = end;
+    if (n <= 64) {
+      let ascii = true;
+      for (let i = start; i < end; i++) {
+        if (b[i] >= 0x80) {
+          ascii = false;
+          break;
+        }
+      }
+      if (ascii) return String.fromCharCode.apply(null, b.subarray(start, end) as unknown as number[]);
+    }
+    return utf8.decode(b.subarray(start, end));
+  }
+
+  readString(byteCount?: number): string {
+    return this.decodeUtf8(byteCount ?? this.readU32());
+  }
+
+  readByteList(): Uint8Array {
+    const n = this.readU32();
+    this.need(n);
+    const out = this.buffer.slice(this.offset, this.offset + n);
+    this.offset += n;
+    return out;
+  }
+
+  readIntList(): number[] {
+    const n = this.readU32();
+    this.need(n * 8);
+    const out = new Array<number>(n);
+    for (let i = 0; i < n; i++) out[i] = this.readInt();
+    return out;
+  }
+
+  readDoubleList(): number[] {
+    const n = this.readU32();
+    this.need(n * 8);
+    const out = new Array<number>(n);
+    for (let i = 0; i < n; i++) {
+      out[i] = this.view.getFloat64(this.offset, true);
+      this.offset += 8;
+    }
+    return out;
+  }
+
+  readBoolList(): boolean[] {
+    const n = this.readU32();
+    this.need(n);
+    const out = new Array<boolean>(n);
+    for (let i = 0; i < n; i++) out[i] = this.buffer[this.offset++] !== 0;
+    return out;
+  }
+
+  readStringList(): string[] {
+    const n = this.readU32();
+    const out: string[] = [];
+    for (let i = 0; i < n; i++) out.push(this.readString());
+    return out;
+  }
+
+  readList(): unknown[] {
+    const n = this.readU32();
+    const out: unknown[] = [];
+    for (let i = 0; i < n; i++) out.push(this.read());
+    return out;
+  }
+
+  readMap(): Map<unknown, unknown> {
+    const n = this.readU32();
+    const out = new Map<unknown, unknown>();
+    for (let i = 0; i < n; i++) {
+      const k = this.read();
+      out.set(k, this.read());
+    }
+    return out;
+  }
+
+  private readReferenceList(): KestListImpl {
+    const n = this.readU32();
+    const m = this.readByte();
+    this.need(m);
+    let name = '';
+    for (let i = 0; i < m; i++) name += String.fromCharCode(this.buffer[this.offset++]);
+    const keys: KestKey[] = [];
+    for (let i = 0; i < n; i++) keys.push(this.readKey());
+    return new KestListImpl(name, keys);
+  }
+
+  read(): unknown {
+    const tag = this.readByte();
+    switch (tag) {
+      case 0:
+        return null;
+      case 1:
+        return this.readInt();
+      case 2:
+        return this.readDouble();
+      case 3:
+        return this.readBool();
+      case 4:
+        return this.readString();
+      case 5:
+        return this.readByteList();
+      case 6:
+        return this.readIntList();
+      case 7:
+        return this.readDoubleList();
+      case 8:
+        return this.readBoolList();
+      case 9:
+        return this.readStringList();
+      case 10:
+        return this.readList();
+      case 11:
+        return this.readMap();
+      case 12:
+        return this.readReferenceList();
+      default: {
+        const resolved = this.registry.findAdapterForTypeId(tag);
+        if (!resolved) throw new KestError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
+        return resolved.adapter.read(this);
+      }
+    }
+  }
+
+  readKey(): KestKey {
+    const kind = this.readByte();
+    if (kind === 0) return this.readU32();
+    if (kind === 1) return this.decodeUtf8(this.readByte());
+    throw new KestError('Unsupported key type. Frame might be corrupted.');
+  }
+
+  /**
+   * Reads the frame that starts at the current position, whose file offset is
+   * `fileOffset`. Gives undefined when no valid frame starts here (too short,
+   * a bad length, a CRC mismatch); decoding errors inside a CRC-valid frame
+   * are thrown.
+   */
+  readFrame(fileOffset: number): Frame | undefined {
+    const start = this.offset;
+    const available = this.limit - start;
+    if (available < 4) return undefined;
+    const length = this.u32At(start);
+    if (length < 8 || available - 4 < length - 4) return undefined;
+    const crc = this.u32At(start + length - 4);
+    if (crc !== Crc32.compute(this.buffer, start, length - 4)) return undefined;
+    this.offset = start + 4;
+    this.limitAvailableBytes(length - 8);
+    const key = this.readKey();
+    let frame: Frame;
+    if (this.offset === this.limit) {
+      frame = Frame.deletion(key, length, fileOffset);
+    } else {
+      frame = Frame.live(key, this.read(), length, fileOffset);
+    }
+    this.offset = start + length;
+    this.resetLimit();
+    return frame;
+  }
+}

@@ -1,0 +1,300 @@
+import { Crc32 } from '../crc32';
+import { checkKey, type Frame, type KestKey } from '../frame';
+import { KestError } from '../kest_error';
+import type { TypeRegistry } from '../registry/type_registry';
+import { KestListImpl } from './kest_list';
+import { TypedList } from './typed_list';
+
+/** What record adapters write through. */
+export interface BinaryWriter {
+  /** Appends the low 8 bits of `value`. */
+  writeByte(value: number): void;
+  /** Appends an int as f64. */
+  writeInt(value: number): void;
+  writeDouble(value: number): void;
+  writeBool(value: boolean): void;
+  /** Appends the u32 UTF-8 byte count (unless `writeByteCount` is false) and the UTF-8 bytes. */
+  writeString(value: string, writeByteCount?: boolean): void;
+  writeByteList(bytes: Uint8Array): void;
+  writeIntList(list: readonly number[]): void;
+  writeDoubleList(list: readonly number[]): void;
+  writeBoolList(list: readonly boolean[]): void;
+  writeStringList(list: readonly string[]): void;
+  writeList(list: readonly unknown[]): void;
+  writeMap(map: ReadonlyMap<unknown, unknown>): void;
+  /** Appends one tagged value (tag byte and body). */
+  write(value: unknown): void;
+}
+
+/** A short, stable description of a value's runtime type for messages. */
+export function runtimeTypeName(value: unknown): string {
+  const t = typeof value;
+  if (t !== 'object') return t;
+  const tag = (value as { [Symbol.toStringTag]?: unknown })[Symbol.toStringTag];
+  if (typeof tag === 'string') return tag;
+  return Object.prototype.toString.call(value).slice(8, -1);
+}
+
+const textEncoder = new TextEncoder();
+
+/** Growable little-endian writer of frames and tagged values. */
+export class BinaryWriterImpl implements BinaryWriter {
+  private buffer: Uint8Array;
+  private view: DataView | undefined;
+  private offset = 0;
+
+  constructor(
+    private readonly registry: TypeRegistry,
+    buffer: Uint8Array = new Uint8Array(4096),
+  ) {
+    this.buffer = buffer;
+  }
+
+  /** Bytes written so far. */
+  get position(): number {
+    return this.offset;
+  }
+
+  /** The bytes written so far: a view of the buffer, no copy. */
+  toBytes(): Uint8Array {
+    return this.buffer.subarray(0, this.offset);
+  }
+
+  private reserve(n: number): void {
+    if (this.buffer.length - this.offset >= n) return;
+    let size = 2 * (this.offset + n);
+    // Smallest power of two not below the wanted size.
+    size = 2 ** Math.ceil(Math.log2(size));
+    const next = new Uint8Array(size);
+    next.set(this.buffer.subarray(0, this.offset));
+    this.buffer = next;
+    this.view = undefined;
+  }
+
+  private f64View(): DataView {
+    return (this.view ??= new DataView(this.buffer.buffer, this.buffer.byteOffset, this.buffer.byteLength));
+  }
+
+  private putU32(value: number): void {
+    this.reserve(4);
+    const b = this.buffer;
+    const o = this.offset;
+    b[o] = value;
+    b[o + 1] = value >>> 8;
+    b[o + 2] = value >>> 16;
+    b[o + 3] = value >>> 24;
+    this.offset = o + 4;
+  }
+
+  private putF64(value: number): void {
+    this.reserve(8);
+    this.f64View().setFloat64(this.offset, value, true);
+    this.offset += 8;
+  }
+
+  writeByte(value: number): void {
+    this.reserve(1);
+    this.buffer[this.offset++] = value;
+  }
+
+  writeInt(value: number): void {
+    this.putF64(value);
+  }
+
+  writeDouble(value: number): void {
+    this.putF64(value);
+  }
+
+  writeBool(value: boolean): void {
+    this.writeByte(value ? 1 : 0);
+  }
+
+  /** Writes UTF-8 bytes of `value`, returning their count. */
+  private putUtf8(value: string): number {
+    const len = value.length;
+    this.reserve(len * 3);
+    const b = this.buffer;
+    let o = this.offset;
+    let i = 0;
+    for (; i < len; i++) {
+      const c = value.charCodeAt(i);
+      if (c >= 0x80) break;
+      b[o++] = c;
+    }
+    if (i < len) {
+      const { written } = textEncoder.encodeInto(value.slice(i), b.subarray(o));
+      o += written;
+    }
+    const n = o - this.offset;
+    this.offset = o;
+    return n;
+  }
+
+  writeString(value: string, writeByteCount = true): void {
+    if (!writeByteCount) {
+      this.putUtf8(value);
+      return;
+    }
+    this.reserve(4);
+    const at = this.offset;
+    this.offset += 4;
+    const n = this.putUtf8(value);
+    const b = this.buffer;
+    b[at] = n;
+    b[at + 1] = n >>> 8;
+    b[at + 2] = n >>> 16;
+    b[at + 3] = n >>> 24;
+  }
+
+  writeByteList(bytes: Uint8Array): void {
+    this.putU32(bytes.length);
+    this.reserve(bytes.length);
+    this.buffer.set(bytes, this.offset);
+    this.offset += bytes.length;
+  }
+
+  writeIntList(list: readonly number[]): void {
+    this.writeDoubleList(list);
+  }
+
+  writeDoubleList(list: readonly number[]): void {
+    this.putU32(list.length);
+    this.reserve(list.length * 8);
+    const view = this.f64View();
+    let o = this.offset;
+    for (const v of list) {
+      view.setFloat64(o, v, true);
+      o += 8;
+    }
+    this.offset = o;
+  }
+
+  writeBoolList(list: readonly boolean[]): void {
+    this.putU32(list.length);
+    this.reserve(list.length);
+    for (const v of list) this.buffer[this.offset++] = v ? 1 : 0;
+  }
+
+  writeStringList(list: readonly string[]): void {
+    this.putU32(list.length);
+    for (const s of list) this.writeString(s);
+  }
+
+  writeList(list: readonly unknown[]): void {
+    this.putU32(list.length);
+    for (const v of list) this.write(v);
+  }
+
+  writeMap(map: ReadonlyMap<unknown, unknown>): void {
+    this.putU32(map.size);
+    for (const [k, v] of map) {
+      this.write(k);
+      this.write(v);
+    }
+  }
+
+  private writeReferenceList(list: KestListImpl): void {
+    this.putU32(list.keys.length);
+    const name = list.boxName;
+    this.writeByte(name.length);
+    for (let i = 0; i < name.length; i++) this.writeByte(name.charCodeAt(i));
+    for (const key of list.keys) this.writeKey(key);
+  }
+
+  write(value: unknown): void {
+    if (value === null || value === undefined) {
+      this.writeByte(0);
+    } else if (typeof value === 'number') {
+      this.writeByte(Number.isInteger(value) ? 1 : 2);
+      this.putF64(value);
+    } else if (typeof value === 'boolean') {
+      this.writeByte(3);
+      this.writeByte(value ? 1 : 0);
+    } else if (typeof value === 'string') {
+      this.writeByte(4);
+      this.writeString(value);
+    } else if (value instanceof KestListImpl) {
+      this.writeByte(12);
+      this.writeReferenceList(value);
+    } else if (value instanceof Uint8Array) {
+      this.writeByte(5);
+      this.writeByteList(value);
+    } else if (value instanceof TypedList) {
+      this.writeTypedList(value);
+    } else if (Array.isArray(value)) {
+      this.writeByte(10);
+      this.writeList(value);
+    } else if (value instanceof Map) {
+      this.writeByte(11);
+      this.writeMap(value);
+    } else {
+      const resolved = this.registry.findAdapterForValue(value);
+      if (!resolved) {
+        throw new KestError(
+          `Cannot write, unknown type: ${runtimeTypeName(value)}. Did you forget to register an adapter?`,
+        );
+      }
+      this.writeByte(resolved.typeId);
+      resolved.adapter.write(this, value);
+    }
+  }
+
+  private writeTypedList(list: TypedList<unknown>): void {
+    const values = list.values;
+    if (values.some((v) => v === null || v === undefined)) {
+      this.writeByte(10);
+      this.writeList(values);
+      return;
+    }
+    switch (list.elementType) {
+      case 'int':
+        this.writeByte(6);
+        this.writeIntList(values as number[]);
+        break;
+      case 'double':
+        this.writeByte(7);
+        this.writeDoubleList(values as number[]);
+        break;
+      case 'bool':
+        this.writeByte(8);
+        this.writeBoolList(values as boolean[]);
+        break;
+      case 'String':
+        this.writeByte(9);
+        this.writeStringList(values as string[]);
+        break;
+    }
+  }
+
+  /** Appends the key encoding: 0 and a u32 for an int, 1, a byte count and UTF-8 bytes for a String. */
+  writeKey(key: KestKey): void {
+    checkKey(key);
+    if (typeof key === 'string') {
+      this.reserve(2);
+      this.buffer[this.offset++] = 1;
+      const at = this.offset++;
+      const n = this.putUtf8(key);
+      this.buffer[at] = n;
+    } else {
+      this.writeByte(0);
+      this.putU32(key);
+    }
+  }
+
+  /** Appends one whole frame and returns its length. */
+  writeFrame(frame: Frame): number {
+    const start = this.offset;
+    this.reserve(4);
+    this.offset += 4;
+    this.writeKey(frame.key);
+    if (!frame.deleted) this.write(frame.value);
+    const length = this.offset - start + 4;
+    const b = this.buffer;
+    b[start] = length;
+    b[start + 1] = length >>> 8;
+    b[start + 2] = length >>> 16;
+    b[start + 3] = length >>> 24;
+    this.putU32(Crc32.compute(this.buffer, start, this.offset - start));
+    return length;
+  }
+}
