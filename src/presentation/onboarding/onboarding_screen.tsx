@@ -5,6 +5,7 @@ import { useCubitState } from '../../shared/cubit/use_cubit';
 import { OnBoardingPageCubit } from '../../config/router/route_holders';
 import { BussinessRoute, PermissionRoute, WelcomeBackRoute, type OnBoardingRouteArgs } from '../../config/router/app_routes';
 import type { RouteScreenProps } from '../../config/router/route_pages';
+import { Assets } from '../../gen/assets.gen';
 import * as env from '../splash/startup_env';
 import { controllerToLoadOn, getStarted, nextAction } from './onboarding_flow';
 import { ContentPageWidget } from './widget/content_page_widget';
@@ -85,15 +86,15 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
   };
 
   const pages = [
-    { image: 'assets/images/onboarding/onboarding1.png', title: t.onboard_title_1, description: t.onboard_content_1 },
+    { image: Assets.images.onboarding.onboarding1.provider(), title: t.onboard_title_1, description: t.onboard_content_1 },
     {
-      image: snapshot.paid ? 'assets/images/onboarding/onboarding2.png' : 'assets/images/onboarding/onboarding2_normal.png',
+      image: snapshot.paid ? Assets.images.onboarding.onboarding2.provider() : Assets.images.onboarding.onboarding2Normal.provider(),
       title: t.onboard_title_2,
       description: t.onboard_content_2,
     },
-    { image: 'assets/images/onboarding/onboarding3.png', title: t.onboard_title_3, description: t.onboard_content_3 },
+    { image: Assets.images.onboarding.onboarding3.provider(), title: t.onboard_title_3, description: t.onboard_content_3 },
     {
-      image: snapshot.paid ? 'assets/images/onboarding/onboarding4.png' : 'assets/images/onboarding/onboarding4_normal.png',
+      image: snapshot.paid ? Assets.images.onboarding.onboarding4.provider() : Assets.images.onboarding.onboarding4Normal.provider(),
       title: t.onboard_title_4,
       description: t.onboard_content_4,
     },

@@ -4,6 +4,7 @@ import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provi
 import { useCubitState } from '../../shared/cubit/use_cubit';
 import type { AppRouter } from '../../config/router/app_router';
 import { useOverlayEntry } from '../../config/router/router_hooks';
+import { Assets } from '../../gen/assets.gen';
 import * as env from '../splash/startup_env';
 import {
   CameraPermissionCubit,
@@ -60,10 +61,10 @@ export function PermissionInAppAppbar() {
   );
 }
 
-const pictures: Record<PermissionType, string> = {
-  photo: 'assets/images/permission/permissionPhoto.png',
-  camera: 'assets/images/permission/permissionCamera.png',
-  contact: 'assets/images/permission/permissionContact.png',
+const pictures: Record<PermissionType, () => string> = {
+  photo: () => Assets.images.permission.permissionPhoto.provider(),
+  camera: () => Assets.images.permission.permissionCamera.provider(),
+  contact: () => Assets.images.permission.permissionContact.provider(),
 };
 
 function typeTitle(t: AppLocalizations, type: PermissionType): string {
@@ -125,7 +126,7 @@ function PermissionInAppBody(props: { type: PermissionType }) {
       <button type="button" className="permission-sheet__allow" onClick={allow}>
         {typeTitle(t, props.type)}
       </button>
-      <img className="permission-sheet__picture" src={pictures[state.type]} alt="" />
+      <img className="permission-sheet__picture" src={pictures[state.type]()} alt="" />
       <CustomItem title={typeTitle(t, state.type)} select={t.permissionSelect} />
       <env.CommonNativeAd adUnitKey="nativePopupPermission" remoteKey="nativePopupPermission" height={200} />
     </div>
@@ -139,7 +140,7 @@ function CustomItem(props: { title: string; select: string }) {
         <p className="permission-item__select">{props.select}</p>
         <p className="permission-item__title">{props.title}</p>
       </div>
-      <img src="assets/images/permission/permissionSwitch.png" alt="" />
+      <img src={Assets.images.permission.permissionSwitch.provider()} alt="" />
     </div>
   );
 }

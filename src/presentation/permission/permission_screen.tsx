@@ -4,6 +4,8 @@ import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provi
 import { useCubitState } from '../../shared/cubit/use_cubit';
 import type { ValueCubit } from '../../shared/cubit/cubit';
 import { BussinessRoute, HomeRoute } from '../../config/router/app_routes';
+import { Assets } from '../../gen/assets.gen';
+import { ButtonWidget } from '../../shared/widgets/button_widget';
 import * as env from '../splash/startup_env';
 import { CameraPermissionCubit, ContactPermissionCubit, isAllowed, StoragePermissionCubit } from './cubit/permission_type_cubit';
 import { useAppResumed } from './widget/use_app_resumed';
@@ -113,16 +115,14 @@ function PermissionBody() {
 
   return (
     <div className="permission-body">
-      <img className="permission-body__picture" src="assets/images/permission/permission.png" alt="" />
+      <img className="permission-body__picture" src={Assets.images.permission.permission.provider()} alt="" />
       <p className="permission-body__message">{t.permissionMessage}</p>
       <PermissionRow holder={holders.contact} label={t.permissionContact} onChanged={(v) => void onSwitchChanged('contact', v)} />
       <PermissionRow holder={holders.storage} label={t.permissionPhoto} onChanged={(v) => void onSwitchChanged('storage', v)} />
       <PermissionRow holder={holders.camera} label={t.permissionCamera} onChanged={(v) => void onSwitchChanged('camera', v)} />
       {env.global().isPaidNetwork ? <env.CommonNativeAd adUnitKey="nativePermission" remoteKey="nativePermission" height={160} /> : null}
       <div className="permission-space" />
-      <button type="button" className="permission-continue" onClick={() => void tapContinue()} disabled={leaving}>
-        {t.permissionContinue}
-      </button>
+      <ButtonWidget enabled={!leaving} text={t.permissionContinue} onTap={() => void tapContinue()} />
     </div>
   );
 }

@@ -3,7 +3,7 @@
  * place: the router, process-wide values, preferences, remote switches, ads,
  * permissions and the platform.
  */
-import { createElement, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { screenUtil, useScreenSize } from '../../config/screen_util/screen_util';
 import { logger } from '../../config/logger/logger';
 import { recordStartup } from './startup_test_hooks';
@@ -19,6 +19,8 @@ export function global(): Global {
   return Global.instance;
 }
 export { appTitle } from '../../l10n';
+export { CustomSwitch } from '../../shared/widgets/custom_switch';
+export { showToast } from '../../shared/widgets/toast';
 
 // ---- pending wiring: replaced by the real services as they land ----
 export interface NativeAdController {
@@ -84,16 +86,6 @@ export function LargeNativeAd(_p: { remoteKey: AdKey; controller?: NativeAdContr
 export function CommonNativeAd(_p: { adUnitKey: AdKey; remoteKey: AdKey; height: number }): ReactNode {
   return null;
 }
-export function CustomSwitch(p: { value: boolean; onChanged: (v: boolean) => void; label: string }): ReactNode {
-  return createElement('input', {
-    type: 'checkbox',
-    role: 'switch',
-    'aria-label': p.label,
-    checked: p.value,
-    onChange: (e: { currentTarget: HTMLInputElement }) => p.onChanged(e.currentTarget.checked),
-  });
-}
-export function showToast(_text: string): void {}
 export { h } from '../../config/screen_util/screen_util';
 
 /** The scale factors as CSS variables (--w, --h, --r, --sp) for a screen's root; follows the screen size. */

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { StoreUpdateChecker } from '../../platform/update/store_update_checker';
+import { Assets } from '../../gen/assets.gen';
 import { fillUpdateBody, updateMessagesFor } from './update_messages';
 import './update_dialog.css';
 
@@ -40,7 +41,7 @@ export function UpdateDialog({ checker, languageCode, onLater, onUpdated }: Upda
   return (
     <div className="update-card" role="alertdialog" aria-modal="true" aria-labelledby="update-title" aria-describedby="update-body">
       <h2 id="update-title" className="update-card__title">{m.title}</h2>
-      <img className="update-card__icon" src="assets/icons/update.svg" alt="" />
+      <img className="update-card__icon" src={Assets.icons.update.url} alt="" />
       <p id="update-body" className="update-card__body">{body}</p>
       <p className="update-card__prompt">{m.prompt}</p>
       <button type="button" className="update-card__update" onClick={update} autoFocus>

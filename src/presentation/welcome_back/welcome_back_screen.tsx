@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n';
 import { HomeRoute, HomeRouteArgs } from '../../config/router/app_routes';
+import { Assets } from '../../gen/assets.gen';
+import { ButtonWidget } from '../../shared/widgets/button_widget';
 import * as env from '../splash/startup_env';
 import './welcome_back.css';
 
@@ -24,11 +26,11 @@ export function WelcomeBackScreen() {
     <main className="welcome-back" style={env.useScaleVars()}>
       <p className="welcome-back__welcome">{t.welcome}</p>
       <h1 className="welcome-back__invoices">{t.invoices}</h1>
-      <img className="welcome-back__picture" src="assets/images/welcome.png" alt="" />
+      <img className="welcome-back__picture" src={Assets.images.welcome.provider()} alt="" />
       <div className="welcome-back__space" />
-      <button type="button" className="welcome-back__start" onClick={getStarted}>
-        {t.getStart}
-      </button>
+      <div className="welcome-back__start">
+        <ButtonWidget enabled text={t.getStart.toUpperCase()} onTap={getStarted} />
+      </div>
     </main>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Language } from '../../../l10n';
-import 'flag-icons/css/flag-icons.min.css';
+import { assetUrl } from '../../../gen/asset_url';
+import { Assets } from '../../../gen/assets.gen';
 import './language.css';
 
 export interface LanguageListProps {
@@ -47,7 +48,7 @@ export function LanguageList({ languages, selected, suggested, label, onSelect }
             onClick={() => onSelect(language)}
             onKeyDown={(e) => onKeyDown(e, index)}
           >
-            <span className={`language-row__flag fi fi-${flagCountry(language.code)}`} aria-hidden="true" />
+            <img className="language-row__flag" src={assetUrl(language.flagPath)} alt="" />
             <span className="language-row__name">{language.displayName}</span>
             {selected === undefined && language === suggested ? <TapHint /> : null}
           </button>
@@ -55,12 +56,6 @@ export function LanguageList({ languages, selected, suggested, label, onSelect }
       })}
     </div>
   );
-}
-
-// Flag pictures by country for each language code.
-const flagCountries: Record<string, string> = { en: 'us', es: 'es', fr: 'fr', hi: 'in', pt: 'pt', de: 'de', id: 'id', ja: 'jp', it: 'it' };
-function flagCountry(code: string): string {
-  return flagCountries[code] ?? 'un';
 }
 
 /** The tapping-hand animation over the end of the suggested row. */
@@ -73,7 +68,7 @@ function TapHint() {
     let cancelled = false;
     void import('lottie-web/build/player/lottie_light')
       .then(async (lottie) => {
-        const res = await fetch('assets/lottie/tap.json');
+        const res = await fetch(assetUrl(Assets.lottie.tap));
         if (!res.ok || cancelled) return;
         const animationData: unknown = await res.json();
         if (cancelled) return;

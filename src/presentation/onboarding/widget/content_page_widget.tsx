@@ -1,3 +1,4 @@
+import { CustomFadeInImage } from '../../../shared/widgets/custom_fade_in_image';
 import { CustomIndicator } from './custom_indicator';
 
 export interface ContentPageProps {
@@ -18,7 +19,7 @@ export function ContentPageWidget(p: ContentPageProps) {
     <section className="onboarding-page" aria-roledescription="slide" aria-label={p.pageLabel}>
       <div key={p.index} className="onboarding-page__content">
         <div className="onboarding-page__picture">
-          <img src={p.image} alt="" />
+          <CustomFadeInImage image={p.image} fit="contain" />
         </div>
         <div className="onboarding-page__text" aria-live="polite">
           <h1 className="onboarding-page__title">{p.title}</h1>
