@@ -11,6 +11,11 @@ import { useBloc } from '../../config/provider/bloc_provider';
 import { AdVisibilityCubit, LanguageCubit } from '../../app/app_cubits';
 import { getCurrentLanguage, languageFromLocale, type Language } from '../../l10n';
 import { Global } from '../../global/global';
+import { RemoteConfigManager } from '../../module/remote_config/remote_config_manager';
+import type { AdRemoteKeys } from '../../module/remote_config/ad_remote_keys';
+import type { AdUnitIdField } from '../../module/ad_unit_id/ad_unit_id_model';
+import { AppAdIdManager } from '../../service/app_ad_id_manager';
+import { getIt } from '../../config/di/service_locator';
 import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
 import { getPreferenceStore } from '../../platform/preferences';
 export { useRouter } from '../../config/router/router_hooks';
@@ -29,7 +34,6 @@ export interface NativeAdController {
 }
 export type PermissionType = 'photo' | 'camera' | 'contact';
 export type PermissionStatus = 'denied' | 'granted' | 'limited' | 'permanentlyDenied' | 'restricted' | 'provisional';
-export type AdKey = string;
 
 export function useScreenView(_name: string): void {}
 export const prefs = SharedPreferencesManager;
@@ -41,29 +45,10 @@ export const permissions = {
   requestStoragePermission: async (_g: boolean): Promise<PermissionStatus> => 'denied',
   requestCameraPermission: async (_g: boolean): Promise<PermissionStatus> => 'denied',
 };
-export function isShowAd(_key: AdKey): boolean {
-  return false;
-}
-export function checkAdAvailability(_key: AdKey): boolean {
-  return false;
-}
-export function remoteBool(_key: string): boolean {
-  return false;
-}
-export function adsOn(): boolean {
-  return false;
-}
-export function versionAllowsAds(): boolean {
-  return false;
-}
-export function isMultipleLoadIntroAd(): boolean {
-  return false;
-}
-export function switchAdsOff(): void {}
-export function makeNativeAdController(_unit: AdKey, _factory: string): NativeAdController | undefined {
+export function makeNativeAdController(_unit: AdUnitIdField, _factory: string): NativeAdController | undefined {
   return undefined;
 }
-export async function showInterAd(_unit: AdKey, _force: boolean): Promise<void> {}
+export async function showInterAd(_unit: AdUnitIdField, _force: boolean): Promise<void> {}
 export async function showInterSplashAd(c: { onNotShown(): void }): Promise<void> {
   c.onNotShown();
 }
@@ -75,15 +60,13 @@ export async function networkInitial(): Promise<boolean> {
   return true;
 }
 export function initCrashReporting(): void {}
-export async function loadAdUnitId(): Promise<void> {}
-export async function initRemoteConfig(): Promise<void> {}
 export async function initializeAds(): Promise<void> {}
 export function subscribeAdRevenue(): void {}
 export async function initGlobalData(): Promise<void> {}
-export function LargeNativeAd(_p: { remoteKey: AdKey; controller?: NativeAdController; height: number }): ReactNode {
+export function LargeNativeAd(_p: { remoteKey: AdRemoteKeys; controller?: NativeAdController; height: number }): ReactNode {
   return null;
 }
-export function CommonNativeAd(_p: { adUnitKey: AdKey; remoteKey: AdKey; height: number }): ReactNode {
+export function CommonNativeAd(_p: { adUnitKey: AdUnitIdField; remoteKey: AdRemoteKeys; height: number }): ReactNode {
   return null;
 }
 export { h } from '../../config/screen_util/screen_util';
@@ -126,6 +109,30 @@ export function reportError(where: string, error: unknown): void {
   recordStartup('error', `${where}: ${error instanceof Error ? error.message : String(error)}`);
 }
 // ---- end of pending wiring ----
+
+export type AdKey = AdRemoteKeys;
+const remote = () => RemoteConfigManager.instance;
+export const isShowAd = (key: AdRemoteKeys): boolean => remote().isShowAd(key);
+export const checkAdAvailability = (key: AdRemoteKeys): boolean => remote().checkAdAvailability(key);
+export const remoteBool = (key: string): boolean => remote().getBool(key);
+export const adsOn = (): boolean => remote().adsOn;
+export const versionAllowsAds = (): boolean => remote().versionAllowsAds;
+export const isMultipleLoadIntroAd = (): boolean => remote().isMultipleLoadIntroAd;
+export const initRemoteConfig = (): Promise<void> => remote().initConfig();
+/** Every placement off for the rest of the run. */
+export const switchAdsOff = (): void => remote().disableAds();
+
+export function adIdManager(): AppAdIdManager {
+  return getIt.get(AppAdIdManager);
+}
+export async function loadAdUnitId(): Promise<void> {
+  await adIdManager().load(__FLAVOR__);
+}
+/** The unit id of a placement, or undefined while the ids are not loaded. */
+export function adUnitIdOf(field: AdUnitIdField): string | undefined {
+  const m = getIt.maybeGet(AppAdIdManager);
+  return m?.isLoaded ? m.adUnitId[field] : undefined;
+}
 
 export function useAdVisibility(): AdVisibilityCubit {
   return useBloc(AdVisibilityCubit);
