@@ -1,38 +1,21 @@
-/**
- * The date-time values that records hold, and the few operations the app
- * needs on them. Everything else reads dates through this module.
- * (Stand-in shape until the record store's own date-time type is available.)
- */
-export interface DateTime {
-  readonly millisecondsSinceEpoch: number;
-  readonly isUtc: boolean;
-  equals(other: unknown): boolean;
-  readonly hashCode: number;
-}
+import { DateTime } from 'kest';
 
-class StandInDateTime implements DateTime {
-  constructor(
-    readonly millisecondsSinceEpoch: number,
-    readonly isUtc: boolean,
-  ) {}
-  equals(other: unknown): boolean {
-    return (
-      other instanceof StandInDateTime &&
-      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
-      other.isUtc === this.isUtc
-    );
-  }
-  get hashCode(): number {
-    return this.millisecondsSinceEpoch | 0;
-  }
-}
+/** The date-time values that records hold: the record store's own date-time. */
+export { DateTime };
 
-/** A date-time at `ms` milliseconds after the epoch, local unless `isUtc`. */
+/** A date-time at `ms` whole milliseconds after the epoch, local unless `isUtc`. */
 export function dateTimeFromMs(ms: number, isUtc = false): DateTime {
-  return new StandInDateTime(ms, isUtc);
+  return DateTime.fromMillisecondsSinceEpoch(ms, isUtc);
 }
 
 /** The current local date-time. */
 export function dateTimeNow(): DateTime {
-  return dateTimeFromMs(Date.now());
+  return DateTime.now();
+}
+
+/** The local date-time of the given calendar fields (month 1 to 12). */
+export function localDateTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): DateTime {
+  const d = new Date(year, month - 1, day, hour, minute, second);
+  if (year >= 0 && year < 100) d.setFullYear(year);
+  return DateTime.fromDate(d);
 }

@@ -1,8 +1,7 @@
 // Records, enums with their display texts, the money rules and the
 // formatting helpers, in one place for every screen, list and PDF.
 
-export type { DateTime } from './date_time';
-export { dateTimeFromMs, dateTimeNow } from './date_time';
+export { DateTime, dateTimeFromMs, dateTimeNow, localDateTime } from './date_time';
 
 // Documents
 export { InvoiceModel, type InvoiceModelCopy, type InvoiceModelFields } from '../../presentation/home/invoice/model/invoice_model';

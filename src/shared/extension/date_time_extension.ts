@@ -58,7 +58,7 @@ export function getMostRecentDate(payments: readonly PaymentModel[]): string | u
   let latest = payments[0].dateTime;
   for (const p of payments) {
     const d = p.dateTime;
-    if (d !== undefined && (latest === undefined || latest.millisecondsSinceEpoch < d.millisecondsSinceEpoch)) {
+    if (d !== undefined && (latest === undefined || latest.compareTo(d) < 0)) {
       latest = d;
     }
   }

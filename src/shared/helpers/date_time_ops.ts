@@ -1,4 +1,4 @@
-import { dateTimeFromMs, dateTimeNow, type DateTime } from '../../data/model/date_time';
+import { DateTime, dateTimeNow } from '../../data/model/date_time';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -36,7 +36,7 @@ export function calendarFields(dt: DateTime): CalendarFields {
 
 /** `dt` plus that many 24-hour periods (across a daylight-saving change the local time shifts). */
 export function addDays(dt: DateTime, days: number): DateTime {
-  return dateTimeFromMs(dt.millisecondsSinceEpoch + days * DAY_MS, dt.isUtc);
+  return new DateTime(dt.millisecondsSinceEpoch + days * DAY_MS, dt.isUtc, dt.microsecond);
 }
 
 /** Two date-times fall in the same calendar month (year and month alike). */
