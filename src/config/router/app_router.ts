@@ -1,7 +1,34 @@
 import type { ReactNode } from 'react';
 import type { ProviderScope } from '../provider/bloc_provider';
 import { SplashRoute } from './app_routes';
-import type { PageRouteInfo } from './route';
+import { PageRouteInfo } from './route';
+
+/**
+ * A page that is not in the route table: it renders itself (the ad package's
+ * full-screen pages). `render` gets the function that pops it.
+ */
+export class RenderedPageRoute extends PageRouteInfo<undefined, unknown> {
+  constructor(
+    readonly routeName: string,
+    readonly render: (pop: () => void) => ReactNode,
+  ) {
+    super(undefined);
+  }
+}
+
+/** Content shown above every page until removed (not closed by back). */
+export interface AppOverlayEntry {
+  readonly id: number;
+  content: ReactNode;
+}
+
+/** The navigator as code without a React context sees it (the ad package's full-screen flows). */
+export interface NavigatorContext {
+  insertOverlay(content: ReactNode): { update(content: ReactNode): void; remove(): void };
+  pushPage(render: (pop: () => void) => ReactNode): { readonly popped: Promise<void>; pop(): void };
+  readonly screenWidth: number;
+  readonly orientation: 'portrait' | 'landscape';
+}
 
 /** A page on the stack, as observers and screens see it. */
 export interface RouteHandle {
@@ -67,6 +94,94 @@ export class AppRouter {
   private readonly listeners = new Set<() => void>();
   private observerList: readonly NavigatorObserver[] = [];
   private snapshot: readonly StackEntry[] = [];
+  private overlayLayer: readonly AppOverlayEntry[] = [];
+  private mountedViews = 0;
+
+  /** The navigator's context while a view shows this router; null before. */
+  readonly navigatorKey: { readonly currentContext: NavigatorContext | null } = {
+    get currentContext(): NavigatorContext | null {
+      return null;
+    },
+  };
+
+  constructor() {
+    const context: NavigatorContext = {
+      insertOverlay: (content) => this.insertOverlay(content),
+      pushPage: (render) => {
+        let pop = () => {};
+        const route = new RenderedPageRoute('FullScreenPage', () => render(() => pop()));
+        const popped = this.push(route).then(() => {});
+        const entry = this.current!;
+        pop = () => {
+          this.removePage(entry.id);
+        };
+        return { popped, pop };
+      },
+      get screenWidth() {
+        return typeof window === 'undefined' ? 360 : Math.min(window.innerWidth, 480);
+      },
+      get orientation() {
+        return typeof window !== 'undefined' && window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
+      },
+    };
+    const isMounted = () => this.mountedViews > 0;
+    this.navigatorKey = {
+      get currentContext() {
+        return isMounted() ? context : null;
+      },
+    };
+  }
+
+  /** Called by the view while it shows this router. */
+  viewMounted(): () => void {
+    this.mountedViews++;
+    return () => {
+      this.mountedViews--;
+    };
+  }
+
+  /** Content above every page (ad waiting screens). */
+  get appOverlays(): readonly AppOverlayEntry[] {
+    return this.overlayLayer;
+  }
+
+  insertOverlay(content: ReactNode): { update(content: ReactNode): void; remove(): void } {
+    const entry: AppOverlayEntry = { id: this.nextId++, content };
+    this.overlayLayer = [...this.overlayLayer, entry];
+    this.changed();
+    return {
+      update: (next) => {
+        if (!this.overlayLayer.includes(entry)) return;
+        entry.content = next;
+        this.overlayLayer = [...this.overlayLayer];
+        this.changed();
+      },
+      remove: () => {
+        this.overlayLayer = this.overlayLayer.filter((e) => e !== entry);
+        this.changed();
+      },
+    };
+  }
+
+  /** Removes one page wherever it is in the stack (with the overlays opened on it). */
+  removePage(id: number, result?: unknown): boolean {
+    const top = this.current;
+    if (top && top.id === id) {
+      // Close its overlays first, then the page itself.
+      while (this.entries[this.entries.length - 1]?.id !== id) this.pop();
+      return this.pop(result);
+    }
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return false;
+    const page = this.entries[index] as PageEntry;
+    const removed = [page, ...this.entries.filter((e) => e.kind === 'overlay' && e.ownerId === id)];
+    this.entries = this.entries.filter((e) => !removed.includes(e));
+    this.closePage(page);
+    this.changed();
+    this.settleRemoved(removed);
+    for (const o of this.observerList) o.didRemove?.(page, null);
+    return true;
+  }
 
   /** Route names in table order; the first is the initial route. */
   readonly initialRoute: () => PageRouteInfo<any, any> = () => new SplashRoute();

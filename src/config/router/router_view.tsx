@@ -1,12 +1,13 @@
 import { useContext, useEffect, type ReactNode } from 'react';
 import { OverlayContext, RouteHandleContext, RouterContext, useRouterStack } from './router_hooks';
 import { ProviderScope, ProviderScopeContext } from '../provider/bloc_provider';
-import type { AppRouter, OverlayEntry, PageEntry } from './app_router';
+import { RenderedPageRoute, type AppRouter, type OverlayEntry, type PageEntry } from './app_router';
 import { routePages, type RoutePage } from './route_pages';
 
 function Page(props: { router: AppRouter; entry: PageEntry; page: RoutePage<any>; visible: boolean; overlays: OverlayEntry[] }) {
   const { router, entry, page, visible, overlays } = props;
   const parent = useContext(ProviderScopeContext);
+  const rendered = entry.route instanceof RenderedPageRoute ? entry.route : null;
   const args = entry.route.args ?? page.defaults?.();
   // The scope lives as long as the page is on the stack; the router closes it.
   entry.scope ??= new ProviderScope(parent, page.providers?.(args) ?? []);
@@ -22,7 +23,7 @@ function Page(props: { router: AppRouter; entry: PageEntry; page: RoutePage<any>
     >
       <ProviderScopeContext.Provider value={entry.scope}>
         <RouteHandleContext.Provider value={entry}>
-          <Screen key={key} args={args} />
+          {rendered ? rendered.render(() => router.removePage(entry.id)) : <Screen key={key} args={args} />}
           {overlays.map((o) => (
             <OverlayContext.Provider key={o.id} value={o}>
               <OverlayFrame router={router} entry={o} />
@@ -67,6 +68,7 @@ export function AppRouterView(props: { router: AppRouter; pages?: Readonly<Recor
   const { router } = props;
   const table = props.pages ?? (routePages as Readonly<Record<string, RoutePage<any>>>);
   const stack = useRouterStack(router);
+  useEffect(() => router.viewMounted(), [router]);
   useEffect(() => router.start(), [router]);
   useBrowserBack(router);
   const pages = stack.filter((e): e is PageEntry => e.kind === 'page');
@@ -78,15 +80,22 @@ export function AppRouterView(props: { router: AppRouter; pages?: Readonly<Recor
           key={entry.id}
           router={router}
           entry={entry}
-          page={pageOf(table, entry.name)}
+          page={entry.route instanceof RenderedPageRoute ? renderedPage : pageOf(table, entry.name)}
           visible={entry === top}
           overlays={stack.filter((e): e is OverlayEntry => e.kind === 'overlay' && e.ownerId === entry.id)}
         />
+      ))}
+      {router.appOverlays.map((o) => (
+        <div key={o.id} className="app-overlay-layer">
+          {o.content}
+        </div>
       ))}
       {props.children}
     </RouterContext.Provider>
   );
 }
+
+const renderedPage: RoutePage<any> = { screen: () => null };
 
 function pageOf(table: Readonly<Record<string, RoutePage<any>>>, name: string): RoutePage<any> {
   const page = table[name];
