@@ -1,1 +1,23 @@
-export {};
+export {
+  AttributionEvent,
+  AttributionAdRevenue,
+  RecordingAttributionClient,
+  type Attribution,
+  type AttributionClient,
+  type AttributionConfig,
+  type AttributionEnvironment,
+  type RecordedCall,
+} from './attribution_client';
+export {
+  AttributionUtil,
+  AdOptions,
+  AndroidAdOptions,
+  PlatformAdOption,
+  AttributionToken,
+  StringNetwork,
+  isNormalAds,
+  adNetworkKey,
+  notInitializedMessage,
+  type AttributionPreferences,
+  type AttributionLifecycle,
+} from './attribution_util';

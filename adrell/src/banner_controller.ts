@@ -1,0 +1,82 @@
+import { AdController } from './ad_controller';
+import { AdStatus, AdType } from './ad_status';
+import { MyAds } from './my_ads';
+import { adsPlatform } from './platform';
+import type { AdRequest, AdSize, BannerSdkAd } from './sdk/ads_sdk';
+import { identityToken } from './identity';
+
+export const fallbackBannerSize: AdSize = { width: 320, height: 50 };
+
+/** Loads one banner, in the adaptive size for the screen, optionally collapsible. */
+export class BannerAdController extends AdController {
+  size: AdSize | undefined;
+  ad: BannerSdkAd | undefined;
+  readonly identityToken = identityToken();
+
+  constructor(
+    adUnitId: string,
+    readonly collapsible = false,
+  ) {
+    super(adUnitId, AdType.banner);
+  }
+
+  /** Starts a load when allowed and settles when it has ended; settles at once when not allowed. */
+  _loadAd(): Promise<void> {
+    const ads = MyAds.instance;
+    if (this.status === AdStatus.loading || this.status === AdStatus.loaded || this.status === AdStatus.shown) return Promise.resolve();
+    if (!ads.hasInternet) return Promise.resolve();
+    const size = this.size ?? ads.adaptiveBannerSize ?? fallbackBannerSize;
+    this.size = size;
+    const request: AdRequest = this.collapsible
+      ? { httpTimeoutMillis: ads.adRequest.httpTimeoutMillis, extras: { collapsible: 'bottom' } }
+      : ads.adRequest;
+    return new Promise<void>((resolve) => {
+      const banner = adsPlatform().sdk.createBanner({
+        adUnitId: this.adUnitId,
+        size,
+        request,
+        listener: {
+          onAdLoaded: (b) => {
+            this.ad = b;
+            this.addEvent(AdStatus.loaded, { ad: b });
+            this.onLoaded?.(b);
+            resolve();
+          },
+          onAdFailedToLoad: (b, error) => {
+            if (this.ad === b) this.ad = undefined;
+            void b.dispose();
+            this.addEvent(AdStatus.loadFailed, { error });
+            this.onLoadFailed?.(b, error);
+            resolve();
+          },
+          onAdOpened: () => this.addEvent(AdStatus.opened),
+          onAdWillDismissScreen: (b) => {
+            this.addEvent(AdStatus.dismiss);
+            this.onDismissed?.(b);
+          },
+          onAdClosed: () => this.addEvent(AdStatus.closed),
+          onAdImpression: () => this.addEvent(AdStatus.impression),
+          onAdClicked: () => this.addEvent(AdStatus.clicked),
+          onPaidEvent: (b, valueMicros, _precision, currencyCode) =>
+            this.addEvent(AdStatus.paid, { ad: b, valueMicros, currencyCode }),
+        },
+      });
+      this.ad = banner;
+      this.addEvent(AdStatus.loading);
+      banner.load().catch(() => resolve());
+    });
+  }
+
+  /** Disposes the banner, then loads a new one. */
+  async reload(): Promise<void> {
+    await this.disposeAd();
+    await this._loadAd();
+  }
+
+  async disposeAd(): Promise<void> {
+    const ad = this.ad;
+    if (ad) await ad.dispose();
+    this.ad = undefined;
+    this.addEvent(AdStatus.init);
+  }
+}

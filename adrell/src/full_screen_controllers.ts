@@ -1,0 +1,111 @@
+import { AdController } from './ad_controller';
+import { AdStatus, AdType } from './ad_status';
+import { MyAds } from './my_ads';
+import { adsPlatform } from './platform';
+import type { AdError, FullScreenSdkAd, SdkAd } from './sdk/ads_sdk';
+
+/** Shared behaviour of the interstitial and app-open controllers. */
+export abstract class FullScreenAdController extends AdController {
+  ad: FullScreenSdkAd | undefined;
+  onShown?: (ad: SdkAd) => void;
+  onShowFailed?: (ad: SdkAd, error: AdError) => void;
+
+  protected abstract requestAd(
+    adUnitId: string,
+    callback: { onAdLoaded(ad: FullScreenSdkAd): void; onAdFailedToLoad(error: AdError): void },
+  ): Promise<void>;
+
+  /** Loads the ad; settles when the load has succeeded or failed. */
+  _loadAd(): Promise<void> {
+    const ads = MyAds.instance;
+    ads.fullScreenBusy = true;
+    this.addEvent(AdStatus.loading);
+    return new Promise<void>((resolve) => {
+      const started = this.requestAd(this.adUnitId, {
+        onAdLoaded: (ad) => {
+          this.ad = ad;
+          this.attach(ad);
+          this.addEvent(AdStatus.loaded, { ad });
+          this.onLoaded?.(ad);
+          resolve();
+        },
+        onAdFailedToLoad: (error) => {
+          ads.fullScreenBusy = false;
+          this.ad = undefined;
+          this.addEvent(AdStatus.loadFailed, { error });
+          this.onLoadFailed?.(undefined, error);
+          resolve();
+        },
+      });
+      started.catch((e: unknown) => {
+        ads.fullScreenBusy = false;
+        this.ad = undefined;
+        const error: AdError = { code: -1, domain: 'adrell', message: e instanceof Error ? e.message : String(e) };
+        this.addEvent(AdStatus.loadFailed, { error });
+        this.onLoadFailed?.(undefined, error);
+        resolve();
+      });
+    });
+  }
+
+  private attach(ad: FullScreenSdkAd): void {
+    const ads = MyAds.instance;
+    ad.onPaidEvent = (paidAd, valueMicros, _precision, currencyCode) =>
+      this.addEvent(AdStatus.paid, { ad: paidAd, valueMicros, currencyCode });
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: (a) => {
+        ads.fullScreenBusy = true;
+        this.addEvent(AdStatus.shown);
+        this.onShown?.(a);
+      },
+      onAdDismissedFullScreenContent: (a) => {
+        ads.fullScreenBusy = false;
+        this.ad = undefined;
+        void a.dispose();
+        this.addEvent(AdStatus.dismiss);
+        this.onDismissed?.(a);
+      },
+      onAdFailedToShowFullScreenContent: (a, error) => {
+        ads.fullScreenBusy = false;
+        this.ad = undefined;
+        void a.dispose();
+        this.addEvent(AdStatus.showFailed, { error });
+        this.onShowFailed?.(a, error);
+      },
+      onAdImpression: () => this.addEvent(AdStatus.impression),
+      onAdClicked: () => this.addEvent(AdStatus.clicked),
+    };
+  }
+
+  /** Shows the loaded ad in immersive mode; does nothing without one. */
+  async show(): Promise<void> {
+    const ad = this.ad;
+    if (!ad) return;
+    ad.setImmersiveMode(true);
+    await ad.show();
+  }
+
+  async disposeAd(): Promise<void> {
+    const ad = this.ad;
+    if (ad) await ad.dispose();
+    this.addEvent(AdStatus.init);
+  }
+}
+
+export class InterstitialAdController extends FullScreenAdController {
+  constructor(adUnitId: string) {
+    super(adUnitId, AdType.interstitial);
+  }
+  protected requestAd(adUnitId: string, callback: Parameters<FullScreenAdController['requestAd']>[1]): Promise<void> {
+    return adsPlatform().sdk.loadInterstitial(adUnitId, MyAds.instance.adRequest, callback);
+  }
+}
+
+export class AppOpenAdController extends FullScreenAdController {
+  constructor(adUnitId: string) {
+    super(adUnitId, AdType.appOpen);
+  }
+  protected requestAd(adUnitId: string, callback: Parameters<FullScreenAdController['requestAd']>[1]): Promise<void> {
+    return adsPlatform().sdk.loadAppOpen(adUnitId, MyAds.instance.adRequest, callback);
+  }
+}

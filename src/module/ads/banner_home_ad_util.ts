@@ -1,0 +1,24 @@
+import { BannerAdController } from 'adrell';
+import { Global } from '../../global/global';
+import { getIt } from '../../config/di/service_locator';
+import { AppAdIdManager } from '../../service/app_ad_id_manager';
+import { AdRemoteKeys } from '../remote_config/ad_remote_keys';
+import { RemoteConfigManager } from '../remote_config/remote_config_manager';
+
+/** Holds home's banner controller. */
+export class BannerHomeAdUtil {
+  static readonly instance = new BannerHomeAdUtil();
+  controller: BannerAdController | undefined;
+  private constructor() {}
+
+  /** Makes and starts home's banner under its switch: collapsible for paid installs when the remote switch is on. */
+  loadAd(adIds: AppAdIdManager = getIt.get(AppAdIdManager)): void {
+    const collapsible = RemoteConfigManager.instance.getBool('switchBannerCollapseBannerDefaultHome') && Global.instance.isPaidNetwork;
+    const key = collapsible ? AdRemoteKeys.bannerCollapseHome : AdRemoteKeys.bannerAll;
+    if (!RemoteConfigManager.instance.checkAdAvailability(key)) return;
+    const unitId = collapsible ? adIds.adUnitId.bannerCollapseHome : adIds.adUnitId.bannerAll;
+    const controller = new BannerAdController(unitId, collapsible);
+    this.controller = controller;
+    void controller._loadAd();
+  }
+}

@@ -1,0 +1,46 @@
+/** What the app needs of an analytics service: one screen-view call. */
+export interface AnalyticsService {
+  logScreenView(p: { screenName: string; screenClass: string }): Promise<void>;
+}
+
+export interface ScreenViewRecord {
+  readonly screenName: string;
+  readonly screenClass: string;
+  readonly at: number;
+}
+
+/**
+ * The stand-in service: records every screen view (kept in memory, newest
+ * last) and, when the settings name an endpoint, posts it there. No device
+ * or user identifier is sent.
+ */
+export class RecordingAnalyticsService implements AnalyticsService {
+  readonly views: ScreenViewRecord[] = [];
+  private static readonly keep = 500;
+  endpoint: URL | undefined;
+
+  constructor(private readonly send: (url: URL, body: string) => Promise<unknown> = postJson) {}
+
+  async logScreenView(p: { screenName: string; screenClass: string }): Promise<void> {
+    const record: ScreenViewRecord = { screenName: p.screenName, screenClass: p.screenClass, at: Date.now() };
+    this.views.push(record);
+    if (this.views.length > RecordingAnalyticsService.keep) this.views.shift();
+    if (this.endpoint) await this.send(this.endpoint, JSON.stringify({ event: 'screen_view', screen_name: p.screenName, screen_class: p.screenClass }));
+  }
+}
+
+function postJson(url: URL, body: string): Promise<unknown> {
+  return fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body, keepalive: true });
+}
+
+/** Sends screen views to the analytics service. */
+export class AnalyticLogger {
+  static readonly instance = new AnalyticLogger();
+  service: AnalyticsService = new RecordingAnalyticsService();
+  private constructor() {}
+
+  /** One screen view whose screen name and screen class are both `name`. */
+  logScreen(name: string): Promise<void> {
+    return this.service.logScreenView({ screenName: name, screenClass: name });
+  }
+}

@@ -1,0 +1,52 @@
+import { AdVisibilityCubit } from '../../app/app_cubits';
+import { appBloc } from '../../app/app_scope';
+import { appRouter } from '../../config/di/app_router_access';
+import { loadSettings, settingUrl } from '../../module/settings/app_settings';
+import { BrowserConnectivity, UrlReachability } from './connectivity_platform';
+import { NetworkConnectivity, type NoInternetDialogHost } from './network_connectivity';
+import { NoInternetDialog } from './no_internet_dialog';
+
+/** Opens the system's Wi-Fi settings where the platform can; a browser has no such page. */
+let openWifiSettings: () => void = () => {};
+
+export function setWifiSettingsOpener(open: () => void): void {
+  openWifiSettings = open;
+}
+
+/** The dialog on the app navigator (a tap outside does not close it), and the app-wide ad visibility. */
+const routerDialogHost: NoInternetDialogHost = {
+  open() {
+    const router = appRouter();
+    let entryId: number | null = null;
+    let closeWanted = false;
+    const closed = router
+      .openOverlay('dialog', () => (
+        <NoInternetDialog
+          onOpenSettings={() => openWifiSettings()}
+          onEntry={(id) => {
+            entryId = id;
+            if (closeWanted) router.popEntry(id);
+          }}
+        />
+      ), { barrierDismissible: false, label: 'No internet connection' })
+      .then(() => undefined);
+    return {
+      closed,
+      close() {
+        // Closes this dialog itself, whatever has been opened over it since.
+        if (entryId !== null) router.popEntry(entryId);
+        else closeWanted = true;
+      },
+    };
+  },
+  setAdsVisible(visible: boolean) {
+    appBloc(AdVisibilityCubit).update(visible);
+  },
+};
+
+async function reachabilityUrl(): Promise<URL | undefined> {
+  return settingUrl(await loadSettings('connectivity'), 'reachabilityUrl');
+}
+
+NetworkConnectivity.defaultFactory = () =>
+  new NetworkConnectivity(new BrowserConnectivity(), new UrlReachability(reachabilityUrl, 5000), routerDialogHost);
