@@ -22,3 +22,10 @@ export {
   type RegisterAdapterOptions,
   type TypeRegistry,
 } from './registry/type_registry';
+export { IndexableSkipList, defaultKeyComparator } from './keystore/skip_list';
+export { Keystore, KeyTransaction, BoxEvent, ChangeNotifier } from './keystore/keystore';
+export { defaultCompactionStrategy, BackendManager, type CompactionStrategy } from './backend/backend_manager';
+export { StorageBackendVm, type StorageBackend } from './backend/storage_backend';
+export { KestLockError, type KestFile, type KestFileLock, type KestFileSystem } from './io/file_system';
+export { BoxImpl, type Box } from './box';
+export { Kest, KestImpl, createPersistedStateEngine, persistedStateFolder, dynamicValueType } from './kest_impl';

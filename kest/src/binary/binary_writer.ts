@@ -55,6 +55,12 @@ export class BinaryWriterImpl implements BinaryWriter {
     return this.offset;
   }
 
+  /** Drops everything written after `position` (used to discard a value that failed to encode). */
+  rewind(position: number): void {
+    if (position < 0 || position > this.offset) throw new RangeError('Not enough bytes available.');
+    this.offset = position;
+  }
+
   /** The bytes written so far: a view of the buffer, no copy. */
   toBytes(): Uint8Array {
     return this.buffer.subarray(0, this.offset);

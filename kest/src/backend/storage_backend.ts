@@ -1,0 +1,301 @@
+import { BinaryReaderImpl } from '../binary/binary_reader';
+import { BinaryWriterImpl } from '../binary/binary_writer';
+import type { Frame } from '../frame';
+import { readAll, type KestFile, type KestFileLock, type KestFileSystem } from '../io/file_system';
+import { KestError } from '../kest_error';
+import type { Keystore } from '../keystore/keystore';
+import type { TypeRegistry } from '../registry/type_registry';
+
+/** The storage of one box. */
+export interface StorageBackend {
+  readonly path: string;
+  initialize(registry: TypeRegistry, keystore: Keystore): Promise<void>;
+  writeFrames(frames: Frame[]): Promise<void>;
+  compact(keystore: Keystore): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Compaction reads and writes in pieces of this size. */
+export const compactionBufferSize = 64000;
+
+/** Writes queued behind each other are flushed together up to about this many bytes. */
+const maxBatchBytes = 8 * 1024 * 1024;
+
+interface WriteOp {
+  kind: 'write';
+  frames: Frame[];
+  resolve: () => void;
+  reject: (e: unknown) => void;
+}
+
+interface TaskOp {
+  kind: 'task';
+  run: () => Promise<void>;
+  resolve: () => void;
+  reject: (e: unknown) => void;
+}
+
+/**
+ * Parses frames from `bytes` into `keystore` (without announcing them).
+ * Returns −1 when every byte belongs to a valid frame, else the offset of
+ * the first position where no valid frame starts.
+ */
+export function framesFromBytes(bytes: Uint8Array, keystore: Keystore, registry: TypeRegistry): number {
+  const reader = new BinaryReaderImpl(bytes, registry);
+  while (reader.availableBytes > 0) {
+    const offset = reader.usedBytes;
+    const frame = reader.readFrame(offset);
+    if (frame === undefined) return offset;
+    keystore.insert(frame, false);
+  }
+  return -1;
+}
+
+/**
+ * The files of one open box: the box file of frames, its lock, and the
+ * compaction file while a compaction runs. Writes, compactions and the close
+ * run one at a time in request order; writes that wait behind each other
+ * share one file write and one flush, and each one's promise resolves only
+ * when its bytes are durable.
+ */
+export class StorageBackendVm implements StorageBackend {
+  private registry: TypeRegistry | undefined;
+  private compactionScheduled = false;
+  /** Set when a failed write may have left bytes past the write offset that could not be cut off yet. */
+  private tailDirty = false;
+  private readonly queue: (WriteOp | TaskOp)[] = [];
+  private draining = false;
+  private closed = false;
+
+  constructor(
+    private readonly fs: KestFileSystem,
+    readonly path: string,
+    private file: KestFile,
+    private lock: KestFileLock | undefined,
+    private writeOffset: number,
+  ) {}
+
+  get compactionPath(): string {
+    return `${this.path.slice(0, -5)}.kestc`;
+  }
+
+  /** Where the next frame will start. */
+  get fileOffset(): number {
+    return this.writeOffset;
+  }
+
+  async initialize(registry: TypeRegistry, keystore: Keystore): Promise<void> {
+    this.registry = registry;
+    const bytes = await readAll(this.file);
+    const recoveryOffset = framesFromBytes(bytes, keystore, registry);
+    if (recoveryOffset !== -1) {
+      console.log('Recovering corrupted box.');
+      await this.file.truncate(recoveryOffset);
+      await this.file.flush();
+      this.writeOffset = recoveryOffset;
+    } else {
+      this.writeOffset = bytes.length;
+    }
+  }
+
+  writeFrames(frames: Frame[]): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      this.enqueue({ kind: 'write', frames, resolve, reject });
+    });
+  }
+
+  private runTask(run: () => Promise<void>): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      this.enqueue({ kind: 'task', run, resolve, reject });
+    });
+  }
+
+  private enqueue(op: WriteOp | TaskOp): void {
+    this.queue.push(op);
+    if (!this.draining) void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    this.draining = true;
+    try {
+      while (this.queue.length > 0) {
+        const head = this.queue[0];
+        if (head.kind === 'task') {
+          this.queue.shift();
+          try {
+            await head.run();
+            head.resolve();
+          } catch (e) {
+            head.reject(e);
+          }
+        } else {
+          await this.writeBatch();
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  /** Encodes the writes at the head of the queue into one buffer, writes and flushes it once. */
+  private async writeBatch(): Promise<void> {
+    const writer = new BinaryWriterImpl(this.registry!, new Uint8Array(4096));
+    // In request order; a write whose values could not be encoded fails
+    // alone, before anything is written.
+    const entries: { op: WriteOp; encodingError?: unknown }[] = [];
+    const batch: WriteOp[] = [];
+    while (this.queue.length > 0 && this.queue[0].kind === 'write' && writer.position < maxBatchBytes) {
+      const op = this.queue.shift() as WriteOp;
+      const start = writer.position;
+      try {
+        for (const frame of op.frames) frame.length = writer.writeFrame(frame);
+        batch.push(op);
+        entries.push({ op });
+      } catch (e) {
+        writer.rewind(start);
+        entries.push({ op, encodingError: e ?? new Error('Encoding failed.') });
+      }
+    }
+    let writeError: unknown;
+    if (batch.length > 0) {
+      const at = this.writeOffset;
+      try {
+        if (this.tailDirty) {
+          await this.file.truncate(at);
+          this.tailDirty = false;
+        }
+        await this.file.write(writer.toBytes(), at);
+        await this.file.flush();
+        let offset = at;
+        for (const op of batch) {
+          for (const frame of op.frames) {
+            frame.offset = offset;
+            offset += frame.length!;
+          }
+        }
+        this.writeOffset = offset;
+      } catch (e) {
+        writeError = e ?? new Error('Write failed.');
+        await this.cutBackTo(at);
+      }
+    }
+    // Settled in request order, so that the box commits or rolls back its
+    // transactions oldest first.
+    for (const { op, encodingError } of entries) {
+      if (encodingError !== undefined) op.reject(encodingError);
+      else if (writeError !== undefined) op.reject(writeError);
+      else op.resolve();
+    }
+  }
+
+  /** Cuts off what a failed write may have left after `offset`. */
+  private async cutBackTo(offset: number): Promise<void> {
+    try {
+      await this.file.truncate(offset);
+      await this.file.flush();
+      this.tailDirty = false;
+    } catch {
+      this.tailDirty = true;
+    }
+  }
+
+  /**
+   * Rewrites the box file with the frames that it currently stands for: the
+   * live frames already in the file, and the frames that pending writes
+   * replaced (so that a rollback of such a write finds its frame still in
+   * the file, at its new offset).
+   */
+  compact(keystore: Keystore): Promise<void> {
+    if (this.compactionScheduled) return Promise.resolve();
+    this.compactionScheduled = true;
+    return this.runTask(async () => {
+      await this.compactNow(keystore);
+      this.compactionScheduled = false;
+    });
+  }
+
+  private async compactNow(keystore: Keystore): Promise<void> {
+    const frames = new Set<Frame>();
+    for (const f of keystore.frames) if (f.offset !== -1) frames.add(f);
+    for (const f of keystore.pendingReplacedFrames()) frames.add(f);
+    const sorted = [...frames].sort((a, b) => a.offset - b.offset);
+
+    const out = await this.fs.open(this.compactionPath, { create: true, truncate: true });
+    try {
+      let outPos = 0;
+      const pending: Uint8Array[] = [];
+      let pendingBytes = 0;
+      const flushOut = async () => {
+        if (pendingBytes === 0) return;
+        const chunk = pending.length === 1 ? pending[0] : concat(pending, pendingBytes);
+        await out.write(chunk, outPos);
+        outPos += pendingBytes;
+        pending.length = 0;
+        pendingBytes = 0;
+      };
+      let buf: Uint8Array = new Uint8Array(0);
+      let bufStart = 0;
+      for (const frame of sorted) {
+        const length = frame.length!;
+        if (frame.offset < bufStart || frame.offset + length > bufStart + buf.length) {
+          buf = await this.file.read(frame.offset, Math.max(compactionBufferSize, length));
+          bufStart = frame.offset;
+          if (buf.length < length) throw new KestError('Could not compact box: Unexpected EOF.');
+        }
+        const from = frame.offset - bufStart;
+        pending.push(buf.slice(from, from + length));
+        pendingBytes += length;
+        if (pendingBytes >= compactionBufferSize) await flushOut();
+      }
+      await flushOut();
+      await out.flush();
+    } finally {
+      await out.close();
+    }
+
+    await this.file.close();
+    try {
+      await this.fs.rename(this.compactionPath, this.path);
+    } catch (e) {
+      this.file = await this.fs.open(this.path, { create: true });
+      throw e;
+    }
+    this.file = await this.fs.open(this.path, { create: true });
+    await this.fs.syncDirectory(parentOf(this.path));
+    let offset = 0;
+    for (const frame of sorted) {
+      frame.offset = offset;
+      offset += frame.length!;
+    }
+    this.writeOffset = await this.file.size();
+  }
+
+  close(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.closed = true;
+    return this.runTask(async () => {
+      try {
+        await this.file.close();
+      } finally {
+        const lock = this.lock;
+        this.lock = undefined;
+        await lock?.release();
+      }
+    });
+  }
+}
+
+function concat(parts: Uint8Array[], total: number): Uint8Array {
+  const out = new Uint8Array(total);
+  let o = 0;
+  for (const p of parts) {
+    out.set(p, o);
+    o += p.length;
+  }
+  return out;
+}
+
+export function parentOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i <= 0 ? '/' : path.slice(0, i);
+}

@@ -1,0 +1,150 @@
+import type { KestKey } from '../frame';
+
+/** Key order: every int before every String; ints by value, Strings by UTF-16 code units. */
+export function defaultKeyComparator(a: KestKey, b: KestKey): number {
+  if (typeof a === 'number') {
+    if (typeof b !== 'number') return -1;
+    return a < b ? -1 : a > b ? 1 : 0;
+  }
+  if (typeof b !== 'string') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export const maxSkipListLevels = 12;
+
+class SkipNode<K, V> {
+  readonly next: (SkipNode<K, V> | undefined)[];
+  constructor(
+    readonly key: K,
+    public value: V,
+    levels: number,
+  ) {
+    this.next = new Array<SkipNode<K, V> | undefined>(levels).fill(undefined);
+  }
+}
+
+/** An ordered map on a skip list of at most 12 levels. */
+export class IndexableSkipList<K, V> {
+  private readonly head: SkipNode<K, V>;
+  private heightValue = 1;
+  private size = 0;
+
+  constructor(
+    private readonly comparator: (a: K, b: K) => number,
+    private readonly random: () => number = Math.random,
+  ) {
+    this.head = new SkipNode<K, V>(undefined as K, undefined as V, maxSkipListLevels);
+  }
+
+  get length(): number {
+    return this.size;
+  }
+
+  get height(): number {
+    return this.heightValue;
+  }
+
+  private getNode(key: K): SkipNode<K, V> | undefined {
+    let node = this.head;
+    for (let i = this.heightValue - 1; i >= 0; i--) {
+      let next = node.next[i];
+      while (next !== undefined && this.comparator(next.key, key) < 0) {
+        node = next;
+        next = node.next[i];
+      }
+    }
+    const found = node.next[0];
+    return found !== undefined && this.comparator(found.key, key) === 0 ? found : undefined;
+  }
+
+  get(key: K): V | undefined {
+    return this.getNode(key)?.value;
+  }
+
+  has(key: K): boolean {
+    return this.getNode(key) !== undefined;
+  }
+
+  /** Sets the value of `key`; returns the previous value, or undefined for a new key. */
+  insert(key: K, value: V): V | undefined {
+    const existing = this.getNode(key);
+    if (existing !== undefined) {
+      const old = existing.value;
+      existing.value = value;
+      return old;
+    }
+    let level = 0;
+    for (;;) {
+      if (this.random() >= 0.5) break;
+      if (level >= maxSkipListLevels - 1) break;
+      level++;
+    }
+    if (level >= this.heightValue) {
+      level = this.heightValue;
+      this.heightValue++;
+    }
+    const node = new SkipNode(key, value, level + 1);
+    let current = this.head;
+    for (let i = this.heightValue - 1; i >= 0; i--) {
+      let next = current.next[i];
+      while (next !== undefined && this.comparator(next.key, key) < 0) {
+        current = next;
+        next = current.next[i];
+      }
+      if (i <= level) {
+        node.next[i] = next;
+        current.next[i] = node;
+      }
+    }
+    this.size++;
+    return undefined;
+  }
+
+  /** Removes `key`; returns its value, or undefined when it was absent. */
+  delete(key: K): V | undefined {
+    const node = this.getNode(key);
+    if (node === undefined) return undefined;
+    let current = this.head;
+    for (let i = this.heightValue - 1; i >= 0; i--) {
+      let next = current.next[i];
+      while (next !== undefined && this.comparator(next.key, key) < 0) {
+        current = next;
+        next = current.next[i];
+      }
+      if (i < node.next.length && next === node) current.next[i] = node.next[i];
+    }
+    if (node.next.length === this.heightValue && this.heightValue > 1 && this.head.next[this.heightValue - 1] === undefined) {
+      this.heightValue--;
+    }
+    this.size--;
+    return node.value;
+  }
+
+  /** The values in key order. */
+  *values(): IterableIterator<V> {
+    let node = this.head.next[0];
+    while (node !== undefined) {
+      yield node.value;
+      node = node.next[0];
+    }
+  }
+
+  *keys(): IterableIterator<K> {
+    let node = this.head.next[0];
+    while (node !== undefined) {
+      yield node.key;
+      node = node.next[0];
+    }
+  }
+
+  /** The deepest level count of any node (for checks). */
+  maxNodeLevels(): number {
+    let max = 0;
+    let node = this.head.next[0];
+    while (node !== undefined) {
+      max = Math.max(max, node.next.length);
+      node = node.next[0];
+    }
+    return max;
+  }
+}

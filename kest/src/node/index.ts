@@ -1,0 +1,1 @@
+export { NodeFileSystem, nodeFileSystem } from './node_file_system';

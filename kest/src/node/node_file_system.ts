@@ -1,0 +1,148 @@
+import { constants, promises as fsp } from 'node:fs';
+import type { FileHandle } from 'node:fs/promises';
+import { KestLockError, type KestFile, type KestFileLock, type KestFileSystem } from '../io/file_system';
+
+class NodeFile implements KestFile {
+  constructor(private readonly handle: FileHandle) {}
+
+  async size(): Promise<number> {
+    return (await this.handle.stat()).size;
+  }
+
+  async read(position: number, length: number): Promise<Uint8Array> {
+    const out = new Uint8Array(length);
+    let done = 0;
+    while (done < length) {
+      const { bytesRead } = await this.handle.read(out, done, length - done, position + done);
+      if (bytesRead === 0) break;
+      done += bytesRead;
+    }
+    return done === length ? out : out.subarray(0, done);
+  }
+
+  async write(bytes: Uint8Array, position: number): Promise<void> {
+    let done = 0;
+    while (done < bytes.length) {
+      const { bytesWritten } = await this.handle.write(bytes, done, bytes.length - done, position + done);
+      done += bytesWritten;
+    }
+  }
+
+  truncate(size: number): Promise<void> {
+    return this.handle.truncate(size);
+  }
+
+  flush(): Promise<void> {
+    return this.handle.datasync();
+  }
+
+  close(): Promise<void> {
+    return this.handle.close();
+  }
+}
+
+/** Lock paths that this process holds. */
+const heldLocks = new Set<string>();
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Node's file system: positioned reads and writes, `datasync` as the flush.
+ * A lock is a file holding the holder's process id, created atomically (a
+ * fully written temporary file linked to the lock's name); a lock file whose
+ * process has died is taken over.
+ */
+export class NodeFileSystem implements KestFileSystem {
+  async ensureDirectory(path: string): Promise<void> {
+    await fsp.mkdir(path, { recursive: true });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await fsp.access(path);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async open(path: string, options: { create?: boolean; truncate?: boolean } = {}): Promise<KestFile> {
+    let flags = constants.O_RDWR;
+    if (options.create) flags |= constants.O_CREAT;
+    if (options.truncate) flags |= constants.O_TRUNC;
+    return new NodeFile(await fsp.open(path, flags, 0o644));
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return fsp.rename(from, to);
+  }
+
+  async remove(path: string): Promise<void> {
+    await fsp.rm(path, { force: true });
+  }
+
+  async syncDirectory(path: string): Promise<void> {
+    let handle: FileHandle | undefined;
+    try {
+      handle = await fsp.open(path, constants.O_RDONLY);
+      await handle.sync();
+    } catch (e) {
+      // Some platforms can't open or sync a folder; the rename itself still happened.
+      const code = (e as NodeJS.ErrnoException).code;
+      if (code !== 'EISDIR' && code !== 'EINVAL' && code !== 'EPERM' && code !== 'EACCES') throw e;
+    } finally {
+      await handle?.close();
+    }
+  }
+
+  async lock(path: string): Promise<KestFileLock> {
+    if (heldLocks.has(path)) throw new KestLockError(path);
+    const temp = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+    await fsp.writeFile(temp, `${process.pid}\n`);
+    try {
+      for (let attempt = 0; attempt < 5; attempt++) {
+        try {
+          await fsp.link(temp, path);
+          heldLocks.add(path);
+          return {
+            release: async () => {
+              heldLocks.delete(path);
+              await fsp.rm(path, { force: true });
+            },
+          };
+        } catch (e) {
+          if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+        }
+        let text = '';
+        try {
+          text = await fsp.readFile(path, 'utf8');
+        } catch {
+          continue; // Released meanwhile: try again.
+        }
+        const pid = Number.parseInt(text, 10);
+        // The lock file is only ever linked in fully written, so a text
+        // without a process id is left over (for example an empty lock file
+        // of an older version) and so is one naming this process, since this
+        // process does not hold it.
+        if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && isAlive(pid)) throw new KestLockError(path);
+        await fsp.rm(path, { force: true });
+      }
+      throw new KestLockError(path);
+    } finally {
+      await fsp.rm(temp, { force: true });
+    }
+  }
+}
+
+/** The Node file system of the engine. */
+export function nodeFileSystem(): KestFileSystem {
+  return new NodeFileSystem();
+}
+
