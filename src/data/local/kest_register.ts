@@ -1,4 +1,4 @@
-import type { KestTypeMatcher, TypeAdapter, TypeRegistryImpl } from 'kest';
+import { Kest, type KestTypeMatcher, type TypeAdapter, type TypeRegistryImpl } from 'kest';
 import { BusinessRevenueEnum } from '../../presentation/business/enum/business_revenue_enum';
 import { BusinessSizeEnum } from '../../presentation/business/enum/business_size_enum';
 import { CurrencyEnum } from '../../presentation/business/enum/currency_enum';
@@ -126,7 +126,7 @@ function registrations(): Registration[] {
  * Safe to run more than once (strict mode and hot reload run start-up code
  * twice): an adapter whose type id is already registered is left as it is.
  */
-export function kestRegister(engine: TypeRegistryImpl): void {
+export function kestRegister(engine: TypeRegistryImpl = Kest): void {
   for (const { adapter, type } of registrations()) {
     if (engine.isAdapterRegistered(adapter.typeId)) continue;
     engine.registerAdapter(adapter, { type });
