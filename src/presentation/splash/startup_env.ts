@@ -3,7 +3,18 @@
  * place: the router, process-wide values, preferences, remote switches, ads,
  * permissions and the platform.
  */
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { MyAds, NativeAdController } from 'adrell';
+import { InterAdUtil } from '../../module/ads/inter_ad_util';
+import { initializeAds as initializeAdPackage } from '../../module/ads/ads_setup';
+import { CommonNativeAd as ModuleCommonNativeAd } from '../../module/ads/common_native_ad';
+import { subscribeRevenueReport } from '../../module/attribution/app_attribution';
+import { NetworkConnectivity } from '../../service/connectivity/network_connectivity';
+import { crashReporting } from '../../platform/crash_reporting/crash_reporting';
+import { deviceInfo } from '../../platform/device_info/device_info';
+import { urlLauncher } from '../../platform/url_launcher/url_launcher';
+import { PermissionUtil } from '../../platform/permissions/permission_util';
+import type { SplashInterCallbacks } from './startup_sequence';
 import { screenUtil, useScreenSize } from '../../config/screen_util/screen_util';
 import { logger } from '../../config/logger/logger';
 import { recordStartup } from './startup_test_hooks';
@@ -27,47 +38,79 @@ export { appTitle } from '../../l10n';
 export { CustomSwitch } from '../../shared/widgets/custom_switch';
 export { showToast } from '../../shared/widgets/toast';
 
-// ---- pending wiring: replaced by the real services as they land ----
-export interface NativeAdController {
-  load(): Promise<void>;
-  dispose(): void | Promise<void>;
-}
-export type PermissionType = 'photo' | 'camera' | 'contact';
-export type PermissionStatus = 'denied' | 'granted' | 'limited' | 'permanentlyDenied' | 'restricted' | 'provisional';
-
-export function useScreenView(_name: string): void {}
+export type { NativeAdController } from 'adrell';
+export type { PermissionStatus, PermissionType } from '../../platform/permissions/permission_util';
+export { useScreenView } from '../../module/analytics/use_screen_view';
 export const prefs = SharedPreferencesManager;
-export const permissions = {
-  checkContactPermission: async (): Promise<PermissionStatus> => 'denied',
-  checkStoragePermission: async (): Promise<PermissionStatus> => 'denied',
-  checkCameraPermission: async (): Promise<PermissionStatus> => 'denied',
-  requestContactPermission: async (_g: boolean): Promise<PermissionStatus> => 'denied',
-  requestStoragePermission: async (_g: boolean): Promise<PermissionStatus> => 'denied',
-  requestCameraPermission: async (_g: boolean): Promise<PermissionStatus> => 'denied',
-};
-export function makeNativeAdController(_unit: AdUnitIdField, _factory: string): NativeAdController | undefined {
-  return undefined;
+export const permissions = PermissionUtil.instance;
+
+/** A native-ad controller for the unit of `field`; none while the unit ids are not loaded. */
+export function makeNativeAdController(field: AdUnitIdField, factoryId: string): NativeAdController | undefined {
+  const unit = adUnitIdOf(field);
+  return unit === undefined ? undefined : new NativeAdController(unit, factoryId);
 }
-export async function showInterAd(_unit: AdUnitIdField, _force: boolean): Promise<void> {}
-export async function showInterSplashAd(c: { onNotShown(): void }): Promise<void> {
-  c.onNotShown();
+
+/** Shows the interstitial of `field` and settles when its flow has ended (at once without unit ids). */
+export async function showInterAd(field: AdUnitIdField, forceShow: boolean): Promise<void> {
+  const unit = adUnitIdOf(field);
+  if (unit !== undefined) await InterAdUtil.instance.showInterAd(unit, forceShow);
 }
-export function initAppOpenAd(): void {}
+
+export async function showInterSplashAd(callbacks: SplashInterCallbacks): Promise<void> {
+  const unit = adUnitIdOf('interSplash');
+  if (unit === undefined) {
+    callbacks.onNotShown();
+    return;
+  }
+  await InterAdUtil.instance.showInterSplashAd({ ...callbacks, adUnitId: unit });
+}
+
+export function initAppOpenAd(): void {
+  const unit = adUnitIdOf('appopenResume');
+  if (unit !== undefined) MyAds.instance.initAppOpenAd(unit);
+}
+
 export function hasInternet(): boolean {
-  return true;
+  return MyAds.instance.hasInternet;
 }
-export async function networkInitial(): Promise<boolean> {
-  return true;
+
+export function networkInitial(): Promise<boolean> {
+  return NetworkConnectivity.instance.initial();
 }
-export function initCrashReporting(): void {}
-export async function initializeAds(): Promise<void> {}
-export function subscribeAdRevenue(): void {}
-export async function initGlobalData(): Promise<void> {}
-export function LargeNativeAd(_p: { remoteKey: AdRemoteKeys; controller?: NativeAdController; height: number }): ReactNode {
-  return null;
+
+let crashHandlersInstalled = false;
+/** Errors the page reports and promise rejections nobody handled go to crash reporting. */
+export function initCrashReporting(): void {
+  if (crashHandlersInstalled || typeof window === 'undefined') return;
+  crashHandlersInstalled = true;
+  window.addEventListener('error', (e) => crashReporting().recordError(e.error ?? e.message, true));
+  window.addEventListener('unhandledrejection', (e) => {
+    crashReporting().recordError(e.reason, false);
+    e.preventDefault();
+  });
 }
-export function CommonNativeAd(_p: { adUnitKey: AdUnitIdField; remoteKey: AdRemoteKeys; height: number }): ReactNode {
-  return null;
+
+export function initializeAds(): Promise<void> {
+  return initializeAdPackage(RemoteConfigManager.instance.interIntervalInSeconds);
+}
+
+let revenueSubscribed = false;
+/** The ad-revenue report, subscribed once for the process. */
+export function subscribeAdRevenue(): void {
+  if (revenueSubscribed) return;
+  revenueSubscribed = true;
+  subscribeRevenueReport();
+}
+
+export async function initGlobalData(): Promise<void> {
+  Global.instance.sdkInt = await deviceInfo().sdkInt();
+}
+
+export { LargeNativeAd } from '../../module/ads/large_native_ad';
+
+/** The medium native placement with its unit named by the ad-unit field. */
+export function CommonNativeAd(p: { adUnitKey: AdUnitIdField; remoteKey: AdRemoteKeys; height: number }): ReactNode {
+  return createElement(ModuleCommonNativeAd, { adUnitId: adUnitIdOf(p.adUnitKey), remoteKey: p.remoteKey, height: p.height });
 }
 export { h } from '../../config/screen_util/screen_util';
 
@@ -84,11 +127,11 @@ export function updateAlertStore() {
     setString: async (k: string, v: string) => (await getPreferenceStore()).setString(k, v),
   };
 }
-export function installedVersion(): string {
-  return '1.0.0';
+export function installedVersion(): Promise<string> {
+  return deviceInfo().appVersion();
 }
-export function openUrl(url: string): void {
-  window.open(url, '_blank', 'noopener');
+export async function openUrl(url: string): Promise<void> {
+  if (!(await urlLauncher().launch(url))) throw new Error('the store listing could not be opened');
 }
 /** Calls `onReturn` once when the app comes back to the foreground; returns the cancel. */
 export function onNextReturn(onReturn: () => void): () => void {
