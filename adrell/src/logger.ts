@@ -23,6 +23,9 @@ function defaultEnabled(): boolean {
   }
 }
 
+/** Unit test runs keep the records but print nothing. */
+const quiet = typeof process !== 'undefined' && !!process.env?.VITEST;
+
 /** The ad package's own log, kept apart from the app's. */
 export class MyLogger {
   /** Records seen, newest last (bounded); readable by tests and the test build. */
@@ -36,6 +39,7 @@ export class MyLogger {
     if (!this.filter.shouldLog(record)) return;
     this.records.push(record);
     if (this.records.length > MyLogger.keep) this.records.shift();
+    if (quiet) return;
     const line = `[adrell] ${message}`;
     if (level === 'error') console.error(line);
     else if (level === 'warning') console.warn(line);
