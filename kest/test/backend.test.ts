@@ -1,0 +1,213 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import {
+  BinaryWriterImpl,
+  Crc32,
+  Frame,
+  KestError,
+  KestImpl,
+  KestLockError,
+  TypeRegistryImpl,
+  defaultCompactionStrategy,
+  type BoxImpl,
+} from '../src/index';
+import { captureLog, tempDir } from './helpers';
+
+function frames(...list: Frame[]): Uint8Array {
+  const w = new BinaryWriterImpl(new TypeRegistryImpl());
+  for (const f of list) f.length = w.writeFrame(f);
+  return w.toBytes().slice();
+}
+
+function engine(dir: string): KestImpl {
+  const k = new KestImpl();
+  k.init(dir);
+  return k;
+}
+
+async function open(dir: string, name = 'b'): Promise<BoxImpl> {
+  return (await engine(dir).openBox(name)) as BoxImpl;
+}
+
+const good = frames(Frame.live('a', 1), Frame.live('b', 'two'), Frame.deletion('a'), Frame.live('c', true));
+const goodLength = good.length;
+
+describe('loading and recovery', () => {
+  test('a box without files opens empty and creates its file', async () => {
+    const dir = tempDir();
+    const box = await open(dir);
+    expect(box.length).toBe(0);
+    expect(statSync(join(dir, 'b.kest')).size).toBe(0);
+  });
+
+  const corrupt = (bytes: Uint8Array, at: number) => {
+    const copy = bytes.slice();
+    copy[at] ^= 0xff;
+    return copy;
+  };
+  const firstLen = frames(Frame.live('a', 1)).length;
+  test.each<[string, Uint8Array, number, string[]]>([
+    ['three stray bytes at the end', Uint8Array.from([...good, 1, 2, 3]), goodLength, ['b', 'c']],
+    ['a length word below 8 at the end', Uint8Array.from([...good, 4, 0, 0, 0, 0, 0, 0, 0]), goodLength, ['b', 'c']],
+    ['a length past the end', Uint8Array.from([...good, 200, 0, 0, 0, 1, 1, 0x7a]), goodLength, ['b', 'c']],
+    ['a CRC mismatch in the middle drops every later frame', corrupt(good, firstLen + 6), firstLen, ['a']],
+  ])('%s: truncated at the first invalid frame', async (_name, bytes, keptLength, keys) => {
+    const dir = tempDir();
+    writeFileSync(join(dir, 'b.kest'), bytes);
+    const { result: box, logs } = await captureLog(() => open(dir));
+    expect(logs).toContain('Recovering corrupted box.');
+    expect([...box.keystore.keys()]).toEqual(keys);
+    expect(statSync(join(dir, 'b.kest')).size).toBe(keptLength);
+    await box.put('z', 'after');
+    await box.close();
+    const again = await open(dir);
+    expect(again.get('z')).toBe('after');
+    expect(readFileSync(join(dir, 'b.kest')).subarray(0, keptLength)).toEqual(Buffer.from(bytes.subarray(0, keptLength)));
+  });
+
+  test('a CRC-valid frame with an unknown tag fails the opening and leaves the file alone', async () => {
+    const dir = tempDir();
+    const body = [16, 0, 0, 0, 1, 1, 0x6b, 14, 0, 0, 0, 0];
+    const crc = Crc32.compute(Uint8Array.from(body));
+    const bad = Uint8Array.from([...good, ...body, crc & 0xff, (crc >>> 8) & 0xff, (crc >>> 16) & 0xff, crc >>> 24]);
+    bad[goodLength] = 16;
+    writeFileSync(join(dir, 'b.kest'), bad);
+    await expect(open(dir)).rejects.toThrow(
+      new KestError('Cannot read, unknown typeId: 14. Did you forget to register an adapter?'),
+    );
+    expect(new Uint8Array(readFileSync(join(dir, 'b.kest')))).toEqual(bad);
+  });
+
+  test('a compaction file beside a box file is deleted; alone it becomes the box file', async () => {
+    const dir = tempDir();
+    writeFileSync(join(dir, 'one.kest'), frames(Frame.live('k', 'box')));
+    writeFileSync(join(dir, 'one.kestc'), frames(Frame.live('k', 'half-done')));
+    expect((await open(dir, 'one')).get('k')).toBe('box');
+    expect(existsSync(join(dir, 'one.kestc'))).toBe(false);
+
+    writeFileSync(join(dir, 'two.kestc'), frames(Frame.live('k', 'compacted')));
+    const { result, logs } = await captureLog(() => open(dir, 'two'));
+    expect(logs).toContain('Restoring compacted file.');
+    expect(result.get('k')).toBe('compacted');
+    expect(existsSync(join(dir, 'two.kestc'))).toBe(false);
+  });
+});
+
+describe('compaction', () => {
+  test.each<[number, number, boolean]>([
+    [400, 61, true],
+    [407, 61, false],
+    [0, 61, true],
+    [0, 60, false],
+    [10, 60, false],
+  ])('%i live keys with %i obsolete frames: compact = %s', (live, deleted, expected) => {
+    expect(defaultCompactionStrategy(live, deleted)).toBe(expected);
+  });
+
+  test('the write that makes 61 obsolete frames over 400 live keys compacts to exactly the live frames', async () => {
+    const dir = tempDir();
+    const box = await open(dir);
+    await box.putAll(Array.from({ length: 400 }, (_, i): [string, number] => [`k${String(i).padStart(3, '0')}`, i]));
+    for (let i = 0; i < 60; i++) await box.put(`k${String(i).padStart(3, '0')}`, -i);
+    expect(box.keystore.deletedEntries).toBe(60);
+    const before = statSync(join(dir, 'b.kest')).size;
+    await box.put('k060', -60);
+    expect(box.keystore.deletedEntries).toBe(0);
+    const after = readFileSync(join(dir, 'b.kest'));
+    expect(after.length).toBeLessThan(before);
+    // Offsets follow file order, back to back from 0, and the file is just those frames.
+    const live = [...box.keystore.frames].sort((a, b) => a.offset - b.offset);
+    let offset = 0;
+    for (const f of live) {
+      expect(f.offset).toBe(offset);
+      offset += f.length!;
+    }
+    expect(after.length).toBe(offset);
+    await box.put('new', 'after');
+    expect(box.keystore.get('new')!.offset).toBe(offset);
+    await box.close();
+    const again = await open(dir);
+    expect(again.length).toBe(401);
+    expect(again.get('k000')).toBe(-0);
+    expect(again.get('k100')).toBe(100);
+  });
+
+  test('with no live keys and 61 obsolete frames the next write empties the file', async () => {
+    const dir = tempDir();
+    const box = await open(dir);
+    await box.putAll(Array.from({ length: 61 }, (_, i): [number, number] => [i, i]));
+    await box.deleteAll(Array.from({ length: 60 }, (_, i) => i));
+    expect(statSync(join(dir, 'b.kest')).size).toBeGreaterThan(0);
+    await box.delete(60);
+    expect(statSync(join(dir, 'b.kest')).size).toBe(0);
+  });
+
+  test('a write that fails behind a compaction keeps the record it replaced on disk', async () => {
+    const dir = tempDir();
+    const box = await open(dir);
+    await box.put('junk', 1);
+    await box.put('K', 'P');
+    await box.delete('junk');
+    expect(box.keystore.get('K')!.offset).toBeGreaterThan(0);
+    // A write under way, then the compaction, then the failing put behind it:
+    // the compaction starts while the failing put's change is pending.
+    const first = box.put('other', 1);
+    const compaction = box.compact();
+    const failing = box.put('K', new Set(['not encodable']));
+    await first;
+    await compaction;
+    await expect(failing).rejects.toThrow(KestError);
+    expect(box.get('K')).toBe('P');
+    const restored = box.keystore.get('K')!;
+    expect(restored.offset).toBe(0);
+    // The next compaction and the next opening both see it.
+    await box.put('x', 1);
+    await box.delete('x');
+    await box.compact();
+    await box.close();
+    expect((await open(dir)).get('K')).toBe('P');
+  });
+
+  test('a file shorter than its frames fails the compaction with its message and keeps the box file', async () => {
+    const dir = tempDir();
+    const box = await open(dir);
+    await box.put('a', 'x'.repeat(100));
+    await box.put('b', 1);
+    await box.delete('b');
+    const { truncateSync } = await import('node:fs');
+    truncateSync(join(dir, 'b.kest'), 20);
+    await expect(box.compact()).rejects.toThrow(new KestError('Could not compact box: Unexpected EOF.'));
+    expect(statSync(join(dir, 'b.kest')).size).toBe(20);
+  });
+});
+
+describe('the lock', () => {
+  test('a box open in this process cannot be opened by a second engine', async () => {
+    const dir = tempDir();
+    await open(dir);
+    await expect(open(dir)).rejects.toThrow(KestLockError);
+    // The holder's lock file stays.
+    expect(existsSync(join(dir, 'b.lock'))).toBe(true);
+  });
+
+  test('a box held by a live process cannot be opened; once it dies it can', async () => {
+    const dir = tempDir();
+    writeFileSync(join(dir, 'b.kest'), frames(Frame.live('k', 'v')));
+    const child = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
+    await new Promise((r) => child.once('spawn', r));
+    writeFileSync(join(dir, 'b.lock'), `${child.pid}\n`);
+    await expect(open(dir)).rejects.toThrow(KestLockError);
+    child.kill('SIGKILL');
+    await new Promise((r) => child.once('exit', r));
+    const box = await open(dir);
+    expect(box.get('k')).toBe('v');
+  });
+
+  test.each([['an empty lock file'], ['a lock file of a process id that does not run']])('%s does not block', async (name) => {
+    const dir = tempDir();
+    writeFileSync(join(dir, 'b.lock'), name.startsWith('an empty') ? '' : '2147483646\n');
+    await expect(open(dir)).resolves.toBeTruthy();
+  });
+});
