@@ -1,0 +1,34 @@
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { ImageConverter } from './pdf_image';
+import { rasterizePdf, type PdfJs, type RasterOptions } from './page_images';
+
+let pdfjs: Promise<PdfJs> | undefined;
+
+function loadPdfJs(): Promise<PdfJs> {
+  pdfjs ??= import('pdfjs-dist').then((mod) => {
+    mod.GlobalWorkerOptions.workerSrc = workerUrl;
+    return mod as unknown as PdfJs;
+  });
+  pdfjs.catch(() => (pdfjs = undefined));
+  return pdfjs;
+}
+
+/** One PNG per page of the PDF, drawn in the browser at 200 dpi unless told otherwise. */
+export async function browserPdfToImages(bytes: Uint8Array, options?: RasterOptions): Promise<Uint8Array[]> {
+  return rasterizePdf(await loadPdfJs(), bytes, options);
+}
+
+/** Re-encodes an image the browser can decode (WebP, GIF, BMP...) as PNG. */
+export const browserImageConverter: ImageConverter = async (bytes) => {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  try {
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No canvas to convert the image on.');
+    context.drawImage(bitmap, 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    bitmap.close();
+  }
+};

@@ -1,0 +1,63 @@
+import { browserFolders } from '../folders/browser_folders';
+import type { AppFolders } from '../folders/folders';
+import { browserShare, shareResult, type ShareFacility, type ShareResult } from './share';
+
+/** The name of a document's file when its number leaves nothing usable. */
+export const fallbackPdfName = 'document';
+
+/**
+ * The file name of a document number with ".pdf": separators become "-",
+ * control characters are dropped, runs of dots shrink to one and dots and
+ * blanks at either end go, so the name stays one plain file in its folder.
+ */
+export function safePdfFileName(number: string | undefined | null): string {
+  const base = (number ?? '')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    .replace(/[/\\]/g, '-')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[\s.]+|[\s.]+$/g, '');
+  return `${base === '' ? fallbackPdfName : base}.pdf`;
+}
+
+/** A PDF written to the temporary folder. */
+export interface PdfFile {
+  readonly name: string;
+  readonly path: string;
+  readonly bytes: Uint8Array;
+}
+
+export interface FileExtensionDeps {
+  readonly folders: AppFolders;
+  readonly share: ShareFacility;
+}
+
+const browserDeps: FileExtensionDeps = { folders: browserFolders, share: browserShare };
+
+/** Writes document PDFs to the temporary folder and shares them. */
+export class FileExtension {
+  constructor(private readonly deps: FileExtensionDeps = browserDeps) {}
+
+  /** Writes the PDF under the document number (replacing an older file of that name). */
+  async savePdf(name: string | undefined | null, bytes: Uint8Array): Promise<PdfFile> {
+    const fileName = safePdfFileName(name);
+    const folder = await this.deps.folders.temporary();
+    const path = await folder.write(fileName, bytes);
+    return { name: fileName, path, bytes };
+  }
+
+  /**
+   * Writes the PDF as `savePdf` does, then shares that one file with no
+   * text. Completes with the outcome, so a caller locks a document only
+   * after it was really handed on; a failed write shares nothing.
+   */
+  async sharePDF(name: string | undefined | null, bytes: Uint8Array): Promise<ShareResult> {
+    let file: PdfFile;
+    try {
+      file = await this.savePdf(name, bytes);
+    } catch (e) {
+      return shareResult('failed', e);
+    }
+    return this.deps.share.shareFile({ name: file.name, bytes: file.bytes, type: 'application/pdf' });
+  }
+}

@@ -1,0 +1,131 @@
+/**
+ * Units, colours and the small layout pieces that every layout and block
+ * of the documents is made of.
+ */
+import type { Content, ContentCanvas, ContentColumns, ContentStack, ContentTable, ContentText } from 'pdfmake/interfaces';
+import { splitFontRuns } from '../../../platform/pdf/fonts';
+
+// Design units. Documents are laid out at the design size (360 x 800)
+// whatever the device, so a document looks the same on every phone: a
+// size written in w, h, r or sp units is that many points.
+export const designWidth = 360;
+export const w = (n: number): number => n;
+export const h = (n: number): number => n;
+export const r = (n: number): number => n;
+export const sp = (n: number): number => n;
+
+/** A4 in points. */
+export const pageWidth = 595.2755905511812;
+export const pageHeight = 841.8897637795275;
+/** Left, top, right, bottom. */
+export const pageMargins: [number, number, number, number] = [20, 20, 20, 16];
+export const contentWidth = pageWidth - pageMargins[0] - pageMargins[2];
+
+export const PdfColors = Object.freeze({
+  black: '#000000',
+  white: '#FFFFFF',
+  primary: '#007AFF',
+  greyE5E: '#E5E5EA',
+  grey8E8: '#8E8E93',
+  greyAEA: '#AEAEB2',
+  greyC7: '#C7C7CC',
+  rowTint: '#E6F2FF',
+});
+
+export type Alignment = 'left' | 'center' | 'right';
+
+export interface TextStyle {
+  readonly size: number;
+  readonly bold?: boolean;
+  readonly color?: string;
+  readonly alignment?: Alignment;
+}
+
+/** One line of text, each run set in the font of its script. */
+export function text(content: string, style: TextStyle): ContentText {
+  const runs = splitFontRuns(content);
+  const node: ContentText = {
+    text: runs.length === 1 ? content : runs.map((run) => ({ text: run.text, font: run.family })),
+    font: runs[0].family,
+    fontSize: style.size,
+    bold: style.bold ?? false,
+    color: style.color ?? PdfColors.black,
+  };
+  if (style.alignment !== undefined) node.alignment = style.alignment;
+  return node;
+}
+
+export interface RichRun {
+  readonly content: string;
+  readonly color?: string;
+}
+
+/** Several runs with their own colours on one line. */
+export function richText(parts: readonly RichRun[], style: TextStyle): ContentText {
+  const runs = parts.flatMap((part) =>
+    splitFontRuns(part.content).map((run) => ({ text: run.text, font: run.family, color: part.color ?? style.color ?? PdfColors.black })),
+  );
+  const node: ContentText = { text: runs, fontSize: style.size, bold: style.bold ?? false };
+  if (style.alignment !== undefined) node.alignment = style.alignment;
+  return node;
+}
+
+/** An empty box `n` high between vertical neighbours. */
+export function gap(n: number): ContentStack {
+  return { stack: [], margin: [0, n, 0, 0] };
+}
+
+/** A box 1 pt high with a 1-pt line of `color` along it, `width` wide. */
+export function rule(color: string, width: number): ContentCanvas {
+  return { canvas: [{ type: 'line', x1: 0, y1: 0.5, x2: width, y2: 0.5, lineWidth: 1, lineColor: color }] };
+}
+
+/** A filled box `height` high across `width`. */
+export function bar(color: string, width: number, height: number): ContentCanvas {
+  return { canvas: [{ type: 'rect', x: 0, y: 0, w: width, h: height, color }] };
+}
+
+export type CrossAlignment = 'start' | 'center';
+
+export interface RowChild {
+  readonly width: number | 'auto' | '*';
+  readonly content: Content;
+}
+
+const cellLayout = {
+  hLineWidth: () => 0,
+  vLineWidth: () => 0,
+  paddingLeft: () => 0,
+  paddingRight: () => 0,
+  paddingTop: () => 0,
+  paddingBottom: () => 0,
+};
+
+/**
+ * Children side by side. With cross alignment start they hang from the
+ * same top line; with centre the shorter ones are centred against the
+ * tallest (a borderless one-row table, the only element pdfmake can
+ * align vertically).
+ */
+export function row(children: readonly RowChild[], cross: CrossAlignment = 'start', columnGap = 0): ContentColumns | ContentTable {
+  if (cross === 'start') {
+    return { columns: children.map((c) => ({ width: c.width, stack: [c.content] })), columnGap };
+  }
+  const cells: Content[] = [];
+  const widths: (number | 'auto' | '*')[] = [];
+  children.forEach((c, i) => {
+    if (i > 0 && columnGap > 0) {
+      cells.push({ stack: [] });
+      widths.push(columnGap);
+    }
+    cells.push({ stack: [c.content], verticalAlignment: 'middle' } as Content);
+    widths.push(c.width);
+  });
+  return { table: { widths, body: [cells] }, layout: cellLayout };
+}
+
+/** The shortest decimal text of a number with at least one fractional digit (10 → "10.0"). */
+export function decimalText(v: number): string {
+  const s = String(v);
+  return Number.isInteger(v) && !/e/i.test(s) ? `${s}.0` : s;
+}
