@@ -24,6 +24,26 @@ async function waitForRoute(page: Page, name: string, timeout = 30000) {
   await page.locator(`.app-page[data-route="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout });
 }
 
+/** The splash interstitial comes up before the first screen; the user closes it. */
+async function closeSplashInterstitial(page: Page) {
+  const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await ad.waitFor({ state: 'visible', timeout: 20000 });
+  expect(await routeName(page)).toBe('SplashRoute');
+  expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('99');
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await ad.waitFor({ state: 'detached' });
+}
+
+/** Runs `fn` with the ads stand-in's test controls as soon as they exist, before start-up uses them. */
+async function onAdsHook(context: BrowserContext, body: string) {
+  await context.addInitScript(`(() => {
+    const target = window.__appTest || {};
+    window.__appTest = new Proxy(target, {
+      set(t, k, v) { t[k] = v; if (k === 'ads') { const ads = v; ${body} } return true; },
+    });
+  })();`);
+}
+
 describe('first start and the start after it', () => {
   test('a new user walks splash, language, onboarding and the permission intro to the business set-up; the next start greets them back', async () => {
     const context = await newContext();
@@ -32,7 +52,9 @@ describe('first start and the start after it', () => {
 
     // The splash shows its progress until the first screen replaces it.
     await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await closeSplashInterstitial(page);
     await waitForRoute(page, 'LanguageRoute');
+    expect((await startupRecord(page)).progress).toEqual([0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.99]);
     await expect.poll(() => page.getByRole('heading', { name: 'Language' }).count()).toBe(1);
 
     // Accepting before a pick only asks for one; nothing else happens.
@@ -105,6 +127,7 @@ describe('update prompt', () => {
     expect(await page.getByRole('heading', { name: 'Update App?' }).count()).toBe(1);
     expect(await page.getByText(/Version 99\.0\.0 is now available-you have \d/).count()).toBe(1);
     await page.getByRole('button', { name: 'LATER' }).click();
+    await closeSplashInterstitial(page);
     await waitForRoute(page, 'LanguageRoute');
     expect(await page.getByRole('alertdialog').count()).toBe(0);
 
@@ -129,10 +152,61 @@ describe('update prompt', () => {
     expect(await routeName(page)).toBe('SplashRoute');
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
+    await closeSplashInterstitial(page);
     await waitForRoute(page, 'LanguageRoute');
     await context.close();
   });
 });
+
+describe('starts that go wrong still reach a first screen', () => {
+  test('offline: no update check and no interstitial; the first screen follows at 80 %', async () => {
+    const context = await newContext();
+    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
+    await setup(context, { storeVersion: '99.0.0' });
+    const page = await openApp(context);
+    await waitForRoute(page, 'LanguageRoute');
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
+    const record = await startupRecord(page);
+    expect(record.progress.at(-1)).toBe(0.8);
+    await context.close();
+  });
+
+  test.each(['fail', 'hang'])('every ad request of the stand-in %s: start-up goes on to the language screen', async (outcome) => {
+    const context = await newContext();
+    await onAdsHook(context, `ads.forceNext('${outcome}', 'any', 100);`);
+    await setup(context, { storeVersion: null, timeouts: { interstitial: 1500 } });
+    const page = await openApp(context);
+    await waitForRoute(page, 'LanguageRoute');
+    expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
+    await context.close();
+  });
+
+  test('the ad-unit ids cannot be read: ads are off for the run and start-up goes on to home', async () => {
+    const context = await newContext();
+    await context.route('**/assets/ad_unit_id/**', (r) => r.abort());
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await waitForRoute(page, 'HomeRoute');
+    const record = await startupRecord(page);
+    expect(record.firstScreen).toBe('home');
+    expect(record.errors.some((e) => e.includes('loadAdUnitId'))).toBe(true);
+    await context.close();
+  });
+
+  test('the store lookup never answers: start-up goes on after its time limit', async () => {
+    const context = await newContext();
+    await setup(context, { storeLookup: 'hang', timeouts: { updateCheck: 1000 } });
+    const page = await openApp(context);
+    await closeSplashInterstitial(page);
+    await waitForRoute(page, 'LanguageRoute');
+    await context.close();
+  });
+});
+
+async function startupRecord(page: Page): Promise<{ progress: number[]; errors: string[]; firstScreen: string | null }> {
+  return page.evaluate(() => (window as unknown as { __appTest: { startup: { record: { progress: number[]; errors: string[]; firstScreen: string | null } } } }).__appTest.startup.record);
+}
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((s) => {
