@@ -4,14 +4,18 @@ import react from '@vitejs/plugin-react';
 const define = { __FLAVOR__: JSON.stringify('dev'), __TEST_HOOKS__: JSON.stringify(true) };
 
 export default defineConfig({
+  // Inline projects see `define` only through the root config (extends: true).
+  define,
   test: {
     passWithNoTests: true,
     projects: [
       {
+        extends: true,
         define,
         test: { name: 'kest', environment: 'node', include: ['kest/test/**/*.test.ts'], testTimeout: 60000 },
       },
       {
+        extends: true,
         define,
         test: {
           name: 'unit',

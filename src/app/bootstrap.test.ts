@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { runStartup, type StartupSteps } from './bootstrap';
+import { setCrashReporting, StandInCrashReporting } from '../platform/crash_reporting/crash_reporting';
+
+function steps(over: Partial<StartupSteps> = {}): StartupSteps & { calls: string[] } {
+  const calls: string[] = [];
+  const rec =
+    (name: string) =>
+    (..._a: unknown[]) => {
+      calls.push(name);
+    };
+  return {
+    calls,
+    configureDependencies: rec('deps'),
+    initAppConfig: async () => rec('config')(),
+    initRecordStore: async () => rec('store')(),
+    registerAdapters: rec('adapters'),
+    restoreBeforeFirstFrame: async () => rec('restore')(),
+    mountApp: rec('mount'),
+    configLoading: rec('loading'),
+    showStoreError: rec('error'),
+    ...over,
+  };
+}
+
+describe('start-up', () => {
+  it('runs the steps in order', async () => {
+    const s = steps();
+    await runStartup(s);
+    expect(s.calls).toEqual(['deps', 'config', 'store', 'adapters', 'restore', 'mount', 'loading']);
+  });
+
+  it('goes on when the configuration or the restore fails, and reports it', async () => {
+    const crashes = new StandInCrashReporting();
+    setCrashReporting(crashes);
+    const s = steps({
+      initAppConfig: () => Promise.reject(new Error('config')),
+      restoreBeforeFirstFrame: () => Promise.reject(new Error('prefs')),
+    });
+    await runStartup(s);
+    expect(s.calls).toEqual(['deps', 'store', 'adapters', 'mount', 'loading']);
+    expect(crashes.records.map((r) => r.message)).toEqual(['Error: config', 'Error: prefs']);
+  });
+
+  it('stops at a failing record store with the error screen; retry mounts the app and registers adapters once', async () => {
+    let failures = 1;
+    let retry: (() => Promise<void>) | null = null;
+    const registerAdapters = vi.fn();
+    const s = steps({
+      initRecordStore: async () => {
+        if (failures-- > 0) throw new Error('store');
+      },
+      registerAdapters,
+      showStoreError: (r) => {
+        retry = r;
+      },
+    });
+    await runStartup(s);
+    expect(s.calls).toEqual(['deps', 'config']);
+    expect(retry).not.toBeNull();
+    await retry!();
+    expect(s.calls).toEqual(['deps', 'config', 'restore', 'mount', 'loading']);
+    expect(registerAdapters).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,65 @@
+import { useEffect, type CSSProperties, type MouseEvent } from 'react';
+import { BlocProvider, useBloc } from '../config/provider/bloc_provider';
+import { AppRouter } from '../config/router/app_router';
+import { AppRouterView } from '../config/router/router_view';
+import { MainRouteObserver, routeObserver } from '../config/router/route_observer';
+import type { RoutePage } from '../config/router/route_pages';
+import { followWindowSize, useScreenSize } from '../config/screen_util/screen_util';
+import { themeCssVariables } from '../config/theme/theme';
+import { getCurrentLanguage } from '../l10n';
+import { useRotatedFrame } from '../platform/orientation/orientation';
+import { useCubitState } from '../shared/cubit/use_cubit';
+import { LoadingHost } from '../shared/widgets/loading_overlay';
+import { ToastHost } from '../shared/widgets/toast';
+import { LanguageCubit } from './app_cubits';
+import { appScope } from './app_scope';
+import { AppErrorBoundary } from './error_screen';
+import './app.css';
+
+/** The language and locale the app shows: the chosen language's code, or else the device language's. */
+export function appLocale(): string {
+  return getCurrentLanguage().code;
+}
+
+const interactive = 'input, textarea, select, button, a, label, [role="button"], [role="switch"], [contenteditable="true"]';
+
+/** A tap that no control took takes the keyboard focus away, closing the keyboard. */
+function clearFocusOnStrayTap(e: MouseEvent): void {
+  const target = e.target as Element | null;
+  if (target?.closest?.(interactive)) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+/** Builds the router app; re-renders when the chosen language changes (the stack stays). */
+export function BodyApp(props: { router: AppRouter; pages?: Readonly<Record<string, RoutePage<any>>> }) {
+  useCubitState(useBloc(LanguageCubit));
+  useScreenSize();
+  const rotated = useRotatedFrame();
+  const locale = appLocale();
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+  const style = { ...themeCssVariables() } as CSSProperties;
+  return (
+    <div className={rotated ? `app-frame app-frame-rotated-${rotated}` : 'app-frame'} lang={locale} style={style} onClick={clearFocusOnStrayTap}>
+      <AppRouterView router={props.router} pages={props.pages}>
+        <LoadingHost />
+        <ToastHost />
+      </AppRouterView>
+    </div>
+  );
+}
+
+/** The app root: the app-wide holders, screen scaling, and the router app. */
+export function MyApp(props: { router: AppRouter; pages?: Readonly<Record<string, RoutePage<any>>> }) {
+  if (props.router.observers.length === 0) props.router.setObservers(() => [new MainRouteObserver(), routeObserver]);
+  useEffect(() => followWindowSize(), []);
+  return (
+    <AppErrorBoundary>
+      <BlocProvider scope={appScope()}>
+        <BodyApp router={props.router} pages={props.pages} />
+      </BlocProvider>
+    </AppErrorBoundary>
+  );
+}

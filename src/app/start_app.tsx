@@ -1,0 +1,75 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { AppConfig, initCloudServicesDefault } from '../config/app_config/app_config';
+import { setSdkIntSource } from '../config/app_config/system_ui_mixin';
+import { configureDependencies } from '../config/di/injection';
+import { getIt } from '../config/di/service_locator';
+import { logger } from '../config/logger/logger';
+import { AppRouter } from '../config/router/app_router';
+import { Global } from '../global/global';
+import { initAttribution } from '../module/attribution/app_attribution';
+import { crashReporting } from '../platform/crash_reporting/crash_reporting';
+import { openBrowserPersistedState } from '../platform/persisted_state/persisted_state';
+import { getPreferenceStore } from '../platform/preferences';
+import { configLoading } from '../shared/widgets/loading_overlay';
+import { LanguageCubit } from './app_cubits';
+import { appBloc, setLanguageStore } from './app_scope';
+import { installGuards, runStartup } from './bootstrap';
+import { ErrorScreen } from './error_screen';
+import { currentFlavor } from './flavors';
+import { MyApp } from './my_app';
+import { installShellTestHooks, takeTestFailure } from './shell_test_hooks';
+
+/** The preference key under which the chosen UI language is kept (its code). */
+export const languagePreferenceKey = 'languageCode';
+
+const taskTimeoutMs = 10000;
+
+/** Starts the app in `container`: the guarded start-up, then the app root. */
+export async function startApp(container: HTMLElement): Promise<void> {
+  installGuards();
+  let root: Root | null = null;
+  const render = (node: ReactNode) => {
+    root ??= createRoot(container);
+    root.render(<StrictMode>{node}</StrictMode>);
+  };
+  await runStartup({
+    configureDependencies: () => {
+      configureDependencies(getIt);
+      setSdkIntSource(() => Global.instance.sdkInt);
+      if (__TEST_HOOKS__) installShellTestHooks(getIt.get(AppRouter));
+    },
+    initAppConfig: () => {
+      AppConfig.instance.tasks = {
+        initCloudServices: initCloudServicesDefault,
+        openPersistedState: openBrowserPersistedState,
+        initAttribution: () => initAttribution(currentFlavor().name),
+        timeoutMs: taskTimeoutMs,
+        reportError: (task, error) => {
+          logger().e(error);
+          crashReporting().recordError(new Error(`${task}: ${error instanceof Error ? error.message : String(error)}`));
+        },
+      };
+      return AppConfig.instance.init();
+    },
+    initRecordStore: async () => {
+      if (__TEST_HOOKS__ && takeTestFailure('recordStore')) throw new Error('the record store could not be opened');
+    },
+    registerAdapters: () => {},
+    restoreBeforeFirstFrame: async () => {
+      const prefs = await getPreferenceStore();
+      setLanguageStore({
+        read: () => prefs.getString(languagePreferenceKey),
+        write: (code) => {
+          const done = code === undefined ? prefs.remove(languagePreferenceKey) : prefs.setString(languagePreferenceKey, code);
+          void done.catch((e: unknown) => logger().e(e));
+        },
+      });
+      // Made now so the first frame already shows the chosen language.
+      appBloc(LanguageCubit);
+    },
+    mountApp: () => render(<MyApp router={getIt.get(AppRouter)} />),
+    configLoading,
+    showStoreError: (retry) => render(<ErrorScreen onRetry={retry} />),
+  });
+}

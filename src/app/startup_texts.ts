@@ -1,0 +1,14 @@
+import type { LanguageCode } from '../l10n';
+
+/** The retry button of the start-up error screen, per UI language. */
+export const retryText: Readonly<Record<LanguageCode, string>> = Object.freeze({
+  en: 'Try again',
+  es: 'Reintentar',
+  fr: 'Réessayer',
+  hi: 'फिर से कोशिश करें',
+  pt: 'Tentar novamente',
+  de: 'Erneut versuchen',
+  id: 'Coba lagi',
+  ja: '再試行',
+  it: 'Riprova',
+});

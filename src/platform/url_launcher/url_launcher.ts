@@ -1,0 +1,47 @@
+/** Opens links outside the app (privacy policy, store listing, mail). */
+export interface UrlLauncher {
+  /** Opens `url`; false when it is not a web or mail link or could not be opened. */
+  launch(url: string): Promise<boolean>;
+}
+
+const allowedSchemes = new Set(['http:', 'https:', 'mailto:']);
+
+/** Whether `url` is a well-formed web or mail link (no script or file URLs). */
+export function isLaunchableUrl(url: string): boolean {
+  try {
+    return allowedSchemes.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+export class BrowserUrlLauncher implements UrlLauncher {
+  async launch(url: string): Promise<boolean> {
+    if (!isLaunchableUrl(url)) return false;
+    if (url.startsWith('mailto:')) {
+      window.location.href = url;
+      return true;
+    }
+    return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  async launch(url: string): Promise<boolean> {
+    if (!isLaunchableUrl(url)) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
+
+let current: UrlLauncher | null = null;
+
+export function urlLauncher(): UrlLauncher {
+  current ??= new BrowserUrlLauncher();
+  return current;
+}
+
+export function setUrlLauncher(u: UrlLauncher | null): void {
+  current = u;
+}
