@@ -27,15 +27,11 @@ afterEach(() => {
 });
 
 describe('enum members', () => {
-  it.each([
-    [CurrencyEnum.values, ['USD', 'GBP', 'AUD', 'CAD', 'EUR', 'other']],
-    [TermsEnum.values.slice(11, 14), ['nineDays', 'tenDays', 'month']],
-    [DateFormatType.values, ['ddmmyyyyDash', 'yyyymmddDash', 'mmddyyyyDash', 'ddmmyyyySlash', 'yyyymmddSlash', 'mmddyyyySlash']],
-    [TaxEnumType.values, ['none', 'onTheTotal', 'perItem']],
-  ])('keep their declaration order as their index %#', (members, names) => {
-    expect(members.map((m) => m.name)).toEqual(names);
-    expect(CurrencyEnum.values.every((m, i) => m.index === i)).toBe(true);
-    expect(TermsEnum.values.every((m, i) => m.index === i)).toBe(true);
+  it('are stored as their declaration position', () => {
+    const all = [CurrencyEnum, BusinessRevenueEnum, TemplateEnum, TermsEnum, TaxEnumType, DiscountEnum, DepositEnum, DateFormatType, PaymentMethodType, PhotoEnum];
+    for (const e of all) expect(e.values.map((m) => m.index)).toEqual(e.values.map((_m, i) => i));
+    expect(CurrencyEnum.values.map((m) => m.name)).toEqual(['USD', 'GBP', 'AUD', 'CAD', 'EUR', 'other']);
+    expect(TermsEnum.values.slice(11, 14).map((m) => m.name)).toEqual(['nineDays', 'tenDays', 'month']);
   });
 
   it('have a text form of the enum name and the member name', () => {
