@@ -1,0 +1,158 @@
+/// <reference lib="webworker" />
+// The file worker: the origin-private file system through synchronous access
+// handles, which can write in place and flush. Requests are served one at a
+// time in arrival order.
+import type { FileOp, FileRequest, FileResponse } from './protocol';
+
+interface SyncHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+interface MovableFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncHandle>;
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const handles = new Map<number, SyncHandle>();
+let nextHandle = 1;
+
+function parts(path: string): string[] {
+  return path.split('/').filter((p) => p.length > 0 && p !== '.');
+}
+
+async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+  return dir;
+}
+
+async function parentAndName(path: string, create = false): Promise<[FileSystemDirectoryHandle, string]> {
+  const p = parts(path);
+  const name = p.pop();
+  if (name === undefined) throw new TypeError(`Not a file path: "${path}"`);
+  return [await directory(p, create), name];
+}
+
+function isNotFound(e: unknown): boolean {
+  return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
+}
+
+function handle(id: number): SyncHandle {
+  const h = handles.get(id);
+  if (!h) throw new Error(`The file was closed.`);
+  return h;
+}
+
+async function serve(req: FileOp): Promise<unknown> {
+  switch (req.op) {
+    case 'ensureDirectory':
+      await directory(parts(req.path), true);
+      return undefined;
+    case 'exists':
+      try {
+        const [dir, name] = await parentAndName(req.path);
+        try {
+          await dir.getFileHandle(name);
+        } catch (e) {
+          if (!(e instanceof DOMException && e.name === 'TypeMismatchError')) throw e;
+          await dir.getDirectoryHandle(name);
+        }
+        return true;
+      } catch (e) {
+        if (isNotFound(e)) return false;
+        throw e;
+      }
+    case 'open': {
+      const [dir, name] = await parentAndName(req.path);
+      const file = (await dir.getFileHandle(name, { create: req.create })) as MovableFileHandle;
+      const h = await file.createSyncAccessHandle();
+      if (req.truncate) h.truncate(0);
+      const id = nextHandle++;
+      handles.set(id, h);
+      return id;
+    }
+    case 'rename': {
+      const [fromDir, fromName] = await parentAndName(req.from);
+      const [toDir, toName] = await parentAndName(req.to);
+      const file = (await fromDir.getFileHandle(fromName)) as MovableFileHandle;
+      try {
+        await file.move(toDir, toName);
+      } catch (e) {
+        // Where a move does not replace an existing file, remove it first.
+        // The source is complete and flushed, and a source file found alone
+        // at the next opening takes the target's place.
+        if (!(e instanceof DOMException) || e.name === 'NotFoundError') throw e;
+        await toDir.removeEntry(toName);
+        await file.move(toDir, toName);
+      }
+      return undefined;
+    }
+    case 'remove':
+      try {
+        const [dir, name] = await parentAndName(req.path);
+        await dir.removeEntry(name);
+      } catch (e) {
+        if (!isNotFound(e)) throw e;
+      }
+      return undefined;
+    case 'size':
+      return handle(req.handle).getSize();
+    case 'read': {
+      const h = handle(req.handle);
+      const available = Math.max(0, Math.min(req.length, h.getSize() - req.position));
+      const out = new Uint8Array(available);
+      let done = 0;
+      while (done < available) {
+        const n = h.read(out.subarray(done), { at: req.position + done });
+        if (n === 0) break;
+        done += n;
+      }
+      return done === available ? out : out.slice(0, done);
+    }
+    case 'write': {
+      const h = handle(req.handle);
+      let done = 0;
+      while (done < req.bytes.length) {
+        const n = h.write(req.bytes.subarray(done), { at: req.position + done });
+        if (n === 0) throw new Error('The file could not be written.');
+        done += n;
+      }
+      return undefined;
+    }
+    case 'truncate':
+      handle(req.handle).truncate(req.size);
+      return undefined;
+    case 'flush':
+      handle(req.handle).flush();
+      return undefined;
+    case 'close':
+      handle(req.handle).close();
+      handles.delete(req.handle);
+      return undefined;
+  }
+}
+
+let chain: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event: MessageEvent<FileRequest>) => {
+  const req = event.data;
+  chain = chain.then(async () => {
+    let response: FileResponse;
+    const transfer: Transferable[] = [];
+    try {
+      const result = await serve(req);
+      if (result instanceof Uint8Array) transfer.push(result.buffer);
+      response = { id: req.id, ok: true, result };
+    } catch (e) {
+      const err = e instanceof Error ? e : new Error(String(e));
+      response = { id: req.id, ok: false, name: err.name, message: err.message };
+    }
+    scope.postMessage(response, transfer);
+  });
+};
