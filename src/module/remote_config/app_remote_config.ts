@@ -44,7 +44,7 @@ async function fetchValues(signal: AbortSignal): Promise<Record<string, RemoteVa
 
 /** The app's remote configuration service: the stand-in over the app's files. */
 export function createAppRemoteConfigService(): RemoteConfigService {
-  if (__TEST_HOOKS__) {
+  if (__TEST_HOOKS__ && typeof window !== 'undefined') {
     registerTestHook('remoteConfig', {
       /** Values (or null to clear) taken by the next start's fetch. */
       setOverrides(values: Record<string, RemoteValue> | null) {

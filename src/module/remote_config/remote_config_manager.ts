@@ -1,6 +1,7 @@
 import { version as installedAppVersion } from '../../../package.json';
 import type { AdRemoteKeys } from './ad_remote_keys';
 import type { RemoteConfigService } from './remote_config_service';
+import { createAppRemoteConfigService } from './app_remote_config';
 
 /** The interstitial interval that holds while the remote value is absent. */
 export const defaultInterIntervalSeconds = 20;
@@ -23,7 +24,7 @@ export class RemoteConfigManager {
   versionAllowsAds = false;
   adsOn = false;
   private service: RemoteConfigService | null = null;
-  private serviceFactory: (() => RemoteConfigService) | null = null;
+  private serviceFactory: (() => RemoteConfigService) | null = createAppRemoteConfigService;
   private appVersion: () => Promise<string> = () => Promise.resolve(installedAppVersion);
 
   private constructor() {}

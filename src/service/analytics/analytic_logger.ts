@@ -1,3 +1,6 @@
+import { loadSettings, settingUrl } from '../../module/settings/app_settings';
+import { registerTestHook } from '../../app/test_hooks';
+
 /** What the app needs of an analytics service: one screen-view call. */
 export interface AnalyticsService {
   logScreenView(p: { screenName: string; screenClass: string }): Promise<void>;
@@ -36,8 +39,25 @@ function postJson(url: URL, body: string): Promise<unknown> {
 /** Sends screen views to the analytics service. */
 export class AnalyticLogger {
   static readonly instance = new AnalyticLogger();
-  service: AnalyticsService = new RecordingAnalyticsService();
+  private _service: AnalyticsService | null = null;
   private constructor() {}
+
+  /** The service; by default the recording stand-in, posting to the endpoint named in settings/analytics.json. */
+  get service(): AnalyticsService {
+    if (!this._service) {
+      const recording = new RecordingAnalyticsService();
+      this._service = recording;
+      void loadSettings('analytics').then((s) => {
+        recording.endpoint = settingUrl(s, 'endpoint');
+      });
+      if (typeof window !== 'undefined') registerTestHook('analytics', { views: () => recording.views.map((v) => v.screenName) });
+    }
+    return this._service;
+  }
+
+  set service(service: AnalyticsService) {
+    this._service = service;
+  }
 
   /** One screen view whose screen name and screen class are both `name`. */
   logScreen(name: string): Promise<void> {

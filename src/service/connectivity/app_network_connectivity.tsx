@@ -2,8 +2,8 @@ import { AdVisibilityCubit } from '../../app/app_cubits';
 import { appBloc } from '../../app/app_scope';
 import { appRouter } from '../../config/di/app_router_access';
 import { loadSettings, settingUrl } from '../../module/settings/app_settings';
-import { BrowserConnectivity, UrlReachability } from './connectivity_platform';
-import { NetworkConnectivity, type NoInternetDialogHost } from './network_connectivity';
+import { BrowserConnectivity, UrlReachability, type ConnectivityPlatform, type ReachabilityCheck } from './connectivity_platform';
+import type { NoInternetDialogHost } from './network_connectivity';
 import { NoInternetDialog } from './no_internet_dialog';
 
 /** Opens the system's Wi-Fi settings where the platform can; a browser has no such page. */
@@ -14,7 +14,7 @@ export function setWifiSettingsOpener(open: () => void): void {
 }
 
 /** The dialog on the app navigator (a tap outside does not close it), and the app-wide ad visibility. */
-const routerDialogHost: NoInternetDialogHost = {
+export const routerDialogHost: NoInternetDialogHost = {
   open() {
     const router = appRouter();
     let entryId: number | null = null;
@@ -48,5 +48,7 @@ async function reachabilityUrl(): Promise<URL | undefined> {
   return settingUrl(await loadSettings('connectivity'), 'reachabilityUrl');
 }
 
-NetworkConnectivity.defaultFactory = () =>
-  new NetworkConnectivity(new BrowserConnectivity(), new UrlReachability(reachabilityUrl, 5000), routerDialogHost);
+/** The browser's connectivity, and reachability of the URL named in settings/connectivity.json. */
+export function appConnectivityParts(): { platform: ConnectivityPlatform; reachability: ReachabilityCheck; dialogHost: NoInternetDialogHost } {
+  return { platform: new BrowserConnectivity(), reachability: new UrlReachability(reachabilityUrl, 5000), dialogHost: routerDialogHost };
+}

@@ -1,5 +1,6 @@
 import { ReplayStream } from 'adrell';
 import type { ConnectivityPlatform, ConnectivityResult, ReachabilityCheck } from './connectivity_platform';
+import { appConnectivityParts } from './app_network_connectivity';
 
 /** One value of `myStream`: the connectivity result mapped to the online flag. */
 export type ConnectivityStatus = ReadonlyMap<readonly ConnectivityResult[], boolean>;
@@ -26,7 +27,10 @@ export class NetworkConnectivity {
   private static _instance: NetworkConnectivity | undefined;
 
   /** How the process's instance is made on first use. */
-  static defaultFactory: (() => NetworkConnectivity) | null = null;
+  static defaultFactory: (() => NetworkConnectivity) | null = () => {
+    const p = appConnectivityParts();
+    return new NetworkConnectivity(p.platform, p.reachability, p.dialogHost);
+  };
 
   static get instance(): NetworkConnectivity {
     if (!NetworkConnectivity._instance) {
