@@ -1,0 +1,171 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, test } from 'vitest';
+import { KestImpl, type Box } from '../src/index';
+import { FaultyFileSystem, InjectedFault } from './faulty_fs';
+import { captureLog, tempDir } from './helpers';
+
+async function openWith(dir: string, fs?: FaultyFileSystem): Promise<Box<unknown>> {
+  const k = new KestImpl();
+  k.init(dir, fs);
+  return k.openBox('b');
+}
+
+/** Opens the box as a fresh process would, on the real file system. */
+async function reopen(dir: string): Promise<Map<unknown, unknown>> {
+  const { result } = await captureLog(async () => {
+    const box = await openWith(dir);
+    const out = new Map<unknown, unknown>();
+    for (const key of (box as unknown as { keystore: { keys(): Iterable<unknown> } }).keystore.keys()) {
+      out.set(key, box.get(key as string));
+    }
+    await box.close();
+    return out;
+  });
+  return result;
+}
+
+describe('failures while the process lives', () => {
+  test.each([
+    ['a write that fails before any byte', 'write', 0],
+    ['a write that fails after part of its bytes', 'write', 7],
+    ['a flush that fails', 'flush', undefined],
+  ] as const)('%s: the put fails, memory rolls back, later writes are kept', async (_name, kind, bytes) => {
+    const dir = tempDir();
+    const fs = new FaultyFileSystem();
+    const box = await openWith(dir, fs);
+    await box.put('a', 'acknowledged');
+    await box.put('k', 'old');
+    fs.fail(kind, bytes);
+    await expect(box.put('k', 'lost '.repeat(10))).rejects.toThrow(InjectedFault);
+    expect(box.get('k')).toBe('old');
+    await box.put('c', 'after');
+    expect(await reopen(dir)).toEqual(new Map([['a', 'acknowledged'], ['c', 'after'], ['k', 'old']]));
+  });
+
+  test('when cutting back a failed write fails too, the next write cuts it first', async () => {
+    const dir = tempDir();
+    const fs = new FaultyFileSystem();
+    const box = await openWith(dir, fs);
+    await box.put('k', 'old');
+    const sizeBefore = statSync(join(dir, 'b.kest')).size;
+    fs.fail('flush');
+    fs.fail('truncate');
+    await expect(box.put('k', 'x'.repeat(500))).rejects.toThrow(InjectedFault);
+    // The failed frame is still in the file, whole and CRC-valid.
+    expect(statSync(join(dir, 'b.kest')).size).toBeGreaterThan(sizeBefore + 500);
+    await box.put('short', 1);
+    expect(await reopen(dir)).toEqual(new Map<unknown, unknown>([['k', 'old'], ['short', 1]]));
+  });
+
+  test('a failed rename fails the compaction, leaves the box working and whole', async () => {
+    const dir = tempDir();
+    const fs = new FaultyFileSystem();
+    const box = await openWith(dir, fs);
+    for (let i = 0; i < 10; i++) await box.put('k', i);
+    fs.fail('rename');
+    await expect(box.compact()).rejects.toThrow(InjectedFault);
+    await box.put('after', true);
+    expect(box.get('k')).toBe(9);
+    expect(existsSync(join(dir, 'b.kestc'))).toBe(true);
+    expect(await reopen(dir)).toEqual(new Map<unknown, unknown>([['after', true], ['k', 9]]));
+    expect(existsSync(join(dir, 'b.kestc'))).toBe(false);
+  });
+});
+
+describe('the process dies', () => {
+  /**
+   * A fixed sequence of awaited writes with compactions between them. The
+   * file system dies at its n-th changing operation; the reopened box must
+   * hold the state after the last acknowledged write, or after the one
+   * that was under way.
+   */
+  async function runUntilDeath(dir: string, dieAt: number, tear: number): Promise<{ acked: Map<unknown, unknown>; inFlight: Map<unknown, unknown>; died: boolean }> {
+    const fs = new FaultyFileSystem();
+    fs.dieAt = dieAt;
+    fs.tearFraction = tear;
+    const model = new Map<unknown, unknown>();
+    let acked = new Map(model);
+    try {
+      const box = await openWith(dir, fs);
+      for (let i = 0; i < 45; i++) {
+        const key = `k${i % 6}`;
+        if (i % 7 === 6) {
+          model.delete(key);
+          await box.delete(key);
+        } else {
+          const value = i % 5 === 0 ? 'v'.repeat(300) + i : i;
+          model.set(key, value);
+          await box.put(key, value);
+        }
+        acked = new Map(model);
+        if (i % 15 === 14) await box.compact();
+      }
+      return { acked, inFlight: model, died: false };
+    } catch (e) {
+      if (!(e instanceof InjectedFault)) throw e;
+      return { acked, inFlight: model, died: true };
+    }
+  }
+
+  test('at every changing operation, with torn writes, nothing acknowledged is lost', async () => {
+    let n = 1;
+    let deaths = 0;
+    for (;; n++) {
+      const dir = tempDir();
+      const { acked, inFlight, died } = await runUntilDeath(dir, n, (n % 4) / 4);
+      const found = await reopen(dir);
+      if (!died) break;
+      deaths++;
+      const matches = (m: Map<unknown, unknown>) => JSON.stringify([...m].sort()) === JSON.stringify([...found].sort());
+      expect(matches(acked) || matches(inFlight), `death at operation ${n}`).toBe(true);
+    }
+    expect(deaths).toBeGreaterThan(90);
+  });
+});
+
+describe('a writer process killed with SIGKILL', () => {
+  const writer = fileURLToPath(new URL('./fixtures/writer.ts', import.meta.url));
+
+  /** What the writer's first `count` writes leave in the box. */
+  function stateAfter(count: number): Map<string, number> {
+    const state = new Map<string, number>();
+    for (let i = 0; i < count; i++) {
+      if (i % 9 === 8) state.delete(`k${i % 40}`);
+      else state.set(`k${i % 40}`, i);
+    }
+    return state;
+  }
+
+  test('loses no acknowledged write, at random points, and its lock does not block', async () => {
+    let seed = 12345;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    for (let round = 0; round < 6; round++) {
+      const dir = tempDir();
+      const killAfter = 5 + Math.floor(random() * 120);
+      const child = spawn(process.execPath, ['--import', 'tsx', writer, dir], { stdio: ['ignore', 'pipe', 'inherit'] });
+      let acknowledged = 0;
+      let text = '';
+      await new Promise<void>((resolve, reject) => {
+        child.on('error', reject);
+        child.on('exit', () => resolve());
+        child.stdout.on('data', (chunk: Buffer) => {
+          text += chunk.toString();
+          const lines = text.split('\n');
+          text = lines.pop()!;
+          for (const line of lines) acknowledged = Number(line) + 1;
+          if (acknowledged >= killAfter) child.kill('SIGKILL');
+        });
+      });
+      expect(child.signalCode).toBe('SIGKILL');
+      expect(readFileSync(join(dir, 'b.lock'), 'utf8').trim()).toBe(String(child.pid));
+      const found = new Map([...(await reopen(dir))].filter(([k]) => String(k).startsWith('k')));
+      // The writes are awaited one by one: at most the one after the last
+      // acknowledged write (and whatever output was still in the pipe) can be on disk too.
+      const possible = [0, 1, 2, 3, 4, 5].map((extra) => JSON.stringify([...stateAfter(acknowledged + extra)].sort()));
+      expect(possible, `round ${round}, ${acknowledged} acknowledged`).toContain(JSON.stringify([...found].sort()));
+    }
+  });
+});
