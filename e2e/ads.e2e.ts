@@ -1,0 +1,84 @@
+import { afterAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, newContext, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+interface AdsHook {
+  state(): { fullScreenBusy: boolean; requests: { kind: string; adUnitId: string }[]; lastInterDismissTime: number | null };
+  forceNext(outcome: 'fill' | 'fail' | 'hang', kind?: string, count?: number): void;
+}
+
+async function openAdsPage() {
+  const context = await newContext();
+  const page = await openApp(context, '/test-pages/ads.html');
+  await page.waitForFunction(() => (window as unknown as { __appTest?: { adsPage?: unknown } }).__appTest?.adsPage);
+  await page.getByTestId('banner-ad').waitFor();
+  return { context, page };
+}
+
+function adsState(page: Page) {
+  return page.evaluate(() => (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.state());
+}
+
+test('an interstitial covers the app before the navigation, and the list opens once the user closes it', async () => {
+  const { context, page } = await openAdsPage();
+  await page.getByRole('button', { name: 'Open invoices' }).tap();
+  await page.getByText('Ad is loading...').waitFor();
+  const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await ad.waitFor();
+  expect(await ad.getByText('Ad', { exact: true }).isVisible()).toBe(true);
+  expect(await page.getByRole('heading', { name: 'Invoices' }).count()).toBe(0);
+  await ad.getByRole('button', { name: 'Close ad' }).tap();
+  await page.getByRole('heading', { name: 'Invoices' }).waitFor();
+  expect(await page.getByTestId('interstitial-cover').count()).toBe(0);
+  expect(await ad.count()).toBe(0);
+  const state = await adsState(page);
+  expect(state.fullScreenBusy).toBe(false);
+  expect(state.lastInterDismissTime).not.toBeNull();
+
+  // Inside the 20-second interval the next navigation goes straight through.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Open invoices' }).tap();
+  await page.getByRole('heading', { name: 'Invoices' }).waitFor();
+  expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
+  expect(page.errors).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  ['the ad fails to load', async (page: Page) => {
+    await page.evaluate(() => (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.forceNext('fail', 'interstitial'));
+  }],
+  ['the device is offline', async (page: Page) => {
+    await page.context().setOffline(true);
+  }],
+])('the navigation still happens when %s', async (_name, arrange) => {
+  const { context, page } = await openAdsPage();
+  await arrange(page);
+  await page.getByRole('button', { name: 'Open invoices' }).tap();
+  await page.getByRole('heading', { name: 'Invoices' }).waitFor();
+  expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
+  expect(await page.getByTestId('interstitial-cover').count()).toBe(0);
+  await context.close();
+});
+
+test('the banner hides while a sheet is open, keeps its space, and comes back without a reload', async () => {
+  const { context, page } = await openAdsPage();
+  const placement = page.getByTestId('custom-banner-ad');
+  const before = await placement.boundingBox();
+  const requests = (await adsState(page)).requests.length;
+  expect(await page.getByTestId('banner-ad').isVisible()).toBe(true);
+
+  await page.getByRole('button', { name: 'Open sheet' }).tap();
+  await page.getByRole('dialog', { name: 'Options' }).waitFor();
+  expect(await page.getByTestId('banner-ad').isVisible()).toBe(false);
+  expect(await placement.boundingBox()).toEqual(before);
+  expect(await page.getByTestId('common-native-ad').isVisible()).toBe(false);
+
+  await page.getByRole('button', { name: 'Close sheet' }).tap();
+  await page.getByTestId('banner-ad').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('common-native-ad').isVisible()).toBe(true);
+  expect((await adsState(page)).requests.length).toBe(requests);
+  await context.close();
+});
