@@ -3,11 +3,14 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 interface TextItem {
   str: string;
   transform: number[];
+  width: number;
 }
 
 /**
- * The text of each page of a PDF as lines, top to bottom; the pieces of
- * one line (same baseline) are joined left to right with single blanks.
+ * The text of each page of a PDF in drawing order, which follows the
+ * document's block order (a column is drawn whole before the next one).
+ * Pieces drawn one after another on the same baseline make one line,
+ * with a blank where there is space between them.
  */
 export async function pdfLines(bytes: Uint8Array): Promise<string[][]> {
   const doc = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
@@ -16,25 +19,19 @@ export async function pdfLines(bytes: Uint8Array): Promise<string[][]> {
     for (let n = 1; n <= doc.numPages; n++) {
       const page = await doc.getPage(n);
       const content = await page.getTextContent();
-      const byLine = new Map<number, { x: number; s: string }[]>();
+      const lines: { y: number; end: number; s: string }[] = [];
       for (const raw of content.items) {
         const item = raw as TextItem;
         if (item.str === undefined || item.str.trim() === '') continue;
-        const y = Math.round(item.transform[5]);
-        const key = [...byLine.keys()].find((k) => Math.abs(k - y) <= 2) ?? y;
-        if (!byLine.has(key)) byLine.set(key, []);
-        byLine.get(key)?.push({ x: item.transform[4], s: item.str });
+        const [x, y] = [item.transform[4], item.transform[5]];
+        const last = lines[lines.length - 1];
+        if (last !== undefined && Math.abs(last.y - y) <= 2) {
+          // Pieces that touch belong to one word; a space between them is a blank.
+          last.s += (x - last.end > 1 ? ' ' : '') + item.str.trim();
+          last.end = x + item.width;
+        } else lines.push({ y, end: x + item.width, s: item.str.trim() });
       }
-      const lines = [...byLine.entries()]
-        .sort((a, b) => b[0] - a[0])
-        .map(([, parts]) =>
-          parts
-            .sort((a, b) => a.x - b.x)
-            .map((p) => p.s.trim())
-            .join(' ')
-            .replace(/\s+/g, ' '),
-        );
-      pages.push(lines);
+      pages.push(lines.map((l) => l.s.replace(/\s+/g, ' ')));
     }
     return pages;
   } finally {
@@ -42,7 +39,7 @@ export async function pdfLines(bytes: Uint8Array): Promise<string[][]> {
   }
 }
 
-/** All lines of all pages, in reading order. */
+/** All lines of all pages, in drawing order. */
 export async function pdfText(bytes: Uint8Array): Promise<string[]> {
   return (await pdfLines(bytes)).flat();
 }
