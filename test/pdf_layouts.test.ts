@@ -300,7 +300,7 @@ describe('images', () => {
 describe('languages', () => {
   it('prints the labels of the language given, upper-cased where the blocks say so', async () => {
     const de = lookupAppLocalizations('de');
-    const text = await invoiceText(invoice({ client }), { ...english, language: Language.german });
+    const text = await invoiceText(invoice({ clientInfo: client }), { ...english, language: Language.german });
     expectInOrder(text, [de.invoice.toUpperCase(), de.balanceDue.toUpperCase(), de.billTo, de.description.toUpperCase(), de.subtotal.toUpperCase(), de.total.toUpperCase()]);
   });
 });

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { checkFileName, InvalidFileNameError, MemoryFolders, splitAppPath } from '../src/platform/folders/folders';
+import { FileExtension, safePdfFileName } from '../src/platform/share/file_extension';
+import { FakeShare } from '../src/platform/share/share';
+
+describe('the PDF file name', () => {
+  it.each<[string | undefined | null, string]>([
+    ['INV001', 'INV001.pdf'],
+    ['EST 7', 'EST 7.pdf'],
+    ['2026/01/05', '2026-01-05.pdf'],
+    ['..\\..\\secret', '-.-secret.pdf'],
+    ['../../etc/passwd', '-.-etc-passwd.pdf'],
+    ['a..b', 'a.b.pdf'],
+    ['tab\there\u0000\u007f', 'tabhere.pdf'],
+    ['  INV 9  ', 'INV 9.pdf'],
+    ['..', 'document.pdf'],
+    ['', 'document.pdf'],
+    [undefined, 'document.pdf'],
+    [null, 'document.pdf'],
+    ['請求書-001', '請求書-001.pdf'],
+  ])('%j gives %j', (number, name) => {
+    expect(safePdfFileName(number)).toBe(name);
+    expect(() => checkFileName(name)).not.toThrow();
+    expect(name).not.toContain('..');
+  });
+});
+
+describe('the app folders', () => {
+  it.each(['', '.', '..', 'a/b', 'a\\b', 'x\u0001'])('refuse the file name %j', async (name) => {
+    const folders = new MemoryFolders();
+    await expect((await folders.temporary()).write(name, new Uint8Array([1]))).rejects.toBeInstanceOf(InvalidFileNameError);
+  });
+
+  it.each(['/tmp/../documents/x', '/other/x', 'tmp/x', '/tmp/'])('refuse the path %j', (path) => {
+    expect(() => splitAppPath(path)).toThrow(InvalidFileNameError);
+  });
+});
+
+describe('FileExtension', () => {
+  const pdf = (n: number): Uint8Array => new Uint8Array([0x25, 0x50, 0x44, 0x46, n]);
+
+  it('writes the file under the document number in the temporary folder, replacing an older one', async () => {
+    const folders = new MemoryFolders();
+    const files = new FileExtension({ folders, share: new FakeShare() });
+    const first = await files.savePdf('INV001', pdf(1));
+    const second = await files.savePdf('INV001', pdf(2));
+    expect(first.path).toBe('/tmp/INV001.pdf');
+    expect(second.path).toBe(first.path);
+    expect(await folders.readPath('/tmp/INV001.pdf')).toEqual(pdf(2));
+    expect((await files.savePdf('A/B', pdf(3))).path).toBe('/tmp/A-B.pdf');
+  });
+
+  it('shares exactly one PDF file at the path that saving uses, and reports the outcome', async () => {
+    const folders = new MemoryFolders();
+    const share = new FakeShare();
+    const files = new FileExtension({ folders, share });
+    const saved = await files.savePdf('INV001', pdf(1));
+    const result = await files.sharePDF('INV001', pdf(2));
+    expect(result).toMatchObject({ outcome: 'shared', succeeded: true });
+    expect(share.shared).toEqual([{ name: 'INV001.pdf', bytes: pdf(2), type: 'application/pdf' }]);
+    expect(await folders.readPath(saved.path)).toEqual(pdf(2));
+  });
+
+  it.each([
+    ['dismissed', false],
+    ['downloaded', true],
+    ['failed', false],
+  ] as const)('reports a share that was %s', async (outcome, succeeded) => {
+    const share = new FakeShare();
+    share.outcome = outcome;
+    expect(await new FileExtension({ folders: new MemoryFolders(), share }).sharePDF('X', pdf(1))).toMatchObject({ outcome, succeeded });
+  });
+
+  it('shares nothing when the file cannot be written', async () => {
+    const folders = new MemoryFolders();
+    folders.failWrites = new Error('disk full');
+    const share = new FakeShare();
+    const files = new FileExtension({ folders, share });
+    await expect(files.savePdf('INV001', pdf(1))).rejects.toThrow('disk full');
+    const result = await files.sharePDF('INV001', pdf(1));
+    expect(result.succeeded).toBe(false);
+    expect(result.error).toEqual(new Error('disk full'));
+    expect(share.shared).toEqual([]);
+  });
+});
