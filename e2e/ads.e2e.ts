@@ -7,6 +7,15 @@ afterAll(closeBrowser);
 interface AdsHook {
   state(): { fullScreenBusy: boolean; requests: { kind: string; adUnitId: string }[]; lastInterDismissTime: number | null };
   forceNext(outcome: 'fill' | 'fail' | 'hang', kind?: string, count?: number): void;
+  setLifecycle(state: 'resumed' | 'paused'): void;
+}
+
+async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    const ads = (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads;
+    ads.setLifecycle('paused');
+    ads.setLifecycle('resumed');
+  });
 }
 
 async function openAdsPage() {
@@ -80,5 +89,24 @@ test('the banner hides while a sheet is open, keeps its space, and comes back wi
   await page.getByTestId('banner-ad').waitFor({ state: 'visible' });
   expect(await page.getByTestId('common-native-ad').isVisible()).toBe(true);
   expect((await adsState(page)).requests.length).toBe(requests);
+  await context.close();
+});
+
+test('coming back to the app shows an app-open ad over the screen, unless the return was excluded', async () => {
+  const { context, page } = await openAdsPage();
+  await page.evaluate(() => (window as unknown as { __appTest: { adsPage: { excludeNextAppOpen(): void } } }).__appTest.adsPage.excludeNextAppOpen());
+  await leaveAndReturn(page);
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('app-open-page').count()).toBe(0);
+
+  await leaveAndReturn(page);
+  await page.getByText('Welcome back, Ad is loading...').waitFor();
+  const ad = page.getByRole('dialog', { name: 'App-open ad' });
+  await ad.waitFor();
+  await ad.getByRole('button', { name: 'Close ad' }).tap();
+  await ad.waitFor({ state: 'detached' });
+  expect(await page.getByTestId('app-open-page').count()).toBe(0);
+  expect(await page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(true);
+  expect((await adsState(page)).fullScreenBusy).toBe(false);
   await context.close();
 });

@@ -2,6 +2,7 @@
 // for the browser tests: the real stand-ins, settings files and app-wide
 // ad visibility, without the rest of the app.
 import { StrictMode, useState } from 'react';
+import { MyAds } from 'adrell';
 import { createRoot } from 'react-dom/client';
 import { AdVisibilityCubit } from '../src/app/app_cubits';
 import { appBloc } from '../src/app/app_scope';
@@ -86,7 +87,11 @@ async function start() {
   await ids.load('dev');
   await RemoteConfigManager.instance.initConfig();
   await initializeAds(RemoteConfigManager.instance.interIntervalInSeconds);
-  registerTestHook('adsPage', { ready: true });
+  MyAds.instance.initAppOpenAd(ids.adUnitId.appopenResume);
+  registerTestHook('adsPage', {
+    ready: true,
+    excludeNextAppOpen: () => MyAds.instance.appLifecycleReactor?.setIsExcludeScreen(),
+  });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Page />

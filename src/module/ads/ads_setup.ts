@@ -6,6 +6,8 @@ import {
   MyAds,
   parseHouseAdsSettings,
   setAdsPlatform,
+  type AdHostContext,
+  type InternetChecker,
   type NavigatorKey,
   type AdInformation,
   type AdsPlatform,
@@ -17,7 +19,8 @@ import {
 import { registerTestHook } from '../../app/test_hooks';
 import { getIt } from '../../config/di/service_locator';
 import { AppRouter } from '../../config/router/app_router';
-import { loadSettings } from '../settings/app_settings';
+import { loadSettings, settingUrl } from '../settings/app_settings';
+import { UrlReachability } from '../../service/connectivity/connectivity_platform';
 
 /** The app's lifecycle: page visibility, and in the test build whatever the tests set. */
 class AppLifecycle extends ManualLifecycleSource {
@@ -41,7 +44,7 @@ export function appLifecycle(): AppLifecycle {
 /** Installs the house-ads stand-in as the ads platform (once). */
 export function installAdsPlatform(): AdsPlatform & { sdk: HouseAdsSdk } {
   if (installed) return installed;
-  const p = createBrowserAdsPlatform({ lifecycle: appLifecycle(), internet: new BrowserOnlineChecker() });
+  const p = createBrowserAdsPlatform({ lifecycle: appLifecycle(), internet: new ReachableInternetChecker() });
   installed = p;
   setAdsPlatform(p);
   if (__TEST_HOOKS__) registerAdsTestHook(p.sdk);
@@ -54,7 +57,56 @@ export function installAdsPlatform(): AdsPlatform & { sdk: HouseAdsSdk } {
  */
 export function adNavigatorKey(): NavigatorKey {
   const router = getIt.maybeGet(AppRouter);
-  return router ? router.navigatorKey : domAdHost();
+  if (!router) return domAdHost();
+  return {
+    get currentContext(): AdHostContext | null {
+      const context = router.navigatorKey.currentContext;
+      if (!context) return null;
+      return {
+        insertOverlay: (content) => context.insertOverlay(content),
+        // A full-screen ad page closes itself; the back key does not pop it.
+        pushPage: (render) => {
+          const handle = context.pushPage(render);
+          const page = router.current;
+          if (page) router.addInterceptor(page.id, () => true);
+          return handle;
+        },
+        get screenWidth() {
+          return context.screenWidth;
+        },
+        get orientation() {
+          return context.orientation;
+        },
+      };
+    },
+  };
+}
+
+/**
+ * The ad package's internet flag: `navigator.onLine` with its events, each
+ * confirmed by the reachability check of settings/connectivity.json.
+ */
+class ReachableInternetChecker implements InternetChecker {
+  private readonly online = new BrowserOnlineChecker();
+  private readonly reach = new UrlReachability(async () => settingUrl(await loadSettings('connectivity'), 'reachabilityUrl'));
+
+  async hasConnection(): Promise<boolean> {
+    return (await this.online.hasConnection()) && (await this.reach.isReachable());
+  }
+
+  onStatusChange(listener: (connected: boolean) => void): () => void {
+    let seq = 0;
+    return this.online.onStatusChange((connected) => {
+      const mine = ++seq;
+      if (!connected) {
+        listener(false);
+        return;
+      }
+      void this.reach.isReachable().then((ok) => {
+        if (mine === seq) listener(ok);
+      });
+    });
+  }
 }
 
 /**
