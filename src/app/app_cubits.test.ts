@@ -55,13 +55,13 @@ describe('RateStatusCubit', () => {
     const storage = new MemoryPersistedStateStorage();
     expect(new RateStatusCubit(storage).state).toBe(false);
     new RateStatusCubit(storage).update(true);
-    expect(storage.read('RateStatusCubit')).toBe(true);
+    expect(storage.read('RateStatusCubit')).toEqual({ RateStatusCubit: true });
     expect(new RateStatusCubit(storage).state).toBe(true);
   });
 
   it('treats a kept value of another type as not rated', () => {
     const storage = new MemoryPersistedStateStorage();
-    storage.write('RateStatusCubit', 'yes');
+    storage.write('RateStatusCubit', { RateStatusCubit: 'yes' });
     expect(new RateStatusCubit(storage).state).toBe(false);
   });
 });

@@ -47,20 +47,33 @@ export class AdVisibilityCubit extends ValueCubit<boolean> {
   }
 }
 
-/** The persisted flag that the user has rated the app, read from storage on first use. */
+/**
+ * The persisted flag that the user has rated the app, restored when the
+ * holder is made. Its stored form is a map with one entry, its class name
+ * "RateStatusCubit", whose value is the bool.
+ */
 export class RateStatusCubit extends ValueCubit<boolean> {
   static readonly displayName = 'RateStatusCubit';
   static readonly storageKey = 'RateStatusCubit';
 
   constructor(private readonly storage: PersistedStateStorage = persistedStateStorage()) {
-    const stored = storage.read(RateStatusCubit.storageKey);
-    super(typeof stored === 'boolean' ? stored : false);
+    super(RateStatusCubit.restore(storage));
+  }
+
+  private static restore(storage: PersistedStateStorage): boolean {
+    try {
+      const stored = storage.read(RateStatusCubit.storageKey);
+      const value = stored instanceof Map ? stored.get(RateStatusCubit.storageKey) : (stored as Record<string, unknown> | null)?.[RateStatusCubit.storageKey];
+      return value === true;
+    } catch {
+      return false;
+    }
   }
 
   override update(value: boolean): void {
     super.update(value);
     try {
-      this.storage.write(RateStatusCubit.storageKey, value);
+      this.storage.write(RateStatusCubit.storageKey, { [RateStatusCubit.storageKey]: value });
     } catch {
       // Kept in memory for this run.
     }

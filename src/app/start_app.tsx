@@ -6,6 +6,9 @@ import { configureDependencies } from '../config/di/injection';
 import { getIt } from '../config/di/service_locator';
 import { logger } from '../config/logger/logger';
 import { AppRouter } from '../config/router/app_router';
+import { Kest } from 'kest';
+import { initInDocuments } from 'kest/browser';
+import { kestRegister } from '../data/local';
 import { Global } from '../global/global';
 import { initAttribution } from '../module/attribution/app_attribution';
 import { crashReporting } from '../platform/crash_reporting/crash_reporting';
@@ -42,7 +45,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
     initAppConfig: () => {
       AppConfig.instance.tasks = {
         initCloudServices: initCloudServicesDefault,
-        openPersistedState: openBrowserPersistedState,
+        openPersistedState: () => openBrowserPersistedState((e) => logger().e(e)),
         initAttribution: () => initAttribution(currentFlavor().name),
         timeoutMs: taskTimeoutMs,
         reportError: (task, error) => {
@@ -54,8 +57,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
     },
     initRecordStore: async () => {
       if (__TEST_HOOKS__ && takeTestFailure('recordStore')) throw new Error('the record store could not be opened');
+      await initInDocuments(Kest);
     },
-    registerAdapters: () => {},
+    registerAdapters: () => kestRegister(Kest),
     restoreBeforeFirstFrame: async () => {
       const prefs = await getPreferenceStore();
       setLanguageStore({

@@ -1,6 +1,10 @@
+import type { Box } from 'kest';
+import { browserPersistedStateEngine } from 'kest/browser';
+
 /**
- * Storage of persisted state holders: one JSON value per holder, under the
- * holder's name. The browser keeps it in localStorage under its own prefix.
+ * Storage of persisted state holders: one value per holder, under the
+ * holder's name. The app keeps it in a box of the record-store engine in the
+ * folder "data" of the documents folder; reads are answered from memory.
  */
 export interface PersistedStateStorage {
   read(key: string): unknown;
@@ -21,28 +25,26 @@ export class MemoryPersistedStateStorage implements PersistedStateStorage {
   }
 }
 
-export class LocalStoragePersistedState implements PersistedStateStorage {
+/** Name of the box that keeps the holders' states. */
+export const persistedStateBox = 'hydrated_box';
+
+/** Persisted state in an open record-store box; writes go to the file in order, without being awaited. */
+export class BoxPersistedState implements PersistedStateStorage {
   constructor(
-    private readonly store: Storage,
-    private readonly prefix = 'persisted_state/',
+    private readonly box: Box<unknown>,
+    private readonly onError: (e: unknown) => void = () => {},
   ) {}
 
   read(key: string): unknown {
-    const raw = this.store.getItem(this.prefix + key);
-    if (raw === null) return undefined;
-    try {
-      return JSON.parse(raw) as unknown;
-    } catch {
-      return undefined;
-    }
+    return this.box.get(key) ?? undefined;
   }
 
   write(key: string, value: unknown): void {
-    this.store.setItem(this.prefix + key, JSON.stringify(value));
+    void this.box.put(key, value).catch(this.onError);
   }
 
   delete(key: string): void {
-    this.store.removeItem(this.prefix + key);
+    void this.box.delete(key).catch(this.onError);
   }
 }
 
@@ -59,10 +61,8 @@ export function persistedStateStorage(): PersistedStateStorage {
   return storage;
 }
 
-/** Opens the browser's storage for persisted holders (throws where localStorage is unavailable). */
-export async function openBrowserPersistedState(): Promise<PersistedStateStorage> {
-  const s = new LocalStoragePersistedState(window.localStorage);
-  // Touch the store so a blocked localStorage fails here, not at the first write.
-  s.read('__probe__');
-  return s;
+/** Opens the persisted-state box in the browser's origin-private file system. */
+export async function openBrowserPersistedState(onError?: (e: unknown) => void): Promise<PersistedStateStorage> {
+  const engine = browserPersistedStateEngine();
+  return new BoxPersistedState(await engine.openBox<unknown>(persistedStateBox), onError);
 }
