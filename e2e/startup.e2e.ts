@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newContext, openApp } from './harness';
+import { browser, closeBrowser, newContext, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -89,6 +89,7 @@ describe('first start and the start after it', () => {
 
     // Second start: welcome back, in the language kept from the first.
     await page.reload();
+    await closeSplashInterstitial(page);
     await waitForRoute(page, 'WelcomeBackRoute');
     await expect.poll(() => page.getByText('Willkommen zurück').count()).toBe(1);
     await page.getByRole('button', { name: /jetzt loslegen/i }).click();
@@ -99,11 +100,10 @@ describe('first start and the start after it', () => {
   });
 
   test('the language list puts the device language fourth and marks it with the tapping hand until a row is tapped', async () => {
-    const context = await (await import('./harness')).browser().then((b) =>
-      b.newContext({ viewport: { width: 360, height: 800 }, locale: 'ja-JP', hasTouch: true }),
-    );
+    const context = await (await browser()).newContext({ viewport: { width: 360, height: 800 }, locale: 'ja-JP', hasTouch: true });
     await setup(context, { storeVersion: null });
     const page = await openApp(context);
+    await closeSplashInterstitial(page);
     await waitForRoute(page, 'LanguageRoute');
     const names = await page.getByRole('radio').allTextContents();
     expect(names.map((n) => n.trim())).toEqual(['English', 'Spanish', 'French', '日本語', 'Hindi', 'Portuguese', 'Deutsch', 'Bahasa Indonesia', 'Italiano']);
@@ -132,6 +132,7 @@ describe('update prompt', () => {
     expect(await page.getByRole('alertdialog').count()).toBe(0);
 
     await page.reload();
+    await closeSplashInterstitial(page);
     await waitForRoute(page, 'LanguageRoute');
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await context.close();

@@ -118,7 +118,6 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
           type="button"
           className="language-appbar__btn language-accept"
           aria-label={t.done}
-          aria-disabled={!made}
           data-active={made}
           onClick={() => void accept()}
         >
