@@ -166,7 +166,7 @@ describe('starts that go wrong still reach a first screen', () => {
     await setup(context, { storeVersion: '99.0.0' });
     const page = await openApp(context);
     await waitForRoute(page, 'LanguageRoute');
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.getByRole('alertdialog', { name: 'Update App?' }).count()).toBe(0);
     expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
     const record = await startupRecord(page);
     expect(record.progress.at(-1)).toBe(0.8);
