@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProviderScope, provide } from '../provider/bloc_provider';
 import { ValueCubit } from '../../shared/cubit/cubit';
 import { AppRouter, type NavigatorObserver } from './app_router';
+import type { PageRouteInfo } from './route';
 import {
   HomeRoute,
   InvoiceRoute,
@@ -18,6 +19,11 @@ import {
 } from './app_routes';
 import { MainRouteObserver, RouteObserver } from './route_observer';
 import { setLogger, MyLogger } from '../logger/logger';
+import { InvoiceModel, TaxModel, type EstimateModel } from '../../data/model';
+import { EstimateCreateRoute, EstimateCreateRouteArgs } from './app_routes';
+
+const estimateEditor = () =>
+  new EstimateCreateRoute(new EstimateCreateRouteArgs({ estimate: undefined as unknown as EstimateModel, estimateIds: [] }));
 
 function started(): AppRouter {
   const router = new AppRouter();
@@ -47,21 +53,27 @@ describe('AppRouter stack', () => {
     await expect(again).resolves.toBeUndefined();
   });
 
-  it.each<[string, () => NoteRoute | PaymentsRoute, unknown]>([
-    ['a number from a text route', () => new NoteRoute(), 42],
-    ['an object from a list route', () => new PaymentsRoute(), { amount: 1 }],
-  ])('drops a result of the wrong type: %s', async (_name, make, value) => {
+  it.each<[string, () => PageRouteInfo<any, any>, unknown, boolean]>([
+    ['a text from the note route', () => new NoteRoute(), 'ok', true],
+    ['a number from the note route', () => new NoteRoute(), 42, false],
+    ['a tax from the tax route', () => new TaxRoute(new TaxRouteArgs({ taxModel: new TaxModel() })), new TaxModel(), true],
+    ['a plain object from the tax route', () => new TaxRoute(new TaxRouteArgs({ taxModel: new TaxModel() })), { type: 0 }, false],
+    ['payments from the payments route', () => new PaymentsRoute(), [], true],
+    ['a list of other things from the payments route', () => new PaymentsRoute(), [{ amount: 1 }], false],
+    ['true (deleted) from the estimate editor', () => estimateEditor(), true, true],
+    ['false from the estimate editor', () => estimateEditor(), false, false],
+  ])('hands on %s only when it is the route result', async (_name, make, value, accepted) => {
     const router = started();
     const pending = router.push<unknown>(make());
     router.pop(value);
-    await expect(pending).resolves.toBeUndefined();
+    await expect(pending).resolves.toBe(accepted ? value : undefined);
   });
 
   it('ignores a result for a page that is no longer on the stack', async () => {
     const router = started();
     const note = router.push(new NoteRoute());
     const stale = router.current!.id;
-    const tax = router.replace(new TaxRoute(new TaxRouteArgs({ taxModel: {} })));
+    const tax = router.replace(new TaxRoute(new TaxRouteArgs({ taxModel: new TaxModel() })));
     await expect(note).resolves.toBeUndefined();
     expect(router.popEntry(stale, 'late')).toBe(false);
     expect(router.routeNames).toEqual(['SplashRoute', 'TaxRoute']);
@@ -72,7 +84,7 @@ describe('AppRouter stack', () => {
   it('replace and replaceAll settle the promises of the pages they remove', async () => {
     const router = started();
     const first = router.push(new NoteRoute());
-    const replaced = router.replace(new TaxRoute(new TaxRouteArgs({ taxModel: {} })));
+    const replaced = router.replace(new TaxRoute(new TaxRouteArgs({ taxModel: new TaxModel() })));
     await expect(first).resolves.toBeUndefined();
     expect(router.routeNames).toEqual(['SplashRoute', 'TaxRoute']);
 
@@ -175,7 +187,7 @@ describe('arguments records', () => {
   it('fill in defaults and write their text form', () => {
     expect(new ClientRouteArgs().toString()).toBe('ClientRouteArgs{key: null, isSelect: false}');
     expect(new NoteRouteArgs({ note: 'hi' }).toString()).toBe('NoteRouteArgs{note: hi, key: null}');
-    const invoice = new InvoiceCreateRouteArgs({ invoice: {}, invoiceIds: ['a', 'b'] });
+    const invoice = new InvoiceCreateRouteArgs({ invoice: undefined as unknown as InvoiceModel, invoiceIds: ['a', 'b'] });
     expect([invoice.isCreate, invoice.isDuplicate, invoice.clients, invoice.length]).toEqual([true, false, [], undefined]);
     expect(new PaymentsRouteArgs({ paid: 3 }).paid).toBe(3);
   });

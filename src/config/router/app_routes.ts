@@ -1,5 +1,4 @@
-import type {
-  AppFile,
+import {
   BusinessModel,
   ClientInfoModel,
   DepositModel,
@@ -9,14 +8,14 @@ import type {
   InvoiceInfoModel,
   InvoiceModel,
   ItemModel,
-  NativeAdController,
   PaymentInfoModel,
   PaymentModel,
   PhotoModel,
   SignatureModel,
   TaxModel,
   UnitModel,
-} from './arg_types';
+} from '../../data/model';
+import type { AppFile, NativeAdController } from './arg_types';
 import { argsText, PageRouteInfo, type WidgetKey } from './route';
 
 // Arguments records: immutable, fields in the order of their screen's
@@ -611,11 +610,17 @@ export class EstimateRoute extends PageRouteInfo<EstimateRouteArgs | undefined, 
 export class ClientRoute extends PageRouteInfo<ClientRouteArgs | undefined, ClientInfoModel> {
   static readonly routeName = 'ClientRoute';
   readonly routeName = ClientRoute.routeName;
+  override acceptsResult(value: unknown): value is ClientInfoModel {
+    return value instanceof ClientInfoModel;
+  }
 }
 
 export class BusinessInfoRoute extends PageRouteInfo<undefined, BusinessModel> {
   static readonly routeName = 'BusinessInfoRoute';
   readonly routeName = BusinessInfoRoute.routeName;
+  override acceptsResult(value: unknown): value is BusinessModel {
+    return value instanceof BusinessModel;
+  }
   constructor() {
     super(undefined);
   }
@@ -624,6 +629,9 @@ export class BusinessInfoRoute extends PageRouteInfo<undefined, BusinessModel> {
 export class TemplateListRoute extends PageRouteInfo<TemplateListRouteArgs | undefined, BusinessModel> {
   static readonly routeName = 'TemplateListRoute';
   readonly routeName = TemplateListRoute.routeName;
+  override acceptsResult(value: unknown): value is BusinessModel {
+    return value instanceof BusinessModel;
+  }
 }
 
 export class DefaultEmailMessageRoute extends PageRouteInfo<undefined, void> {
@@ -645,56 +653,83 @@ export class InvoiceNumberMessageRoute extends PageRouteInfo<undefined, void> {
 export class UnitRoute extends PageRouteInfo<UnitRouteArgs, UnitModel> {
   static readonly routeName = 'UnitRoute';
   readonly routeName = UnitRoute.routeName;
+  override acceptsResult(value: unknown): value is UnitModel {
+    return value instanceof UnitModel;
+  }
 }
 
 export class ItemRoute extends PageRouteInfo<ItemRouteArgs | undefined, ItemModel> {
   static readonly routeName = 'ItemRoute';
   readonly routeName = ItemRoute.routeName;
+  override acceptsResult(value: unknown): value is ItemModel {
+    return value instanceof ItemModel;
+  }
 }
 
 /** Pops the saved or changed invoice, or true when it was deleted. */
 export class InvoiceCreateRoute extends PageRouteInfo<InvoiceCreateRouteArgs, InvoiceModel | true> {
   static readonly routeName = 'InvoiceCreateRoute';
   readonly routeName = InvoiceCreateRoute.routeName;
+  override acceptsResult(value: unknown): value is InvoiceModel | true {
+    return value === true || value instanceof InvoiceModel;
+  }
 }
 
 export class InvoiceInfoRoute extends PageRouteInfo<InvoiceInfoRouteArgs, InvoiceInfoModel> {
   static readonly routeName = 'InvoiceInfoRoute';
   readonly routeName = InvoiceInfoRoute.routeName;
+  override acceptsResult(value: unknown): value is InvoiceInfoModel {
+    return value instanceof InvoiceInfoModel;
+  }
 }
 
 /** Pops the saved or changed estimate, or true when it was deleted. */
 export class EstimateCreateRoute extends PageRouteInfo<EstimateCreateRouteArgs, EstimateModel | true> {
   static readonly routeName = 'EstimateCreateRoute';
   readonly routeName = EstimateCreateRoute.routeName;
+  override acceptsResult(value: unknown): value is EstimateModel | true {
+    return value === true || value instanceof EstimateModel;
+  }
 }
 
 export class ClientInfoEditRoute extends PageRouteInfo<ClientInfoEditRouteArgs, ClientInfoModel> {
   static readonly routeName = 'ClientInfoEditRoute';
   readonly routeName = ClientInfoEditRoute.routeName;
+  override acceptsResult(value: unknown): value is ClientInfoModel {
+    return value instanceof ClientInfoModel;
+  }
 }
 
 export class ItemEditRoute extends PageRouteInfo<ItemEditRouteArgs, ItemModel> {
   static readonly routeName = 'ItemEditRoute';
   readonly routeName = ItemEditRoute.routeName;
+  override acceptsResult(value: unknown): value is ItemModel {
+    return value instanceof ItemModel;
+  }
 }
 
 export class PaymentsRoute extends PageRouteInfo<PaymentsRouteArgs | undefined, readonly PaymentModel[]> {
   static readonly routeName = 'PaymentsRoute';
   readonly routeName = PaymentsRoute.routeName;
   override acceptsResult(value: unknown): value is readonly PaymentModel[] {
-    return Array.isArray(value);
+    return Array.isArray(value) && value.every((p) => p instanceof PaymentModel);
   }
 }
 
 export class PaymentEditRoute extends PageRouteInfo<PaymentEditRouteArgs, PaymentModel> {
   static readonly routeName = 'PaymentEditRoute';
   readonly routeName = PaymentEditRoute.routeName;
+  override acceptsResult(value: unknown): value is PaymentModel {
+    return value instanceof PaymentModel;
+  }
 }
 
 export class PaymentInfoRoute extends PageRouteInfo<PaymentInfoRouteArgs, PaymentInfoModel> {
   static readonly routeName = 'PaymentInfoRoute';
   readonly routeName = PaymentInfoRoute.routeName;
+  override acceptsResult(value: unknown): value is PaymentInfoModel {
+    return value instanceof PaymentInfoModel;
+  }
 }
 
 export class NoteRoute extends PageRouteInfo<NoteRouteArgs | undefined, string> {
@@ -708,31 +743,49 @@ export class NoteRoute extends PageRouteInfo<NoteRouteArgs | undefined, string> 
 export class SignatureRoute extends PageRouteInfo<SignatureRouteArgs, SignatureModel> {
   static readonly routeName = 'SignatureRoute';
   readonly routeName = SignatureRoute.routeName;
+  override acceptsResult(value: unknown): value is SignatureModel {
+    return value instanceof SignatureModel;
+  }
 }
 
 export class PhotoRoute extends PageRouteInfo<PhotoRouteArgs | undefined, PhotoModel> {
   static readonly routeName = 'PhotoRoute';
   readonly routeName = PhotoRoute.routeName;
+  override acceptsResult(value: unknown): value is PhotoModel {
+    return value instanceof PhotoModel;
+  }
 }
 
 export class TaxRoute extends PageRouteInfo<TaxRouteArgs, TaxModel> {
   static readonly routeName = 'TaxRoute';
   readonly routeName = TaxRoute.routeName;
+  override acceptsResult(value: unknown): value is TaxModel {
+    return value instanceof TaxModel;
+  }
 }
 
 export class DiscountRoute extends PageRouteInfo<DiscountRouteArgs, DiscountModel> {
   static readonly routeName = 'DiscountRoute';
   readonly routeName = DiscountRoute.routeName;
+  override acceptsResult(value: unknown): value is DiscountModel {
+    return value instanceof DiscountModel;
+  }
 }
 
 export class EstimateInfoRoute extends PageRouteInfo<EstimateInfoRouteArgs, EstimateInfoModel> {
   static readonly routeName = 'EstimateInfoRoute';
   readonly routeName = EstimateInfoRoute.routeName;
+  override acceptsResult(value: unknown): value is EstimateInfoModel {
+    return value instanceof EstimateInfoModel;
+  }
 }
 
 export class DepositRoute extends PageRouteInfo<DepositRouteArgs, DepositModel> {
   static readonly routeName = 'DepositRoute';
   readonly routeName = DepositRoute.routeName;
+  override acceptsResult(value: unknown): value is DepositModel {
+    return value instanceof DepositModel;
+  }
 }
 
 /** Pops the send time, or nothing when left without sending. */
