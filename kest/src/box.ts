@@ -124,19 +124,22 @@ export class BoxImpl<E = unknown> implements Box<E> {
     const keystore = this.keystore;
     // Settled in the order the writes reach the disk, so the oldest pending
     // transaction is always the one of the write that just finished.
-    const written = this.backend.writeFrames(frames).then(
-      () => keystore.commitTransaction(),
+    return this.backend.writeFrames(frames).then(
+      () => {
+        keystore.commitTransaction();
+        return this.performCompactionIfNeeded();
+      },
       (e: unknown) => {
         keystore.cancelTransaction();
         throw e;
       },
     );
-    return written.then(() => this.performCompactionIfNeeded());
   }
 
-  async performCompactionIfNeeded(): Promise<void> {
-    if (!this.open) return;
-    if (this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) await this.compact();
+  /** Compacts when the compaction rule asks for it. */
+  performCompactionIfNeeded(): Promise<void> | undefined {
+    if (!this.open || !this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) return undefined;
+    return this.compact();
   }
 
   async compact(): Promise<void> {

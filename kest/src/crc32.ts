@@ -1,3 +1,5 @@
+import { accel } from './accel';
+
 // CRC-32 of ISO-HDLC / IEEE 802.3 (the zlib one): reflected, polynomial
 // 0xEDB88320, register started at all ones and inverted at the end. The
 // tables below are the standard byte table plus three derived ones, so four
@@ -23,6 +25,8 @@ export const Crc32 = {
 
   /** The CRC-32 of `length` bytes of `bytes` starting at `offset`, as an unsigned 32-bit number. */
   compute(bytes: Uint8Array, offset = 0, length = bytes.length - offset): number {
+    const native = accel.crc32;
+    if (native !== undefined && length >= 256) return native(bytes.subarray(offset, offset + length));
     let c = -1;
     let i = offset;
     const end = offset + length;

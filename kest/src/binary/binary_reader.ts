@@ -1,3 +1,4 @@
+import { accel } from '../accel';
 import { Crc32 } from '../crc32';
 import { Frame, type KestKey } from '../frame';
 import { KestError } from '../kest_error';
@@ -49,7 +50,10 @@ export class BinaryReaderImpl implements BinaryReader {
     this.bufferLength = buffer.length;
     this.limit = buffer.length;
     this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    this.ascii = accel.asciiDecoder?.(buffer);
   }
+
+  private readonly ascii: ((start: number, end: number) => string) | undefined;
 
   get availableBytes(): number {
     return this.limit - this.offset;
@@ -120,15 +124,11 @@ export class BinaryReaderImpl implements BinaryReader {
     const start = this.offset;
     const end = start + n;
     this.offset = end;
-    if (n <= 64) {
-      let ascii = true;
-      for (let i = start; i < end; i++) {
-        if (b[i] >= 0x80) {
-          ascii = false;
-          break;
-        }
-      }
-      if (ascii) return String.fromCharCode.apply(null, b.subarray(start, end) as unknown as number[]);
+    let i = start;
+    while (i < end && b[i] < 0x80) i++;
+    if (i === end) {
+      if (this.ascii !== undefined && n > 6) return this.ascii(start, end);
+      if (n <= 64) return String.fromCharCode.apply(null, b.subarray(start, end) as unknown as number[]);
     }
     return utf8.decode(b.subarray(start, end));
   }

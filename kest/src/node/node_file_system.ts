@@ -1,5 +1,7 @@
 import { constants, promises as fsp } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
+import zlib from 'node:zlib';
+import { accel } from '../accel';
 import { KestLockError, type KestFile, type KestFileLock, type KestFileSystem } from '../io/file_system';
 
 class NodeFile implements KestFile {
@@ -40,6 +42,16 @@ class NodeFile implements KestFile {
     return this.handle.close();
   }
 }
+
+// Native CRC-32 (zlib's, the same function) and ASCII decoding for the hot paths.
+if (typeof zlib.crc32 === 'function') accel.crc32 = (bytes) => zlib.crc32(bytes);
+accel.asciiDecoder = (buffer) => {
+  const b = Buffer.from(buffer.buffer, buffer.byteOffset, buffer.byteLength) as Buffer & {
+    latin1Slice?: (start: number, end: number) => string;
+  };
+  if (typeof b.latin1Slice === 'function') return b.latin1Slice.bind(b) as (start: number, end: number) => string;
+  return (start, end) => b.toString('latin1', start, end);
+};
 
 /** Lock paths that this process holds. */
 const heldLocks = new Set<string>();

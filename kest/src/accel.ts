@@ -1,0 +1,10 @@
+/**
+ * Faster native forms of two hot paths, installed by the Node file system
+ * where the platform has them; the portable code is used otherwise.
+ */
+export const accel: {
+  /** CRC-32 of a whole byte array (the same function as `Crc32.compute`). */
+  crc32?: (bytes: Uint8Array) => number;
+  /** For one buffer, a function that decodes bytes start to end that are known to be ASCII. */
+  asciiDecoder?: (buffer: Uint8Array) => (start: number, end: number) => string;
+} = {};
