@@ -50,7 +50,7 @@ export class AnalyticLogger {
       void loadSettings('analytics').then((s) => {
         recording.endpoint = settingUrl(s, 'endpoint');
       });
-      if (typeof window !== 'undefined') registerTestHook('analytics', { views: () => recording.views.map((v) => v.screenName) });
+      if (__TEST_HOOKS__ && typeof window !== 'undefined') registerTestHook('analytics', { views: () => recording.views.map((v) => v.screenName) });
     }
     return this._service;
   }

@@ -17,25 +17,19 @@ export function setWifiSettingsOpener(open: () => void): void {
 export const routerDialogHost: NoInternetDialogHost = {
   open() {
     const router = appRouter();
-    let entryId: number | null = null;
-    let closeWanted = false;
     const closed = router
-      .openOverlay('dialog', () => (
-        <NoInternetDialog
-          onOpenSettings={() => openWifiSettings()}
-          onEntry={(id) => {
-            entryId = id;
-            if (closeWanted) router.popEntry(id);
-          }}
-        />
-      ), { barrierDismissible: false, label: 'No internet connection' })
+      .openOverlay('dialog', () => <NoInternetDialog onOpenSettings={() => openWifiSettings()} />, {
+        barrierDismissible: false,
+        label: 'No internet connection',
+      })
       .then(() => undefined);
+    const top = router.stack[router.stack.length - 1];
+    const entryId = top && top.kind === 'overlay' ? top.id : null;
     return {
       closed,
       close() {
-        // Closes this dialog itself, whatever has been opened over it since.
-        if (entryId !== null) router.popEntry(entryId);
-        else closeWanted = true;
+        // Closes this dialog itself, never another route that is on top.
+        return entryId !== null && router.popEntry(entryId);
       },
     };
   },

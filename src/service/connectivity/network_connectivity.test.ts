@@ -33,6 +33,7 @@ function setUp(reachable: boolean | (() => Promise<boolean>)) {
         close() {
           d.open = false;
           close();
+          return true;
         },
       };
     },

@@ -8,7 +8,7 @@ export type ConnectivityStatus = ReadonlyMap<readonly ConnectivityResult[], bool
 /** Shows the no-internet dialog; `close` takes it away. */
 export interface NoInternetDialogHost {
   /** Opens the dialog; settles when it has closed. */
-  open(): { closed: Promise<void>; close(): void };
+  open(): { closed: Promise<void>; close(): boolean };
   /** Sets whether in-screen ads may show. */
   setAdsVisible(visible: boolean): void;
 }
@@ -48,7 +48,7 @@ export class NetworkConnectivity {
   readonly myStream = new ReplayStream<ConnectivityStatus>();
   lastResult: ConnectivityResult[] | undefined;
   dialogShown = false;
-  private dialog: { close(): void } | null = null;
+  private dialog: { close(): boolean } | null = null;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -97,7 +97,7 @@ export class NetworkConnectivity {
     if (!host || this.dialogShown) return;
     this.dialogShown = true;
     host.setAdsVisible(false);
-    let handle: { closed: Promise<void>; close(): void };
+    let handle: { closed: Promise<void>; close(): boolean };
     try {
       handle = host.open();
     } catch {
@@ -113,10 +113,10 @@ export class NetworkConnectivity {
     });
   }
 
+  /** Closes the dialog; while it cannot be closed (not on top) it stays marked open and a later change tries again. */
   private closeDialog(): void {
     const d = this.dialog;
-    this.dialogShown = false;
-    d?.close();
+    if (!d || d.close()) this.dialogShown = false;
   }
 
   /** Stops following connectivity changes. */

@@ -1,17 +1,10 @@
-import { useEffect } from 'react';
 import { AppTextStyle } from '../../config/theme/app_text_style';
 import { h, r, w } from '../../config/screen_util/screen_util';
-import { useOverlayEntry } from '../../config/router/router_hooks';
 import { useL10n } from '../../l10n/use_l10n';
 
 /** The "No internet connection" dialog, with the button that opens the Wi-Fi settings. */
-export function NoInternetDialog(props: { onOpenSettings: () => void; onEntry?: (id: number) => void }) {
+export function NoInternetDialog(props: { onOpenSettings: () => void }) {
   const t = useL10n();
-  const entry = useOverlayEntry();
-  const onEntry = props.onEntry;
-  useEffect(() => {
-    if (entry && onEntry) onEntry(entry.id);
-  }, [entry, onEntry]);
   return (
     <div
       role="alertdialog"
