@@ -81,12 +81,16 @@ export class DescriptionWidget {
 
   build(ctx: TemplateContext, width: number): Content {
     const s = this.spec;
-    const body: Content[][] = [new DescriptionRowHeader(s.headerBlack).build(ctx)];
-    for (const item of this.itemModels) body.push(new DescriptionRowWidget(item, s.percentColor).build(ctx));
-    const rows = body.length;
     const frame = s.frame === undefined ? 0 : 1;
     const share = (width - s.indent - 2 * frame) / flex.reduce((a, b) => a + b, 0);
     const widths = flex.map((f) => f * share);
+    // Each row is one cell holding the five columns, so a row is filled as
+    // one box and lines run across it whole.
+    const asRow = (cells: Content[]): Content =>
+      ({ columns: cells.map((c, i) => ({ width: widths[i], stack: [c], verticalAlignment: 'middle' })), columnGap: 0 }) as Content;
+    const body: Content[][] = [[asRow(new DescriptionRowHeader(s.headerBlack).build(ctx))]];
+    for (const item of this.itemModels) body.push([asRow(new DescriptionRowWidget(item, s.percentColor).build(ctx))]);
+    const rows = body.length;
 
     // Line i of the table lies above row i; line `rows` is the bottom edge.
     const lineColor = (i: number): string | undefined => {
@@ -98,14 +102,14 @@ export class DescriptionWidget {
     const layout: CustomTableLayout = {
       hLineWidth: (i) => (lineColor(i) === undefined ? 0 : 1),
       hLineColor: (i) => lineColor(i) ?? PdfColors.white,
-      vLineWidth: (i, node) => (frame && (i === 0 || i === (node.table.widths?.length ?? 0)) ? 1 : 0),
+      vLineWidth: () => frame,
       vLineColor: () => s.frame ?? PdfColors.white,
-      paddingLeft: (i) => (i === 0 ? s.indent : 0),
+      paddingLeft: () => s.indent,
       paddingRight: () => 0,
       paddingTop: (i) => (i === 0 ? s.headerTop : h(20)),
       paddingBottom: (i) => (i === 0 ? s.headerBottom : h(20)),
       fillColor: (i) => (i === 0 ? s.headerFill : s.rowFill) ?? null,
     };
-    return { table: { widths, body, dontBreakRows: true }, layout };
+    return { table: { widths: [width - 2 * frame - s.indent], body, dontBreakRows: true }, layout };
   }
 }
