@@ -7,9 +7,12 @@ export type SettingsName = 'ads' | 'remote_config' | 'connectivity' | 'attributi
 
 const cache = new Map<SettingsName, Promise<unknown>>();
 
+function appBase(): string {
+  return typeof import.meta.env?.BASE_URL === 'string' ? import.meta.env.BASE_URL : '/';
+}
+
 function settingsUrl(name: SettingsName): string {
-  const base = typeof import.meta.env?.BASE_URL === 'string' ? import.meta.env.BASE_URL : '/';
-  return `${base}settings/${name}.json`;
+  return `${appBase()}settings/${name}.json`;
 }
 
 export function loadSettings(name: SettingsName): Promise<unknown> {
@@ -44,14 +47,15 @@ export function settingNumber(settings: unknown, key: string): number | undefine
 }
 
 /**
- * A URL named in a settings file, resolved against the page; only http(s)
+ * A URL named in a settings file, resolved against the app's base (so
+ * "settings/x" names the app's own file from any page); only http(s)
  * URLs are taken, anything else (javascript:, data:, file:) is refused.
  */
 export function settingUrl(settings: unknown, key: string, base?: string): URL | undefined {
   const text = settingText(settings, key);
   if (!text) return undefined;
   try {
-    const pageBase = base ?? (typeof location !== 'undefined' ? location.href : 'http://localhost/');
+    const pageBase = base ?? (typeof location !== 'undefined' ? new URL(appBase(), location.origin).href : 'http://localhost/');
     const url = new URL(text, pageBase);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
   } catch {
