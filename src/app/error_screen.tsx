@@ -59,6 +59,16 @@ export function ErrorScreen(props: { onRetry: () => void | Promise<void> }) {
   );
 }
 
+/** What shows while start-up runs, before the app root is mounted. */
+export function StartingScreen() {
+  const t = useL10n();
+  return (
+    <div className="app-starting" role="progressbar" aria-label={t.loading} aria-busy="true" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.white }}>
+      <span className="app-spinner app-spinner-dark" aria-hidden="true" />
+    </div>
+  );
+}
+
 /** Catches render errors below it: reports them and shows the error screen instead of a blank page. */
 export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
   override state = { failed: false, attempt: 0 };

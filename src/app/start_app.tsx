@@ -18,7 +18,7 @@ import { configLoading } from '../shared/widgets/loading_overlay';
 import { LanguageCubit } from './app_cubits';
 import { appBloc, setLanguageStore } from './app_scope';
 import { installGuards, runStartup } from './bootstrap';
-import { ErrorScreen } from './error_screen';
+import { ErrorScreen, StartingScreen } from './error_screen';
 import { currentFlavor } from './flavors';
 import { MyApp } from './my_app';
 import { installShellTestHooks, takeTestFailure } from './shell_test_hooks';
@@ -26,7 +26,7 @@ import { installShellTestHooks, takeTestFailure } from './shell_test_hooks';
 /** The preference key under which the chosen UI language is kept (its code). */
 export const languagePreferenceKey = 'languageCode';
 
-const taskTimeoutMs = 10000;
+const taskTimeoutMs = 5000;
 
 /** Starts the app in `container`: the guarded start-up, then the app root. */
 export async function startApp(container: HTMLElement): Promise<void> {
@@ -36,6 +36,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
     root ??= createRoot(container);
     root.render(<StrictMode>{node}</StrictMode>);
   };
+  // Shown until the app root is mounted, so a slow step never leaves an empty page.
+  render(<StartingScreen />);
   await runStartup({
     configureDependencies: () => {
       configureDependencies(getIt);
@@ -44,7 +46,11 @@ export async function startApp(container: HTMLElement): Promise<void> {
     },
     initAppConfig: () => {
       AppConfig.instance.tasks = {
-        initCloudServices: initCloudServicesDefault,
+        initCloudServices: () => {
+          if (__TEST_HOOKS__ && takeTestFailure('cloudServicesHang')) return new Promise<void>(() => {});
+          if (__TEST_HOOKS__ && takeTestFailure('cloudServices')) return Promise.reject(new Error('cloud services are down'));
+          return initCloudServicesDefault();
+        },
         openPersistedState: () => openBrowserPersistedState((e) => logger().e(e)),
         initAttribution: () => initAttribution(currentFlavor().name),
         timeoutMs: taskTimeoutMs,
