@@ -1,0 +1,122 @@
+import { afterAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { deflateSync } from 'node:zlib';
+import { closeBrowser, newContext, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+const pagePath = '/test-pages/pdf_output.html';
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('status')?.textContent !== 'loading');
+  expect(await page.textContent('#status')).toBe('ready');
+}
+
+/** The font files the page fetched, by file name. */
+function fontRequests(page: Page): string[] {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/(Noto[A-Za-z]+_\d+[A-Za-z]+)-[^/]*\.ttf$/.exec(new URL(r.url()).pathname);
+    if (m) fonts.push(m[1]);
+  });
+  return fonts;
+}
+
+function crc32(bytes: Uint8Array): number {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+function pngBase64(width: number, height: number): string {
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const raw = Buffer.concat(Array.from({ length: height }, () => Buffer.alloc(1 + width * 3, 0x80)));
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]).toString('base64');
+}
+
+// A 1 x 1 GIF: the browser converts it before it goes into the PDF.
+const gifBase64 = 'R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+
+test('renders every layout in the browser, fetching only the fonts a document uses', async () => {
+  const context = await newContext();
+  const page = await openApp(context, pagePath);
+  const fonts = fontRequests(page);
+  await ready(page);
+  for (let template = 0; template < 4; template++) {
+    const out = await page.evaluate((t) => window.__pdfTest!.render({ template: t, language: 'en', lines: 3 }), template);
+    expect(out.head).toBe('%PDF-');
+    expect(out.problems).toEqual([]);
+  }
+  expect([...new Set(fonts)].sort()).toEqual(['NotoSans_400Regular', 'NotoSans_700Bold']);
+  await page.evaluate(() => window.__pdfTest!.render({ template: 0, language: 'ja', lines: 1 }));
+  expect(fonts).toContain('NotoSansJP_700Bold');
+  expect(fonts.filter((f) => f === 'NotoSans_400Regular')).toHaveLength(1);
+  expect(page.errors).toEqual([]);
+  await context.close();
+});
+
+test('reads the logo and photos from the documents folder, converting a GIF and leaving out a missing photo', async () => {
+  const context = await newContext();
+  const page = await openApp(context, pagePath);
+  await ready(page);
+  const out = await page.evaluate(
+    async ([png, gif]) => {
+      const t = window.__pdfTest!;
+      const logo = await t.putDocument('logo.png', png);
+      const photo = await t.putDocument('photo.gif', gif);
+      return t.render({ template: 1, language: 'en', lines: 1, logo, photos: [photo, '/documents/missing.jpg'] });
+    },
+    [pngBase64(40, 30), gifBase64],
+  );
+  expect(out.problems).toEqual(['photo1']);
+  expect(page.errors).toEqual([]);
+  await context.close();
+});
+
+test('turns each page into an image at 200 dpi', async () => {
+  const context = await newContext();
+  const page = await openApp(context, pagePath);
+  await ready(page);
+  const sizes = await page.evaluate(() => window.__pdfTest!.pageImages({ template: 2, language: 'hi', lines: 30, clientName: 'श्री गणेश' }));
+  expect(sizes.length).toBeGreaterThanOrEqual(3);
+  for (const s of sizes) expect(s).toEqual({ width: 1654, height: 2339 });
+  expect(page.errors).toEqual([]);
+  await context.close();
+});
+
+test('shares the file from the temporary folder under a safe name and reports the outcome', async () => {
+  const context = await newContext();
+  const page = await openApp(context, pagePath);
+  await ready(page);
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  const plain = await page.evaluate(() => window.__pdfTest!.share('INV042'));
+  expect(plain.succeeded).toBe(true);
+  expect(['shared', 'downloaded']).toContain(plain.outcome);
+  expect(plain.stored).toBeGreaterThan(0);
+  const unsafe = await page.evaluate(() => window.__pdfTest!.share('../x'));
+  expect(unsafe.succeeded).toBe(true);
+  const none = await page.evaluate(() => window.__pdfTest!.share(null));
+  expect(none.stored).toBeGreaterThan(0);
+  if (plain.outcome === 'downloaded') {
+    await expect.poll(() => downloads).toEqual(['INV042.pdf', '-x.pdf', 'document.pdf']);
+  }
+  expect(page.errors).toEqual([]);
+  await context.close();
+});
