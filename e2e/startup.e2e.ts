@@ -117,6 +117,167 @@ describe('first start and the start after it', () => {
   });
 });
 
+/** Waits for the app's start-up test controls. */
+async function hooks(page: Page) {
+  await page.waitForFunction(() => !!(window as unknown as { __appTest?: { startup?: { openLanguageFromSettings?: unknown } } }).__appTest?.startup?.openLanguageFromSettings);
+}
+
+async function callHook(page: Page, fn: string, ...args: unknown[]) {
+  await hooks(page);
+  return page.evaluate(
+    ([f, a]) => {
+      const h = (window as unknown as { __appTest: { startup: Record<string, unknown> } }).__appTest.startup;
+      const v = h[f as string];
+      const r = typeof v === 'function' ? (v as (...x: unknown[]) => unknown)(...(a as unknown[])) : v;
+      return r === undefined || typeof r === 'object' ? JSON.parse(JSON.stringify(r ?? null)) : r;
+    },
+    [fn, args] as const,
+  );
+}
+
+describe('language screen from settings', () => {
+  test('the language in use is highlighted and the check is active; a new pick applies at once and returns', async () => {
+    const context = await newContext();
+    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await waitForRoute(page, 'LanguageRoute');
+    await page.getByRole('radio', { name: 'Italiano' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'OnBoardingRoute');
+
+    await callHook(page, 'openLanguageFromSettings');
+    await waitForRoute(page, 'LanguageRoute');
+    expect(await page.getByRole('radio', { name: 'Italiano' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.locator('.language-accept').getAttribute('data-active')).toBe('true');
+    expect(await page.locator('[data-testid="tap-hint"]').count()).toBe(0);
+    // The back arrow leaves without a change.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'OnBoardingRoute');
+
+    await callHook(page, 'openLanguageFromSettings');
+    await waitForRoute(page, 'LanguageRoute');
+    await page.getByRole('radio', { name: 'Spanish' }).click();
+    await page.locator('.language-accept').click();
+    await waitForRoute(page, 'OnBoardingRoute');
+    await expect.poll(() => page.getByRole('button', { name: 'Siguiente' }).count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('paid-network install', () => {
+  test('the first-run interstitials come before onboarding and its second page; pages 2 and 4 carry their ads and full pictures', async () => {
+    const context = await newContext();
+    await context.route('**/settings/attribution.json', (r) =>
+      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ appToken: 'h0u5e4pp70kn', adRevenueEventToken: 'r3v3nu', network: 'Paid Search', reportDelayMs: 0, endpoint: '' }) }),
+    );
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await closeSplashInterstitial(page);
+    await waitForRoute(page, 'LanguageRoute');
+    await expect.poll(() => page.locator('[data-testid="large-native-ad"]').count()).toBe(1);
+
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    // The forced language interstitial, then onboarding.
+    await page.getByRole('dialog', { name: 'Interstitial ad' }).waitFor({ timeout: 15000 });
+    expect(await routeName(page)).toBe('LanguageRoute');
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await waitForRoute(page, 'OnBoardingRoute');
+    await expect.poll(() => page.locator('[data-testid="large-native-ad"]').count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('dialog', { name: 'Interstitial ad' }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('1');
+    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(/onboarding2\.png$/);
+    await expect.poll(() => page.locator('[data-testid="large-native-ad"]').count()).toBe(1);
+    await context.close();
+  });
+
+  test('an organic install sees the plain pictures, a gap instead of the page-2 ad and no first-run interstitial', async () => {
+    const context = await newContext();
+    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 1);`);
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await waitForRoute(page, 'LanguageRoute');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'OnBoardingRoute');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('1');
+    expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
+    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(/onboarding2_normal\.png$/);
+    expect(await page.locator('[data-testid="large-native-ad"]').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('permissions', () => {
+  test('the intro shows what is allowed, asks on a switch, opens the settings for a permanently denied one and re-checks on return', async () => {
+    const context = await newContext();
+    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await waitForRoute(page, 'LanguageRoute');
+    await callHook(page, 'usePermissions', { contacts: 'granted', camera: 'permanentlyDenied' }, { storage: 'granted' });
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'OnBoardingRoute');
+    for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next' }).click();
+    await waitForRoute(page, 'PermissionRoute');
+
+    const sw = (name: string) => page.getByRole('switch', { name });
+    await expect.poll(() => sw('Contact').getAttribute('aria-checked')).toBe('true');
+    expect(await sw('Photo').getAttribute('aria-checked')).toBe('false');
+    await sw('Photo').click();
+    await expect.poll(() => sw('Photo').getAttribute('aria-checked')).toBe('true');
+    await sw('Camera').click();
+    await expect.poll(async () => (await callHook(page, 'permissionLog'))?.settingsOpened).toBe(1);
+    expect(await sw('Camera').getAttribute('aria-checked')).toBe('false');
+    // Allowed in the settings; back in the app the switch follows.
+    await callHook(page, 'usePermissions', { contacts: 'granted', storage: 'granted', camera: 'granted' });
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(() => sw('Camera').getAttribute('aria-checked')).toBe('true');
+    // Switching off asks nothing.
+    await sw('Contact').click();
+    expect(await sw('Contact').getAttribute('aria-checked')).toBe('true');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await waitForRoute(page, 'BussinessRoute');
+    await context.close();
+  });
+
+  test.each([
+    ['granted', true],
+    ['denied', false],
+  ])('the in-app sheet for the camera: a %s answer closes the sheet: %s; every close calls back once', async (answer, closes) => {
+    const context = await newContext();
+    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await waitForRoute(page, 'LanguageRoute');
+    await callHook(page, 'usePermissions', {}, { camera: answer });
+    await callHook(page, 'openPermissionSheet', 'camera');
+    const sheet = page.getByRole('heading', { name: 'Access Permission' });
+    await sheet.waitFor();
+    expect(await page.getByText('You can select').count()).toBe(1);
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await expect.poll(async () => (await callHook(page, 'permissionLog'))?.requests).toEqual(['camera']);
+    if (closes) {
+      await sheet.waitFor({ state: 'detached' });
+    } else {
+      await page.waitForTimeout(300);
+      expect(await sheet.count()).toBe(1);
+      await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await expect.poll(async () => ((await callHook(page, 'sheet')) as { closed: number }).closed).toBe(1);
+    await context.close();
+  });
+});
+
 describe('update prompt', () => {
   test('an update in the store shows the prompt at 80 %; Later goes on to the first screen and the next start within 3 days shows none', async () => {
     const context = await newContext();

@@ -6,7 +6,7 @@ import { UpdateDialog } from '../update/update_dialog';
 import * as env from './startup_env';
 import { createSplashSteps } from './splash_steps';
 import { runStartup, type FirstScreen } from './startup_sequence';
-import { startupTimeouts } from './startup_test_hooks';
+import { registerStartupTestHooks, startupTimeouts } from './startup_test_hooks';
 import { SplashView } from './widget/splash_view';
 import '../update/update_dialog.css';
 
@@ -38,6 +38,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    if (__TEST_HOOKS__) registerStartupTestHooks(routerRef.current);
     const controllers: { language?: env.NativeAdController; select?: env.NativeAdController } = {};
     const open = (screen: FirstScreen) => {
       setPrompt(null);
