@@ -110,3 +110,14 @@ test('coming back to the app shows an app-open ad over the screen, unless the re
   expect((await adsState(page)).fullScreenBusy).toBe(false);
   await context.close();
 });
+
+test('an ad request that never answers holds the navigation for the wait limit only', async () => {
+  const { context, page } = await openAdsPage();
+  await page.evaluate(() => (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.forceNext('hang', 'interstitial'));
+  await page.getByRole('button', { name: 'Open invoices' }).tap();
+  await page.getByText('Ad is loading...').waitFor();
+  await page.getByRole('heading', { name: 'Invoices' }).waitFor({ timeout: 20000 });
+  expect(await page.getByTestId('interstitial-cover').count()).toBe(0);
+  expect((await adsState(page)).fullScreenBusy).toBe(false);
+  await context.close();
+});
