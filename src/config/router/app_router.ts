@@ -183,7 +183,7 @@ export class AppRouter {
     return true;
   }
 
-  /** Route names in table order; the first is the initial route. */
+  /** The route the stack starts with. */
   readonly initialRoute: () => PageRouteInfo<any, any> = () => new SplashRoute();
 
   /** Installs the observers the factory makes; called once by the app root. */

@@ -95,7 +95,7 @@ export function CustomAppbar(props: CustomAppbarProps) {
             onClick={() => props.onRightTap?.()}
             style={iconButton}
           >
-            {new SvgGenImage(props.rightIcon ?? '').svg(r(24), r(24))}
+            {props.rightIcon ? new SvgGenImage(props.rightIcon).svg(r(24), r(24)) : <span style={{ width: r(24), height: r(24) }} />}
           </button>
         )}
       </div>
