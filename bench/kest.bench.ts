@@ -181,6 +181,16 @@ async function time(fn: () => Promise<unknown> | unknown): Promise<number> {
   return performance.now() - t0;
 }
 
+/** The median of `reps` timings of `fn` (the first run also warms the code up). */
+async function median(reps: number, fn: () => Promise<number>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < reps; i++) times.push(await fn());
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const reps = 5;
+
 function fmt(ms: number): string {
   return ms >= 100 ? `${ms.toFixed(0)} ms` : `${ms.toFixed(2)} ms`;
 }
@@ -272,30 +282,30 @@ async function benchKind(kind: Kind): Promise<void> {
       const f: Figures = {};
       // Warm the file cache equally for all.
       await readFile(join(dir, 'b.kest'));
-      f.kest = await time(async () => {
+      f.kest = await median(reps, () => time(async () => {
         const box2 = await engine(dir).openBox('b');
         if (box2.length !== openCount) throw new Error('missing records');
         await box2.close();
-      });
-      f['better-sqlite3'] = await time(() => {
+      }));
+      f['better-sqlite3'] = await median(reps, () => time(() => {
         const d = new Database(join(dir, 'peer.sqlite'));
         const rows = d.prepare('SELECT key, value FROM records').all() as { key: string; value: string }[];
         const map = new Map(rows.map((r) => [r.key, JSON.parse(r.value) as unknown]));
         if (map.size !== openCount) throw new Error('missing rows');
         d.close();
-      });
-      f.lmdb = await time(async () => {
+      }));
+      f.lmdb = await median(reps, () => time(async () => {
         const d = openLmdb({ path: join(dir, 'peer.lmdb') });
         const map = new Map<unknown, unknown>();
         for (const { key, value } of d.getRange()) map.set(key, value);
         if (map.size !== openCount) throw new Error('missing entries');
         await d.close();
-      });
-      f['json rewrite'] = await time(async () => {
+      }));
+      f['json rewrite'] = await median(reps, () => time(async () => {
         const obj = JSON.parse(await readFile(join(dir, 'peer.json'), 'utf8')) as Record<string, unknown>;
         if (Object.keys(obj).length !== openCount) throw new Error('missing');
-      });
-      report(`open a box of ${openCount} records until all are readable`, f, [['better-sqlite3', 1.5]]);
+      }));
+      report(`open a box of ${openCount} records until all are readable (median of ${reps})`, f, [['better-sqlite3', 1.5]]);
 
       // A full scan of the values of an open box.
       const scan: Figures = {};
@@ -387,39 +397,52 @@ async function benchKind(kind: Kind): Promise<void> {
       );
     }
 
-    // A burst of 10,000 puts issued without waiting, until all are durable.
+    // A burst of 10,000 puts issued without waiting, until all are durable
+    // (each repetition on a fresh box, database or file).
     {
-      const dir = mkdtempSync(join(root, 'burst-'));
       const f: Figures = {};
-      const box = await engine(dir).openBox('b');
-      f.kest = await time(async () => {
-        const all: Promise<void>[] = [];
-        for (let i = 0; i < burstCount; i++) all.push(box.put(kind.key(records[i]), wrapped[i]));
-        await Promise.all(all);
+      f.kest = await median(reps, async () => {
+        const dir = mkdtempSync(join(root, 'burst-'));
+        const box = await engine(dir).openBox('b');
+        const ms = await time(async () => {
+          const all: Promise<void>[] = [];
+          for (let i = 0; i < burstCount; i++) all.push(box.put(kind.key(records[i]), wrapped[i]));
+          await Promise.all(all);
+        });
+        await box.close();
+        return ms;
       });
-      await box.close();
-      const db = sqlite(dir);
-      const insert = db.prepare('INSERT OR REPLACE INTO records VALUES (?, ?)');
-      f['better-sqlite3 (1 tx)'] = await time(() => {
-        db.transaction(() => {
-          for (let i = 0; i < burstCount; i++) insert.run(kind.key(records[i]), JSON.stringify(records[i]));
-        })();
+      f['better-sqlite3 (1 tx)'] = await median(reps, async () => {
+        const db = sqlite(mkdtempSync(join(root, 'burst-')));
+        const insert = db.prepare('INSERT OR REPLACE INTO records VALUES (?, ?)');
+        const ms = await time(() => {
+          db.transaction(() => {
+            for (let i = 0; i < burstCount; i++) insert.run(kind.key(records[i]), JSON.stringify(records[i]));
+          })();
+        });
+        db.close();
+        return ms;
       });
-      db.close();
-      const lm = openLmdb({ path: join(dir, 'peer.lmdb') });
-      f.lmdb = await time(async () => {
-        const all: Promise<boolean>[] = [];
-        for (let i = 0; i < burstCount; i++) all.push(lm.put(kind.key(records[i]), records[i]));
-        await Promise.all(all);
-        await lm.flushed;
+      f.lmdb = await median(reps, async () => {
+        const lm = openLmdb({ path: join(mkdtempSync(join(root, 'burst-')), 'peer.lmdb') });
+        const ms = await time(async () => {
+          const all: Promise<boolean>[] = [];
+          for (let i = 0; i < burstCount; i++) all.push(lm.put(kind.key(records[i]), records[i]));
+          await Promise.all(all);
+          await lm.flushed;
+        });
+        await lm.close();
+        return ms;
       });
-      await lm.close();
-      f['json rewrite (once)'] = await time(async () => {
-        const json: Record<string, unknown> = {};
-        for (let i = 0; i < burstCount; i++) json[kind.key(records[i])] = records[i];
-        await jsonRewrite(join(dir, 'peer.json'), json);
+      f['json rewrite (once)'] = await median(reps, () => {
+        const dir = mkdtempSync(join(root, 'burst-'));
+        return time(async () => {
+          const json: Record<string, unknown> = {};
+          for (let i = 0; i < burstCount; i++) json[kind.key(records[i])] = records[i];
+          await jsonRewrite(join(dir, 'peer.json'), json);
+        });
       });
-      report(`burst of ${burstCount} puts without waiting, until durable`, f, [['better-sqlite3 (1 tx)', 1]]);
+      report(`burst of ${burstCount} puts without waiting, until durable (median of ${reps})`, f, [['better-sqlite3 (1 tx)', 1]]);
     }
 
     // Compaction of a box that is half obsolete: 10,000 live records, each written twice.

@@ -84,7 +84,13 @@ export class BoxImpl<E = unknown> implements Box<E> {
   }
 
   put(key: KestKey, value: E): Promise<void> {
-    return this.putAll([[key, value]]);
+    try {
+      this.checkOpen();
+      checkKey(key);
+      return this.writeFrames([Frame.live(key, value)]);
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   putAll(entries: ReadonlyMap<KestKey, E> | Iterable<readonly [KestKey, E]>): Promise<void> {

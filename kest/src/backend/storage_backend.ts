@@ -19,7 +19,12 @@ export interface StorageBackend {
 export const compactionBufferSize = 64000;
 
 /** Writes queued behind each other are flushed together up to about this many bytes. */
-const maxBatchBytes = 8 * 1024 * 1024;
+const maxBatchBytes = 4 * 1024 * 1024;
+
+interface EncodedBatch {
+  writer: BinaryWriterImpl;
+  entries: { op: WriteOp; encodingError?: unknown }[];
+}
 
 interface WriteOp {
   kind: 'write';
@@ -112,15 +117,35 @@ export class StorageBackendVm implements StorageBackend {
 
   private enqueue(op: WriteOp | TaskOp): void {
     this.queue.push(op);
-    if (!this.draining) void this.drain();
+    if (!this.draining) {
+      this.draining = true;
+      // Started after the current task, so that writes issued together share the first flush.
+      queueMicrotask(() => void this.drain());
+    }
   }
 
+  /**
+   * Runs the queue in order. Writes that follow each other are taken in
+   * batches; the next batch is encoded while the previous one is being
+   * written and flushed, and written only after that flush.
+   */
   private async drain(): Promise<void> {
-    this.draining = true;
+    let inFlight: Promise<void> | undefined;
     try {
-      while (this.queue.length > 0) {
+      for (;;) {
         const head = this.queue[0];
+        if (head === undefined) {
+          if (inFlight === undefined) break;
+          await inFlight;
+          inFlight = undefined;
+          continue;
+        }
         if (head.kind === 'task') {
+          if (inFlight !== undefined) {
+            await inFlight;
+            inFlight = undefined;
+            continue;
+          }
           this.queue.shift();
           try {
             await head.run();
@@ -128,36 +153,40 @@ export class StorageBackendVm implements StorageBackend {
           } catch (e) {
             head.reject(e);
           }
-        } else {
-          await this.writeBatch();
+          continue;
         }
+        const batch = this.encodeBatch();
+        if (inFlight !== undefined) await inFlight;
+        inFlight = this.writeBatch(batch);
       }
     } finally {
       this.draining = false;
     }
   }
 
-  /** Encodes the writes at the head of the queue into one buffer, writes and flushes it once. */
-  private async writeBatch(): Promise<void> {
+  /** Takes the writes at the head of the queue and encodes them into one buffer, in request order. */
+  private encodeBatch(): EncodedBatch {
     const writer = new BinaryWriterImpl(this.registry!, new Uint8Array(4096));
-    // In request order; a write whose values could not be encoded fails
-    // alone, before anything is written.
+    // A write whose values could not be encoded fails alone, before anything is written.
     const entries: { op: WriteOp; encodingError?: unknown }[] = [];
-    const batch: WriteOp[] = [];
     while (this.queue.length > 0 && this.queue[0].kind === 'write' && writer.position < maxBatchBytes) {
       const op = this.queue.shift() as WriteOp;
       const start = writer.position;
       try {
         for (const frame of op.frames) frame.length = writer.writeFrame(frame);
-        batch.push(op);
         entries.push({ op });
       } catch (e) {
         writer.rewind(start);
         entries.push({ op, encodingError: e ?? new Error('Encoding failed.') });
       }
     }
+    return { writer, entries };
+  }
+
+  /** Writes and flushes one encoded batch at the write offset, then settles its writes in request order. */
+  private async writeBatch({ writer, entries }: EncodedBatch): Promise<void> {
     let writeError: unknown;
-    if (batch.length > 0) {
+    if (writer.position > 0) {
       const at = this.writeOffset;
       try {
         if (this.tailDirty) {
@@ -167,7 +196,8 @@ export class StorageBackendVm implements StorageBackend {
         await this.file.write(writer.toBytes(), at);
         await this.file.flush();
         let offset = at;
-        for (const op of batch) {
+        for (const { op, encodingError } of entries) {
+          if (encodingError !== undefined) continue;
           for (const frame of op.frames) {
             frame.offset = offset;
             offset += frame.length!;

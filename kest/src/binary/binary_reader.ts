@@ -127,7 +127,7 @@ export class BinaryReaderImpl implements BinaryReader {
     let i = start;
     while (i < end && b[i] < 0x80) i++;
     if (i === end) {
-      if (this.ascii !== undefined && n > 6) return this.ascii(start, end);
+      if (this.ascii !== undefined) return this.ascii(start, end);
       if (n <= 64) return String.fromCharCode.apply(null, b.subarray(start, end) as unknown as number[]);
     }
     return utf8.decode(b.subarray(start, end));

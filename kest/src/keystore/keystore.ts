@@ -47,13 +47,28 @@ export class ChangeNotifier {
 /** One write under way: the keys it adds and the frames it replaced or removed. */
 export class KeyTransaction {
   readonly added: KestKey[] = [];
-  readonly deleted = new Map<KestKey, Frame>();
+  private deletedMap: Map<KestKey, Frame> | undefined;
+
+  /** Key to the frame that this write replaced or removed (made on first use). */
+  get deleted(): Map<KestKey, Frame> {
+    return (this.deletedMap ??= new Map());
+  }
+
+  get hasDeleted(): boolean {
+    return this.deletedMap !== undefined && this.deletedMap.size > 0;
+  }
+
+  deletedHas(key: KestKey): boolean {
+    return this.deletedMap !== undefined && this.deletedMap.has(key);
+  }
 }
 
 /** The in-memory index of a box: key to current frame, obsolete-frame count, pending writes. */
 export class Keystore {
   private readonly store = new IndexableSkipList<KestKey, Frame>(defaultKeyComparator);
-  private readonly transactions: KeyTransaction[] = [];
+  /** Pending transactions, oldest first, from index `head` on. */
+  private transactions: KeyTransaction[] = [];
+  private head = 0;
   private deletedEntriesValue = 0;
 
   constructor(readonly notifier: ChangeNotifier = new ChangeNotifier()) {}
@@ -104,23 +119,41 @@ export class Keystore {
       const old = this.insert(frame);
       if (old !== undefined) tx.deleted.set(frame.key, old);
     }
-    if (tx.added.length === 0 && tx.deleted.size === 0) return false;
+    if (tx.added.length === 0 && !tx.hasDeleted) return false;
     this.transactions.push(tx);
     return true;
   }
 
+  private shiftTransaction(): KeyTransaction | undefined {
+    if (this.head >= this.transactions.length) return undefined;
+    const tx = this.transactions[this.head];
+    this.head++;
+    if (this.head === this.transactions.length) {
+      this.transactions = [];
+      this.head = 0;
+    } else if (this.head >= 1024 && this.head * 2 >= this.transactions.length) {
+      this.transactions = this.transactions.slice(this.head);
+      this.head = 0;
+    }
+    return tx;
+  }
+
+  private get pending(): KeyTransaction[] {
+    return this.head === 0 ? this.transactions : this.transactions.slice(this.head);
+  }
+
   /** Forgets the oldest pending transaction: its write reached the disk. */
   commitTransaction(): void {
-    this.transactions.shift();
+    this.shiftTransaction();
   }
 
   /** Undoes the oldest pending transaction: its write failed. */
   cancelTransaction(): void {
-    const tx = this.transactions.shift();
+    const tx = this.shiftTransaction();
     if (tx === undefined) return;
-    const pending = this.transactions;
-    for (const [key, old] of tx.deleted) {
-      const newer = pending.find((n) => n.deleted.has(key) || n.added.includes(key));
+    const pending = this.pending;
+    for (const [key, old] of tx.hasDeleted ? tx.deleted : []) {
+      const newer = pending.find((n) => n.deletedHas(key) || n.added.includes(key));
       if (newer !== undefined) {
         newer.deleted.set(key, old);
       } else {
@@ -129,10 +162,10 @@ export class Keystore {
       }
     }
     for (const key of tx.added) {
-      const overridden = tx.deleted.has(key);
+      const overridden = tx.deletedHas(key);
       let handled = false;
       for (const n of pending) {
-        if (n.deleted.has(key)) {
+        if (n.deletedHas(key)) {
           if (!overridden) n.deleted.delete(key);
           handled = true;
           break;
@@ -156,12 +189,15 @@ export class Keystore {
    */
   pendingReplacedFrames(): Frame[] {
     const out: Frame[] = [];
-    for (const tx of this.transactions) for (const f of tx.deleted.values()) if (f.offset !== -1) out.push(f);
+    for (const tx of this.pending) {
+      if (!tx.hasDeleted) continue;
+      for (const f of tx.deleted.values()) if (f.offset !== -1) out.push(f);
+    }
     return out;
   }
 
   get pendingTransactionCount(): number {
-    return this.transactions.length;
+    return this.transactions.length - this.head;
   }
 
   resetDeletedEntries(): void {

@@ -67,10 +67,21 @@ export class IndexableSkipList<K, V> {
 
   /** Sets the value of `key`; returns the previous value, or undefined for a new key. */
   insert(key: K, value: V): V | undefined {
-    const existing = this.getNode(key);
-    if (existing !== undefined) {
-      const old = existing.value;
-      existing.value = value;
+    // One search collects, per level, the last node before the key.
+    const update = this.update;
+    let current = this.head;
+    for (let i = this.heightValue - 1; i >= 0; i--) {
+      let next = current.next[i];
+      while (next !== undefined && this.comparator(next.key, key) < 0) {
+        current = next;
+        next = current.next[i];
+      }
+      update[i] = current;
+    }
+    const found = current.next[0];
+    if (found !== undefined && this.comparator(found.key, key) === 0) {
+      const old = found.value;
+      found.value = value;
       return old;
     }
     let level = 0;
@@ -81,24 +92,20 @@ export class IndexableSkipList<K, V> {
     }
     if (level >= this.heightValue) {
       level = this.heightValue;
+      update[this.heightValue] = this.head;
       this.heightValue++;
     }
     const node = new SkipNode(key, value, level + 1);
-    let current = this.head;
-    for (let i = this.heightValue - 1; i >= 0; i--) {
-      let next = current.next[i];
-      while (next !== undefined && this.comparator(next.key, key) < 0) {
-        current = next;
-        next = current.next[i];
-      }
-      if (i <= level) {
-        node.next[i] = next;
-        current.next[i] = node;
-      }
+    for (let i = 0; i <= level; i++) {
+      const before = update[i];
+      node.next[i] = before.next[i];
+      before.next[i] = node;
     }
     this.size++;
     return undefined;
   }
+
+  private readonly update: SkipNode<K, V>[] = new Array<SkipNode<K, V>>(maxSkipListLevels);
 
   /** Removes `key`; returns its value, or undefined when it was absent. */
   delete(key: K): V | undefined {
