@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { BlocProvider, provide, useBloc } from '../provider/bloc_provider';
+import { ValueCubit } from '../../shared/cubit/cubit';
+import { useCubitState } from '../../shared/cubit/use_cubit';
+import { AppRouter } from './app_router';
+import { NoteRoute, SettingRoute } from './app_routes';
+import { AppRouterView } from './router_view';
+import type { RoutePage } from './route_pages';
+
+class FlagCubit extends ValueCubit<string> {
+  static readonly displayName = 'FlagCubit';
+}
+
+const made: FlagCubit[] = [];
+
+function ShowFlag(props: { label: string }) {
+  const value = useCubitState(useBloc(FlagCubit));
+  return <p>{`${props.label}: ${value}`}</p>;
+}
+
+const pages: Record<string, RoutePage<any>> = {
+  SplashRoute: { screen: () => <ShowFlag label="splash" /> },
+  SettingRoute: {
+    screen: () => <ShowFlag label="setting" />,
+    providers: () => [
+      provide(FlagCubit, () => {
+        const c = new FlagCubit('route');
+        made.push(c);
+        return c;
+      }),
+    ],
+  },
+  NoteRoute: {
+    screen: () => <p>note page</p>,
+    providers: () => [
+      provide(FlagCubit, () => {
+        const c = new FlagCubit('never read');
+        made.push(c);
+        return c;
+      }),
+    ],
+  },
+};
+
+afterEach(() => {
+  cleanup();
+  made.length = 0;
+});
+
+function mount() {
+  const router = new AppRouter();
+  render(
+    <BlocProvider providers={[provide(FlagCubit, () => new FlagCubit('app'))]}>
+      <AppRouterView router={router} pages={pages} />
+    </BlocProvider>,
+  );
+  return router;
+}
+
+describe('route holders', () => {
+  it('a route holder hides the app-wide one for its page and its dialogs, and is closed with the page', () => {
+    const router = mount();
+    expect(screen.getByText('splash: app')).toBeTruthy();
+    act(() => void router.push(new SettingRoute()));
+    expect(screen.getByText('setting: route')).toBeTruthy();
+    act(() => void router.openOverlay('dialog', () => <ShowFlag label="dialog" />));
+    expect(screen.getByText('dialog: route')).toBeTruthy();
+    act(() => {
+      router.pop();
+      router.pop();
+    });
+    expect(made).toHaveLength(1);
+    expect(made[0].isClosed).toBe(true);
+    expect(screen.getByText('splash: app')).toBeTruthy();
+  });
+
+  it('makes a route holder only when something reads it', () => {
+    const router = mount();
+    act(() => void router.push(new NoteRoute()));
+    expect(screen.getByText('note page')).toBeTruthy();
+    expect(made).toHaveLength(0);
+  });
+
+  it('keeps covered pages mounted but hidden and inert', () => {
+    const router = mount();
+    act(() => void router.push(new SettingRoute()));
+    const pagesInDom = document.querySelectorAll('.app-page');
+    expect(pagesInDom).toHaveLength(2);
+    expect((pagesInDom[0] as HTMLElement).hidden).toBe(true);
+    expect(pagesInDom[0].hasAttribute('inert')).toBe(true);
+    expect((pagesInDom[1] as HTMLElement).hidden).toBe(false);
+  });
+});
