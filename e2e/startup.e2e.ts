@@ -86,6 +86,8 @@ describe('first start and the start after it', () => {
     expect(await page.getByRole('switch').count()).toBe(3);
     await page.getByRole('button', { name: 'Fortfahren' }).click();
     await waitForRoute(page, 'BussinessRoute');
+    const views = await page.evaluate(() => (window as unknown as { __appTest: { analytics: { views(): string[] } } }).__appTest.analytics.views());
+    expect(views).toEqual(expect.arrayContaining(['SplashScreen', 'LanguageScreen', 'OnBoardingScreen', 'PermissionScreen']));
 
     // Second start: welcome back, in the language kept from the first.
     await page.reload();
@@ -94,6 +96,8 @@ describe('first start and the start after it', () => {
     await expect.poll(() => page.getByText('Willkommen zurück').count()).toBe(1);
     await page.getByRole('button', { name: /jetzt loslegen/i }).click();
     await waitForRoute(page, 'HomeRoute');
+    // Back from home does not return to a start-up screen.
+    expect(await page.evaluate(() => (window as unknown as { __appTest: { shell: { routes(): string[] } } }).__appTest.shell.routes())).toEqual(['HomeRoute']);
 
     expect(page.errors).toEqual([]);
     await context.close();

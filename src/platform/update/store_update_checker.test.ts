@@ -80,17 +80,17 @@ describe('StoreUpdateChecker', () => {
       lookup: { lookup: async () => ({ version: '9.0.0', url: 'javascript:alert(1)' }) as { version: string } },
     });
     await checker.initialize();
-    await checker.sendUserToAppStore();
+    expect(await checker.sendUserToAppStore()).toBe(true);
     expect(opened).toEqual(['https://store.example/app']);
   });
 
   test('an empty or failing listing is only logged', async () => {
     const log = vi.fn();
     const empty = make({ listingUrl: '', log });
-    await empty.checker.sendUserToAppStore();
+    expect(await empty.checker.sendUserToAppStore()).toBe(false);
     expect(empty.opened).toEqual([]);
     const failing = make({ openUrl: () => Promise.reject(new Error('blocked')), log });
-    await expect(failing.checker.sendUserToAppStore()).resolves.toBeUndefined();
+    expect(await failing.checker.sendUserToAppStore()).toBe(false);
     expect(log).toHaveBeenCalledTimes(2);
   });
 });

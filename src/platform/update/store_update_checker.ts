@@ -151,17 +151,22 @@ export class StoreUpdateChecker {
     }
   }
 
-  /** Opens the store listing of the settings; a listing that is empty or cannot be opened is only logged. */
-  async sendUserToAppStore(): Promise<void> {
+  /**
+   * Opens the store listing of the settings; resolves whether it was opened.
+   * A listing that is empty or cannot be opened is only logged.
+   */
+  async sendUserToAppStore(): Promise<boolean> {
     const url = this.options.listingUrl;
     if (!url) {
       this.options.log?.('update checker: no store listing configured');
-      return;
+      return false;
     }
     try {
       await this.options.openUrl(url);
+      return true;
     } catch (e) {
       this.options.log?.(`update checker: store listing not opened: ${String(e)}`);
+      return false;
     }
   }
 

@@ -94,9 +94,11 @@ export function SplashScreen() {
               setPrompt(null);
               void prompt.resume();
             }}
-            onUpdated={() => {
+            onUpdated={(opened) => {
               setPrompt(null);
-              setWaitingForReturn(() => prompt.resume);
+              // Start-up goes on when the user is back from the store, or at once when it could not be opened.
+              if (opened) setWaitingForReturn(() => prompt.resume);
+              else void prompt.resume();
             }}
           />
         </div>

@@ -9,8 +9,8 @@ export interface UpdateDialogProps {
   readonly languageCode: string;
   /** Start-up goes on (the prompt's Later). */
   readonly onLater: () => void;
-  /** The user went to the store listing. */
-  readonly onUpdated: () => void;
+  /** The user chose Update; `opened` tells whether the store listing could be opened. */
+  readonly onUpdated: (opened: boolean) => void;
 }
 
 /**
@@ -35,8 +35,7 @@ export function UpdateDialog({ checker, languageCode, onLater, onUpdated }: Upda
   };
   const update = () => {
     void checker.saveLastAlerted();
-    void checker.sendUserToAppStore();
-    onUpdated();
+    void checker.sendUserToAppStore().then(onUpdated);
   };
   return (
     <div className="update-card" role="alertdialog" aria-modal="true" aria-labelledby="update-title" aria-describedby="update-body">
