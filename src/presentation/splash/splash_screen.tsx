@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n';
+import { currentFlavor } from '../../app/flavors';
 import { HomeRoute, LanguageRoute, LanguageRouteArgs, WelcomeBackRoute } from '../../config/router/app_routes';
 import type { StoreUpdateChecker } from '../../platform/update/store_update_checker';
 import { UpdateDialog } from '../update/update_dialog';
@@ -81,7 +82,7 @@ export function SplashScreen() {
     });
   }, [waitingForReturn]);
 
-  const title = __FLAVOR__ === 'dev' ? `${env.appTitle} Dev` : env.appTitle;
+  const title = currentFlavor().title;
   return (
     <>
       <SplashView style={env.useScaleVars()} title={title} progress={progress} loadingText={t.loading} adsNote={t.thisActionCanContainAds} />

@@ -22,6 +22,7 @@ import { useBloc } from '../../config/provider/bloc_provider';
 import { AdVisibilityCubit, LanguageCubit } from '../../app/app_cubits';
 import { getCurrentLanguage, languageFromLocale, type Language } from '../../l10n';
 import { Global } from '../../global/global';
+import { currentFlavor } from '../../app/flavors';
 import { RemoteConfigManager } from '../../module/remote_config/remote_config_manager';
 import type { AdRemoteKeys } from '../../module/remote_config/ad_remote_keys';
 import type { AdUnitIdField } from '../../module/ad_unit_id/ad_unit_id_model';
@@ -151,7 +152,6 @@ export function reportError(where: string, error: unknown): void {
   logger().e(error instanceof Error ? error : new Error(`${where}: ${String(error)}`));
   recordStartup('error', `${where}: ${error instanceof Error ? error.message : String(error)}`);
 }
-// ---- end of pending wiring ----
 
 export type AdKey = AdRemoteKeys;
 const remote = () => RemoteConfigManager.instance;
@@ -169,7 +169,7 @@ export function adIdManager(): AppAdIdManager {
   return getIt.get(AppAdIdManager);
 }
 export async function loadAdUnitId(): Promise<void> {
-  await adIdManager().load(__FLAVOR__);
+  await adIdManager().load(currentFlavor().adUnitFolder);
 }
 /** The unit id of a placement, or undefined while the ids are not loaded. */
 export function adUnitIdOf(field: AdUnitIdField): string | undefined {
