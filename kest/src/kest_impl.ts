@@ -138,11 +138,6 @@ export class KestImpl extends TypeRegistryImpl implements BoxOwner {
   getBoxWithoutCheckInternal(name: string): Box<unknown> | undefined {
     return this.boxes.get(name.toLowerCase());
   }
-
-  /** Closes every open box. */
-  async close(): Promise<void> {
-    await Promise.all([...this.boxes.values()].map((b) => b.close()));
-  }
 }
 
 /** The app's one record store engine. */

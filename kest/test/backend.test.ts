@@ -211,3 +211,16 @@ describe('the lock', () => {
     await expect(open(dir)).resolves.toBeTruthy();
   });
 });
+
+describe('the lock within one process', () => {
+  test('two engines opening the same box at the same time: exactly one gets it', async () => {
+    const dir = tempDir();
+    const results = await Promise.allSettled([open(dir), open(dir), open(dir)]);
+    expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(1);
+    expect(results.filter((r) => r.status === 'rejected').map((r) => (r as PromiseRejectedResult).reason)).toEqual([
+      expect.any(KestLockError),
+      expect.any(KestLockError),
+    ]);
+    expect(readFileSync(join(dir, 'b.lock'), 'utf8').trim()).toBe(String(process.pid));
+  });
+});

@@ -115,14 +115,15 @@ export class NodeFileSystem implements KestFileSystem {
   }
 
   async lock(path: string): Promise<KestFileLock> {
+    // Claimed at once, so that two openings in this process never both get past here.
     if (heldLocks.has(path)) throw new KestLockError(path);
+    heldLocks.add(path);
     const temp = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
-    await fsp.writeFile(temp, `${process.pid}\n`);
     try {
+      await fsp.writeFile(temp, `${process.pid}\n`);
       for (let attempt = 0; attempt < 5; attempt++) {
         try {
           await fsp.link(temp, path);
-          heldLocks.add(path);
           return {
             release: async () => {
               heldLocks.delete(path);
@@ -141,12 +142,15 @@ export class NodeFileSystem implements KestFileSystem {
         const pid = Number.parseInt(text, 10);
         // The lock file is only ever linked in fully written, so a text
         // without a process id is left over (for example an empty lock file
-        // of an older version) and so is one naming this process, since this
-        // process does not hold it.
+        // of an older version), and so is one naming this process, which
+        // does not hold it.
         if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && isAlive(pid)) throw new KestLockError(path);
         await fsp.rm(path, { force: true });
       }
       throw new KestLockError(path);
+    } catch (e) {
+      heldLocks.delete(path);
+      throw e;
     } finally {
       await fsp.rm(temp, { force: true });
     }
