@@ -3,7 +3,7 @@
  * of the documents is made of.
  */
 import type { Content, ContentCanvas, ContentColumns, ContentStack, ContentTable, ContentText } from 'pdfmake/interfaces';
-import { splitFontRuns } from '../../../platform/pdf/fonts';
+import { baseFontFamily, splitFontRuns } from '../../../platform/pdf/fonts';
 
 // Design units. Documents are laid out at the design size (360 x 800)
 // whatever the device, so a document looks the same on every phone: a
@@ -46,11 +46,13 @@ export function text(content: string, style: TextStyle): ContentText {
   const runs = splitFontRuns(content);
   const node: ContentText = {
     text: runs.length === 1 ? content : runs.map((run) => ({ text: run.text, font: run.family })),
-    font: runs[0].family,
     fontSize: style.size,
-    bold: style.bold ?? false,
-    color: style.color ?? PdfColors.black,
   };
+  // The page's default style is the base font, normal weight, black: only
+  // what differs is set, which keeps pdfmake's style lookups short.
+  if (runs.length === 1 && runs[0].family !== baseFontFamily) node.font = runs[0].family;
+  if (style.bold) node.bold = true;
+  if (style.color !== undefined && style.color !== PdfColors.black) node.color = style.color;
   if (style.alignment !== undefined) node.alignment = style.alignment;
   return node;
 }
@@ -65,7 +67,8 @@ export function richText(parts: readonly RichRun[], style: TextStyle): ContentTe
   const runs = parts.flatMap((part) =>
     splitFontRuns(part.content).map((run) => ({ text: run.text, font: run.family, color: part.color ?? style.color ?? PdfColors.black })),
   );
-  const node: ContentText = { text: runs, fontSize: style.size, bold: style.bold ?? false };
+  const node: ContentText = { text: runs, fontSize: style.size };
+  if (style.bold) node.bold = true;
   if (style.alignment !== undefined) node.alignment = style.alignment;
   return node;
 }
