@@ -25,6 +25,7 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
         define,
         plugins: [react()],
         test: { name: 'dom', environment: 'happy-dom', include: ['src/**/*.test.tsx', 'adrell/test/**/*.test.tsx'], testTimeout: 30000 },
