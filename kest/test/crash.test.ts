@@ -76,6 +76,27 @@ describe('failures while the process lives', () => {
 });
 
 describe('the process dies', () => {
+  test('with its last write torn at every byte boundary, the box reopens with every acknowledged write', async () => {
+    const value = 'torn value ✓';
+    const frameLength = 4 + 2 + 'k2'.length + 1 + 4 + new TextEncoder().encode(value).length + 4;
+    for (let kept = 0; kept < frameLength; kept++) {
+      const dir = tempDir();
+      const fs = new FaultyFileSystem();
+      const box = await openWith(dir, fs);
+      await box.put('k1', 'first');
+      await box.put('k2', 'second');
+      fs.tearBytes = kept;
+      fs.dieAt = fs.changes + 1;
+      await expect(box.put('k2', value)).rejects.toThrow(InjectedFault);
+      expect(await reopen(dir), `${kept} bytes kept`).toEqual(new Map([['k1', 'first'], ['k2', 'second']]));
+      // The next writer starts where the good frames end.
+      const again = await openWith(dir);
+      await again.put('k3', 'third');
+      await again.close();
+      expect((await reopen(dir)).get('k3')).toBe('third');
+    }
+  });
+
   /**
    * A fixed sequence of awaited writes with compactions between them. The
    * file system dies at its n-th changing operation; the reopened box must

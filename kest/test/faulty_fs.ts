@@ -33,6 +33,8 @@ export class FaultyFileSystem implements KestFileSystem {
   dieAt = Infinity;
   /** Fraction of a dying write's bytes that reach the file. */
   tearFraction = 0.5;
+  /** When set, exactly this many of a dying write's bytes reach the file. */
+  tearBytes: number | undefined;
   dead = false;
 
   fail(kind: FaultKind, bytesWritten?: number): void {
@@ -102,7 +104,8 @@ export class FaultyFileSystem implements KestFileSystem {
 
   async writeThrough(file: KestFile, bytes: Uint8Array, position: number): Promise<void> {
     if (this.dyingNow()) {
-      await file.write(bytes.subarray(0, Math.floor(bytes.length * this.tearFraction)), position);
+      const kept = this.tearBytes ?? Math.floor(bytes.length * this.tearFraction);
+      await file.write(bytes.subarray(0, Math.min(kept, bytes.length)), position);
       throw new InjectedFault('died during write');
     }
     const fault = this.takeFault('write');
