@@ -120,3 +120,13 @@ test('shares the file from the temporary folder under a safe name and reports th
   expect(page.errors).toEqual([]);
   await context.close();
 });
+
+test('printing settles: the dialog is asked for, or a clear error comes back', async () => {
+  const context = await newContext();
+  const page = await openApp(context, pagePath);
+  await ready(page);
+  const result = await page.evaluate(() => window.__pdfTest!.print());
+  expect(['printed', 'PrintUnavailableError']).toContain(result);
+  expect(page.errors).toEqual([]);
+  await context.close();
+});

@@ -17,7 +17,7 @@ import {
 import { Language } from '../src/l10n';
 import { browserFolders } from '../src/platform/folders/browser_folders';
 import { FileExtension } from '../src/platform/share/file_extension';
-import { convertPdfToImages, renderInvoicePdf } from '../src/shared/widgets/template/document_output';
+import { convertPdfToImages, printPdf, renderInvoicePdf } from '../src/shared/widgets/template/document_output';
 
 interface RenderRequest {
   template: number;
@@ -34,6 +34,8 @@ interface PdfTestHooks {
   render(r: RenderRequest): Promise<{ size: number; head: string; problems: string[] }>;
   pageImages(r: RenderRequest): Promise<{ width: number; height: number }[]>;
   share(number: string | null): Promise<{ outcome: string; succeeded: boolean; stored: number }>;
+  /** Prints a one-line invoice; completes with "printed" or the error's name. */
+  print(): Promise<string>;
 }
 
 declare global {
@@ -92,6 +94,13 @@ if (__TEST_HOOKS__) {
       const result = await new FileExtension().sharePDF(number, out.bytes);
       const stored = await browserFolders.readPath(`/tmp/${number ?? 'document'}.pdf`).then((b) => b.length, () => -1);
       return { outcome: result.outcome, succeeded: result.succeeded, stored };
+    },
+    async print() {
+      const out = await renderInvoicePdf(invoiceOf({ template: 0, language: 'en', lines: 1 }), { language: Language.english, units });
+      return printPdf(out.bytes).then(
+        () => 'printed',
+        (e: unknown) => (e instanceof Error ? e.name : 'error'),
+      );
     },
   };
 }
