@@ -196,6 +196,18 @@ describe('paid-network install', () => {
     await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('1');
     expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(/onboarding2\.png$/);
     await expect.poll(() => page.locator('[data-testid="large-native-ad"]').count()).toBe(1);
+
+    // Pages 3 and 4, then get started (its interstitial is under the frequency cap) and the intro with its ad.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('2');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('3');
+    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(/onboarding4\.png$/);
+    await page.getByRole('button', { name: 'Next' }).click();
+    const inter = page.getByRole('dialog', { name: 'Interstitial ad' });
+    await Promise.race([inter.waitFor({ timeout: 5000 }).then(() => page.getByRole('button', { name: 'Close ad' }).click()), waitForRoute(page, 'PermissionRoute', 5000)]).catch(() => {});
+    await waitForRoute(page, 'PermissionRoute');
+    await expect.poll(() => page.locator('[data-testid="common-native-ad"]').count()).toBe(1);
     await context.close();
   });
 
@@ -278,6 +290,26 @@ describe('permissions', () => {
       await sheet.waitFor({ state: 'detached' });
     }
     await expect.poll(async () => ((await callHook(page, 'sheet')) as { closed: number }).closed).toBe(1);
+    await context.close();
+  });
+
+  test('the in-app sheet for a permanently denied camera: the settings dialog opens over the sheet, which stays', async () => {
+    const context = await newContext();
+    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await waitForRoute(page, 'LanguageRoute');
+    await callHook(page, 'usePermissions', { camera: 'permanentlyDenied' });
+    await callHook(page, 'openPermissionSheet', 'camera');
+    await page.getByRole('heading', { name: 'Access Permission' }).waitFor();
+    await page.getByRole('button', { name: 'Camera' }).click();
+    const text = page.getByText('Please go to setting to allow Camera permission');
+    await text.waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await text.waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: 'Access Permission' }).count()).toBe(1);
+    expect(((await callHook(page, 'sheet')) as { closed: number }).closed).toBe(0);
+    expect((await callHook(page, 'permissionLog'))?.requests).toEqual([]);
     await context.close();
   });
 });
