@@ -135,6 +135,16 @@ describe('UI kit', () => {
     await context.close();
   });
 
+  test('a faded-in image replaces its placeholder once it has loaded', async () => {
+    const { context, page } = await openKit();
+    const picture = page.getByRole('img', { name: 'Picture' });
+    await expect.poll(() => picture.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    const placeholder = page.locator('.custom-fade-in-image img[aria-hidden="true"]');
+    await expect.poll(() => placeholder.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    expect(await picture.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await context.close();
+  });
+
   test('a tap on empty space takes the keyboard focus away', async () => {
     const { context, page } = await openKit();
     const draft = page.getByLabel('Draft');

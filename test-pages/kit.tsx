@@ -12,6 +12,7 @@ import { AppRouter } from '../src/config/router/app_router';
 import { HomeRoute, NoteRoute, NoteRouteArgs, type RouteArgsMap, type RoutePage } from '../src/config/router';
 import { useBackInterceptor, useRouter } from '../src/config/router/router_hooks';
 import { Language, useL10n } from '../src/l10n';
+import { Assets } from '../src/gen/assets.gen';
 import { getPreferenceStore } from '../src/platform/preferences';
 import { useCubitState } from '../src/shared/cubit/use_cubit';
 import {
@@ -19,6 +20,7 @@ import {
   configLoading,
   ButtonWidget,
   CustomAppbar,
+  CustomFadeInImage,
   CustomSwitch,
   DialogConfirm,
   RowTextField,
@@ -111,6 +113,9 @@ function KitHome() {
         ))}
       </div>
       <p data-testid="cancel-text">{t.cancel}</p>
+      <div style={{ width: 120, height: 150 }}>
+        <CustomFadeInImage image={Assets.images.onboarding.onboarding1.provider()} fit="fill" alt="Picture" />
+      </div>
     </main>
   );
 }
