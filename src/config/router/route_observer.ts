@@ -81,3 +81,8 @@ export class MainRouteObserver extends RouteObserver {
 
 /** The app-wide page observer, registered after the main one. */
 export const routeObserver = new RouteObserver();
+
+/** The main observer installed on `router` (for screens that subscribe to it, such as home). */
+export function mainRouteObserverOf(router: { readonly observers: readonly NavigatorObserver[] }): MainRouteObserver | undefined {
+  return router.observers.find((o): o is MainRouteObserver => o instanceof MainRouteObserver);
+}
