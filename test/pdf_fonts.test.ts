@@ -121,6 +121,19 @@ describe('font loading', () => {
     expect(loaded.sort()).toEqual(['NotoSans/bold', 'NotoSans/normal', 'NotoSansJP/bold']);
   });
 
+  it('writes documents in flight at the same time, each with its own fonts', async () => {
+    const renderer = new DocumentRenderer({ writer: createPdfWriter(async () => require('pdfmake') as PdfMakeInstance, nodeFontSource), readFile: async () => new Uint8Array() });
+    const [ja, en, hi] = await Promise.all([
+      renderer.invoicePdf(invoice({ clientInfo: new ClientInfoModel({ name: '山田商店' }) }), english),
+      renderer.invoicePdf(invoice(), english),
+      renderer.invoicePdf(invoice({ clientInfo: new ClientInfoModel({ name: 'राम' }) }), english),
+    ]);
+    expect(embeddedFonts(ja.bytes)).toContain('NotoSansJP-Bold');
+    expect(embeddedFonts(en.bytes).some((f) => f.startsWith('NotoSansJP') || f.startsWith('NotoSansDevanagari'))).toBe(false);
+    expect(embeddedFonts(hi.bytes)).toContain('NotoSansDevanagari-Bold');
+    expect((await pdfText(ja.bytes)).join('\n')).toContain('山田商店');
+  });
+
   it('tries a face again after a failed load', async () => {
     let fail = true;
     const writer = createPdfWriter(
