@@ -207,7 +207,17 @@ describe('paid-network install', () => {
     const inter = page.getByRole('dialog', { name: 'Interstitial ad' });
     await Promise.race([inter.waitFor({ timeout: 5000 }).then(() => page.getByRole('button', { name: 'Close ad' }).click()), waitForRoute(page, 'PermissionRoute', 5000)]).catch(() => {});
     await waitForRoute(page, 'PermissionRoute');
-    await expect.poll(() => page.locator('[data-testid="common-native-ad"]').count()).toBe(1);
+    const ad = page.locator('[data-testid="common-native-ad"]');
+    await expect.poll(() => ad.count()).toBe(1);
+    // The ad hides while the system prompt is up and shows again after it.
+    await callHook(page, 'usePermissions', {}, { storage: 'granted' }, 800);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(() => page.getByRole('switch', { name: 'Photo' }).getAttribute('aria-checked')).toBe('false');
+    await page.getByRole('switch', { name: 'Photo' }).click();
+    await expect.poll(() => ad.getAttribute('data-ad-visible')).toBe('false');
+    await expect.poll(() => page.getByRole('switch', { name: 'Photo' }).getAttribute('aria-checked')).toBe('true');
+    expect(await ad.getAttribute('data-ad-visible')).toBe('true');
     await context.close();
   });
 

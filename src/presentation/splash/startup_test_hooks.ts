@@ -58,8 +58,16 @@ export function registerStartupTestHooks(router: AppRouter): void {
       usePermissions: (
         statuses: Partial<Record<PlatformPermission, PermissionStatus>>,
         answers: Partial<Record<PlatformPermission, PermissionStatus>> = {},
+        answerDelayMs = 0,
       ) => {
         const fake = new FakePermissions(statuses);
+        if (answerDelayMs > 0) {
+          const request = fake.request.bind(fake);
+          fake.request = async (p) => {
+            await new Promise((r) => setTimeout(r, answerDelayMs));
+            return request(p);
+          };
+        }
         for (const [k, v] of Object.entries(answers)) fake.answers.set(k as PlatformPermission, v);
         setPermissions(fake);
         return {
