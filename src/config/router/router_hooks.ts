@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppRouter, BackInterceptor, OverlayEntry, RouteHandle } from './app_router';
+import type { RouteAware, RouteObserver } from './route_observer';
 
 export const RouterContext = createContext<AppRouter | null>(null);
 export const RouteHandleContext = createContext<RouteHandle | null>(null);
@@ -48,3 +49,24 @@ export function useBackInterceptor(handler: BackInterceptor, enabled = true): vo
   }, [router, handle.id, enabled]);
 }
 
+
+/**
+ * Subscribes `aware` to `observer` for this component's page while it is
+ * mounted (told when a page is pushed over it and when it shows again).
+ */
+export function useRouteAware(observer: RouteObserver | undefined, aware: RouteAware): void {
+  const handle = useRouteHandle();
+  const latest = useRef(aware);
+  latest.current = aware;
+  useEffect(() => {
+    if (!observer) return;
+    const proxy: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+      didPop: () => latest.current.didPop?.(),
+    };
+    observer.subscribe(proxy, handle);
+    return () => observer.unsubscribe(proxy);
+  }, [observer, handle]);
+}

@@ -6,6 +6,8 @@ import { useCubitState } from '../../shared/cubit/use_cubit';
 import { AppRouter } from './app_router';
 import { NoteRoute, SettingRoute } from './app_routes';
 import { AppRouterView } from './router_view';
+import { RouteObserver } from './route_observer';
+import { useRouteAware } from './router_hooks';
 import type { RoutePage } from './route_pages';
 
 class FlagCubit extends ValueCubit<string> {
@@ -90,5 +92,22 @@ describe('route holders', () => {
     expect((pagesInDom[0] as HTMLElement).hidden).toBe(true);
     expect(pagesInDom[0].hasAttribute('inert')).toBe(true);
     expect((pagesInDom[1] as HTMLElement).hidden).toBe(false);
+  });
+});
+
+describe('route-aware screens', () => {
+  it('hear when a page covers theirs and when it shows again, until they unmount', () => {
+    const observer = new RouteObserver();
+    const events: string[] = [];
+    function Aware() {
+      useRouteAware(observer, { didPushNext: () => events.push('covered'), didPopNext: () => events.push('shown') });
+      return <p>aware</p>;
+    }
+    const router = new AppRouter();
+    router.setObservers(() => [observer]);
+    render(<AppRouterView router={router} pages={{ ...pages, SplashRoute: { screen: Aware } }} />);
+    act(() => void router.push(new NoteRoute()));
+    act(() => void router.pop());
+    expect(events).toEqual(['covered', 'shown']);
   });
 });
