@@ -324,6 +324,50 @@ describe('permissions', () => {
   });
 });
 
+/** Remote values and stored preferences the next start finds. */
+async function remoteAndPrefs(context: BrowserContext, remote: Record<string, unknown>, prefs: Record<string, unknown> = {}) {
+  await context.addInitScript(
+    ([r, p]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('__appTest.remoteConfig', JSON.stringify(r));
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(k, JSON.stringify(v));
+    },
+    [remote, prefs] as const,
+  );
+}
+
+describe('remote switches', () => {
+  test('ads switched off: even a first start goes straight home', async () => {
+    const context = await newContext();
+    await remoteAndPrefs(context, { show: false });
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await waitForRoute(page, 'HomeRoute');
+    expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
+    expect((await startupRecord(page)).firstScreen).toBe('home');
+    await context.close();
+  });
+
+  test('remote isFirstLaunch sends a returning user through the first-run road without its ads and keeps the first-use flag', async () => {
+    const context = await newContext();
+    await remoteAndPrefs(context, { isFirstLaunch: true, interSplash: false }, { isFirstUseApp: false });
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await waitForRoute(page, 'LanguageRoute');
+    await page.getByRole('radio', { name: 'English' }).click();
+    expect(await page.locator('[data-testid="large-native-ad"]').count()).toBe(0);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'OnBoardingRoute');
+    expect(await page.locator('.onboarding-ads').innerHTML()).toBe('');
+    for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next' }).click();
+    await waitForRoute(page, 'PermissionRoute');
+    expect(await page.evaluate(() => localStorage.getItem('isFirstUseApp'))).toBe('false');
+    expect(await page.evaluate(() => localStorage.getItem('isPassPermission'))).toBe('true');
+    await context.close();
+  });
+});
+
 describe('update prompt', () => {
   test('an update in the store shows the prompt at 80 %; Later goes on to the first screen and the next start within 3 days shows none', async () => {
     const context = await newContext();
