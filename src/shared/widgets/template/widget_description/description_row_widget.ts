@@ -1,6 +1,6 @@
 import type { Content } from 'pdfmake/interfaces';
 import { DiscountEnum, lineAmount, type ItemModel } from '../../../../data/model';
-import { decimalText, PdfColors, richText, sp, text } from '../pdf_style';
+import { decimalText, PdfColors, richText, sp, text, type RichRun } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 
 /** One line of the item table. */
@@ -14,17 +14,16 @@ export class DescriptionRowWidget {
   build(ctx: TemplateContext): Content[] {
     const item = this.itemModel;
     const style = { size: sp(13), alignment: 'center' as const };
-    const discount = [{ content: ctx.money(item.discountItem) }];
+    const discount: RichRun[] = [{ content: ctx.money(item.discountItem) }];
     if (item.discountType === DiscountEnum.percentage) {
-      discount.push({ content: `(${decimalText(item.discountAmount ?? 0)}%)`, color: this.percentColor } as { content: string });
+      discount.push({ content: `(${decimalText(item.discountAmount ?? 0)}%)`, color: this.percentColor });
     }
-    const middle = (c: Content): Content => ({ ...(c as object), verticalAlignment: 'middle' }) as unknown as Content;
     return [
-      middle(text(item.name ?? '', { size: sp(13), alignment: 'left' })),
-      middle(text(ctx.money(item.price ?? 0), style)),
-      middle(text(String(item.quantity), style)),
-      middle(richText(discount, style)),
-      middle(text(ctx.money(lineAmount(item)), style)),
+      text(item.name ?? '', { size: sp(13), alignment: 'left' }),
+      text(ctx.money(item.price ?? 0), style),
+      text(String(item.quantity), style),
+      richText(discount, style),
+      text(ctx.money(lineAmount(item)), style),
     ];
   }
 }

@@ -84,8 +84,8 @@ export class DescriptionWidget {
     const frame = s.frame === undefined ? 0 : 1;
     const share = (width - s.indent - 2 * frame) / flex.reduce((a, b) => a + b, 0);
     const widths = flex.map((f) => f * share);
-    // Each row is one cell holding the five columns, so a row is filled as
-    // one box and lines run across it whole.
+    // Each row is one cell holding the five columns, centred against each
+    // other, so a row is filled as one box and lines run across it whole.
     const asRow = (cells: Content[]): Content =>
       ({ columns: cells.map((c, i) => ({ width: widths[i], stack: [c], verticalAlignment: 'middle' })), columnGap: 0 }) as Content;
     const body: Content[][] = [[asRow(new DescriptionRowHeader(s.headerBlack).build(ctx))]];
