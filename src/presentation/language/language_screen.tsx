@@ -30,7 +30,7 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
   const onboarding = useRef<OnboardingControllers<Ctl>>({});
   const handedOver = useRef<Set<Ctl>>(new Set());
   const mounted = useRef(true);
-  const [accepting, setAccepting] = useState(false);
+  const accepting = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -85,13 +85,13 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
       env.showToast(t.selectLanguageGuide);
       return;
     }
-    if (accepting) return;
+    if (accepting.current) return;
     languageCubit.update(language);
     if (!props.isFirst) {
       router.pop();
       return;
     }
-    setAccepting(true);
+    accepting.current = true;
     try {
       if (env.isShowAd('interLanguage') && env.global().isPaidNetwork) await env.showInterAd('interLanguage', true);
     } catch (e) {

@@ -53,8 +53,10 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
     c?.load().catch((e: unknown) => env.reportError(`OnBoardingScreen.load${n}`, e));
   };
 
+  const busyRef = useRef(false);
   const onNext = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
+    busyRef.current = true;
     const action = nextAction(index, (k) => env.isShowAd(k), snapshot.paid);
     setBusy(true);
     try {
@@ -81,6 +83,7 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
     } catch (e) {
       env.reportError('OnBoardingScreen.next', e);
     } finally {
+      busyRef.current = false;
       if (mounted.current) setBusy(false);
     }
   };
