@@ -127,20 +127,19 @@ export class BoxImpl<E = unknown> implements Box<E> {
 
   private writeFrames(frames: Frame[]): Promise<void> {
     if (!this.keystore.beginTransaction(frames)) return Promise.resolve();
-    const keystore = this.keystore;
-    // Settled in the order the writes reach the disk, so the oldest pending
+    // Called in the order the writes reach the disk, so the oldest pending
     // transaction is always the one of the write that just finished.
-    return this.backend.writeFrames(frames).then(
-      () => {
-        keystore.commitTransaction();
-        return this.performCompactionIfNeeded();
-      },
-      (e: unknown) => {
-        keystore.cancelTransaction();
-        throw e;
-      },
-    );
+    return this.backend.writeFrames(frames, this.settled);
   }
+
+  private readonly settled = (error: unknown): Promise<void> | undefined => {
+    if (error !== undefined) {
+      this.keystore.cancelTransaction();
+      return undefined;
+    }
+    this.keystore.commitTransaction();
+    return this.performCompactionIfNeeded();
+  };
 
   /** Compacts when the compaction rule asks for it. */
   performCompactionIfNeeded(): Promise<void> | undefined {

@@ -10,7 +10,12 @@ import type { TypeRegistry } from '../registry/type_registry';
 export interface StorageBackend {
   readonly path: string;
   initialize(registry: TypeRegistry, keystore: Keystore): Promise<void>;
-  writeFrames(frames: Frame[]): Promise<void>;
+  /**
+   * Appends the frames; the promise resolves once they are durable. When
+   * given, `settled` runs as the write finishes (in request order), before
+   * the promise settles; a promise it returns is waited for too.
+   */
+  writeFrames(frames: Frame[], settled?: WriteSettled): Promise<void>;
   compact(keystore: Keystore): Promise<void>;
   close(): Promise<void>;
 }
@@ -19,17 +24,22 @@ export interface StorageBackend {
 export const compactionBufferSize = 64000;
 
 /** Writes queued behind each other are flushed together up to about this many bytes. */
-const maxBatchBytes = 4 * 1024 * 1024;
+const maxBatchBytes = 1 * 1024 * 1024;
+const maxSpareBytes = 16 * 1024 * 1024;
 
 interface EncodedBatch {
   writer: BinaryWriterImpl;
   entries: { op: WriteOp; encodingError?: unknown }[];
 }
 
+/** Told whether a write reached the disk (no error) or failed. */
+export type WriteSettled = (error: unknown) => Promise<void> | undefined;
+
 interface WriteOp {
   kind: 'write';
   frames: Frame[];
-  resolve: () => void;
+  settled: WriteSettled | undefined;
+  resolve: (after?: Promise<void>) => void;
   reject: (e: unknown) => void;
 }
 
@@ -69,6 +79,8 @@ export class StorageBackendVm implements StorageBackend {
   /** Set when a failed write may have left bytes past the write offset that could not be cut off yet. */
   private tailDirty = false;
   private readonly queue: (WriteOp | TaskOp)[] = [];
+  /** Grown batch buffers kept for reuse (one may be in flight while the next batch is encoded). */
+  private readonly spareBuffers: Uint8Array[] = [];
   private draining = false;
   private closed = false;
 
@@ -103,9 +115,9 @@ export class StorageBackendVm implements StorageBackend {
     }
   }
 
-  writeFrames(frames: Frame[]): Promise<void> {
+  writeFrames(frames: Frame[], settled?: WriteSettled): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      this.enqueue({ kind: 'write', frames, resolve, reject });
+      this.enqueue({ kind: 'write', frames, settled, resolve, reject });
     });
   }
 
@@ -166,7 +178,7 @@ export class StorageBackendVm implements StorageBackend {
 
   /** Takes the writes at the head of the queue and encodes them into one buffer, in request order. */
   private encodeBatch(): EncodedBatch {
-    const writer = new BinaryWriterImpl(this.registry!, new Uint8Array(4096));
+    const writer = new BinaryWriterImpl(this.registry!, this.spareBuffers.pop() ?? new Uint8Array(4096));
     // A write whose values could not be encoded fails alone, before anything is written.
     const entries: { op: WriteOp; encodingError?: unknown }[] = [];
     while (this.queue.length > 0 && this.queue[0].kind === 'write' && writer.position < maxBatchBytes) {
@@ -209,12 +221,17 @@ export class StorageBackendVm implements StorageBackend {
         await this.cutBackTo(at);
       }
     }
+    // The buffer is free again once its bytes are written: kept for a later batch.
+    const buffer = writer.currentBuffer;
+    if (buffer.length <= maxSpareBytes && this.spareBuffers.length < 2) this.spareBuffers.push(buffer);
     // Settled in request order, so that the box commits or rolls back its
     // transactions oldest first.
     for (const { op, encodingError } of entries) {
-      if (encodingError !== undefined) op.reject(encodingError);
-      else if (writeError !== undefined) op.reject(writeError);
-      else op.resolve();
+      const error = encodingError ?? writeError;
+      if (error !== undefined) {
+        op.settled?.(error);
+        op.reject(error);
+      } else op.resolve(op.settled?.(undefined));
     }
   }
 

@@ -50,6 +50,11 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.buffer = buffer;
   }
 
+  /** The current buffer (replaced when the writer grows). */
+  get currentBuffer(): Uint8Array {
+    return this.buffer;
+  }
+
   /** Bytes written so far. */
   get position(): number {
     return this.offset;
