@@ -20,7 +20,8 @@ import { logger } from '../../config/logger/logger';
 import { recordStartup } from './startup_test_hooks';
 import { useBloc } from '../../config/provider/bloc_provider';
 import { AdVisibilityCubit, LanguageCubit } from '../../app/app_cubits';
-import { getCurrentLanguage, languageFromLocale, type Language } from '../../l10n';
+import { getCurrentLanguage, Language as Languages, type Language } from '../../l10n';
+import { suggestLanguage } from '../language/language_order';
 import { Global } from '../../global/global';
 import { currentFlavor } from '../../app/flavors';
 import { RemoteConfigManager } from '../../module/remote_config/remote_config_manager';
@@ -185,8 +186,9 @@ export function useLanguageCubit(): LanguageCubit {
   return useBloc(LanguageCubit);
 }
 
+/** The language the list suggests: the one whose code is the platform locale's language part, else English. */
 export function deviceLanguage(): Language {
-  return languageFromLocale(Global.defaultLocale);
+  return suggestLanguage(Languages.values, Global.defaultLocale, Languages.english);
 }
 
 export function currentLanguageCode(): string {
