@@ -15,7 +15,9 @@ describe('image headers', () => {
     ['a PNG', png(7, 3), { kind: 'png', width: 7, height: 3 }],
     ['a JPEG', jpegHeader, { kind: 'jpeg', width: 64, height: 48 }],
     ['a GIF', gif, undefined],
-    ['a cut-off PNG', png(7, 3).subarray(0, 20), undefined],
+    ['a PNG cut off in its header', png(7, 3).subarray(0, 20), undefined],
+    ['a PNG cut off in its image data', png(7, 3).subarray(0, 40), undefined],
+    ['a PNG without its end', png(7, 3).subarray(0, png(7, 3).length - 12), undefined],
     ['a cut-off JPEG', jpegHeader.subarray(0, 12), undefined],
     ['nothing', new Uint8Array(), undefined],
   ])('%s', (_name, bytes, header) => {

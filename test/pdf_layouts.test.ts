@@ -36,7 +36,13 @@ import { expectInOrder, imageCount } from './pdf/expect_text';
 import { gif, png } from './pdf/images';
 import { pdfLines, pdfText } from './pdf/pdf_text';
 
-const renderer = nodeRenderer({ '/documents/logo.png': png(40, 20), '/documents/photo1.png': png(30, 60), '/documents/anim.gif': gif });
+const renderer = nodeRenderer({
+  '/documents/logo.png': png(40, 20),
+  '/documents/photo1.png': png(30, 60),
+  '/documents/anim.gif': gif,
+  // A copy that did not finish.
+  '/documents/cut.png': png(30, 60).subarray(0, 40),
+});
 
 async function invoiceText(inv: InvoiceModel, options: DocumentOutputOptions = english): Promise<string[]> {
   return pdfText((await renderer.invoicePdf(inv, options)).bytes);
@@ -278,6 +284,7 @@ describe('images', () => {
           new PhotoModel({ path: '/documents/photo1.png', description: 'Kept' }),
           new PhotoModel({ path: '/documents/anim.gif', description: 'Animated' }),
           new PhotoModel({ description: 'No path' }),
+          new PhotoModel({ path: '/documents/cut.png', description: 'Cut short' }),
         ],
         signature: new SignatureModel({ image: new Uint8Array([1, 2, 3]) }),
       }),
@@ -288,12 +295,13 @@ describe('images', () => {
       ['photo', 0],
       ['photo', 2],
       ['photo', 3],
+      ['photo', 4],
       ['signature', undefined],
     ]);
     expect(imageCount(out.bytes)).toBe(1);
     const text = (await pdfText(out.bytes)).join('\n');
     expect(text).toContain('Kept');
-    expect(text).not.toMatch(/Lost|Animated|No path/);
+    expect(text).not.toMatch(/Lost|Animated|No path|Cut short/);
   });
 });
 

@@ -25,12 +25,28 @@ const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 function readPng(b: Uint8Array): ImageHeader | undefined {
   if (b.length < 33 || pngSignature.some((v, i) => b[i] !== v)) return undefined;
-  // The first chunk must be IHDR: width and height as 32-bit big-endian numbers.
-  if (String.fromCharCode(b[12], b[13], b[14], b[15]) !== 'IHDR') return undefined;
   const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
-  const width = view.getUint32(16);
-  const height = view.getUint32(20);
-  return width > 0 && height > 0 ? { kind: 'png', width, height } : undefined;
+  // Walk the chunks: IHDR first, image data, and IEND, each chunk whole.
+  // A file cut short (a copy that did not finish) fails here rather than
+  // in the middle of writing the document.
+  let at = 8;
+  let first = true;
+  let hasData = false;
+  while (at + 12 <= b.length) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(b[at + 4], b[at + 5], b[at + 6], b[at + 7]);
+    if (first && type !== 'IHDR') return undefined;
+    first = false;
+    if (at + 12 + length > b.length) return undefined;
+    if (type === 'IDAT') hasData = true;
+    if (type === 'IEND') {
+      const width = view.getUint32(16);
+      const height = view.getUint32(20);
+      return hasData && width > 0 && height > 0 ? { kind: 'png', width, height } : undefined;
+    }
+    at += 12 + length;
+  }
+  return undefined;
 }
 
 function readJpeg(b: Uint8Array): ImageHeader | undefined {
