@@ -29,7 +29,8 @@ const maxSpareBytes = 16 * 1024 * 1024;
 
 interface EncodedBatch {
   writer: BinaryWriterImpl;
-  entries: { op: WriteOp; encodingError?: unknown }[];
+  /** In request order, including writes that failed to encode. */
+  ops: WriteOp[];
 }
 
 /** Told whether a write reached the disk (no error) or failed. */
@@ -39,6 +40,8 @@ interface WriteOp {
   kind: 'write';
   frames: Frame[];
   settled: WriteSettled | undefined;
+  /** Set when the write's values could not be encoded. */
+  encodingError?: unknown;
   resolve: (after?: Promise<void>) => void;
   reject: (e: unknown) => void;
 }
@@ -180,23 +183,23 @@ export class StorageBackendVm implements StorageBackend {
   private encodeBatch(): EncodedBatch {
     const writer = new BinaryWriterImpl(this.registry!, this.spareBuffers.pop() ?? new Uint8Array(4096));
     // A write whose values could not be encoded fails alone, before anything is written.
-    const entries: { op: WriteOp; encodingError?: unknown }[] = [];
+    const ops: WriteOp[] = [];
     while (this.queue.length > 0 && this.queue[0].kind === 'write' && writer.position < maxBatchBytes) {
       const op = this.queue.shift() as WriteOp;
       const start = writer.position;
       try {
         for (const frame of op.frames) frame.length = writer.writeFrame(frame);
-        entries.push({ op });
       } catch (e) {
         writer.rewind(start);
-        entries.push({ op, encodingError: e ?? new Error('Encoding failed.') });
+        op.encodingError = e ?? new Error('Encoding failed.');
       }
+      ops.push(op);
     }
-    return { writer, entries };
+    return { writer, ops };
   }
 
   /** Writes and flushes one encoded batch at the write offset, then settles its writes in request order. */
-  private async writeBatch({ writer, entries }: EncodedBatch): Promise<void> {
+  private async writeBatch({ writer, ops }: EncodedBatch): Promise<void> {
     let writeError: unknown;
     if (writer.position > 0) {
       const at = this.writeOffset;
@@ -208,8 +211,8 @@ export class StorageBackendVm implements StorageBackend {
         await this.file.write(writer.toBytes(), at);
         await this.file.flush();
         let offset = at;
-        for (const { op, encodingError } of entries) {
-          if (encodingError !== undefined) continue;
+        for (const op of ops) {
+          if (op.encodingError !== undefined) continue;
           for (const frame of op.frames) {
             frame.offset = offset;
             offset += frame.length!;
@@ -226,8 +229,8 @@ export class StorageBackendVm implements StorageBackend {
     if (buffer.length <= maxSpareBytes && this.spareBuffers.length < 2) this.spareBuffers.push(buffer);
     // Settled in request order, so that the box commits or rolls back its
     // transactions oldest first.
-    for (const { op, encodingError } of entries) {
-      const error = encodingError ?? writeError;
+    for (const op of ops) {
+      const error = op.encodingError ?? writeError;
       if (error !== undefined) {
         op.settled?.(error);
         op.reject(error);
