@@ -350,7 +350,7 @@ async function benchKind(kind: Kind): Promise<void> {
       const bytes = frame.toBytes().slice();
       const fh = await openFile(join(dir, 'floor.bin'), 'w+');
       // Kest and the floor take turns, so that drift of the disk's speed hits both alike.
-      const rounds = 5;
+      const rounds = 10;
       const per = awaitedCount / rounds;
       f.kest = 0;
       f['floor (write + datasync)'] = 0;
