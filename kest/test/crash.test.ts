@@ -75,6 +75,22 @@ describe('failures while the process lives', () => {
   });
 });
 
+describe('a compaction asked for by a write', () => {
+  test('that fails reaches that write, whose own frame is on disk; no second compaction runs while open', async () => {
+    const dir = tempDir();
+    const fs = new FaultyFileSystem();
+    const box = await openWith(dir, fs);
+    for (let i = 0; i < 61; i++) await box.put('k', i);
+    fs.fail('rename');
+    // The 61st obsolete frame over one live key triggers the compaction.
+    await expect(box.put('k', 61)).rejects.toThrow(InjectedFault);
+    expect(box.get('k')).toBe(61);
+    for (let i = 62; i < 130; i++) await box.put('k', i);
+    expect(existsSync(join(dir, 'b.kestc'))).toBe(true);
+    expect(await reopen(dir)).toEqual(new Map([['k', 129]]));
+  });
+});
+
 describe('the process dies', () => {
   test('with its last write torn at every byte boundary, the box reopens with every acknowledged write', async () => {
     const value = 'torn value ✓';
