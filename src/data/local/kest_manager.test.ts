@@ -17,6 +17,11 @@ import { kestRegister } from './kest_register';
 
 let home: string;
 
+/** Closes every app box the engine has open, so that their files and locks are released. */
+async function closeBoxes(engine: KestImpl): Promise<void> {
+  for (const name of Object.values(BoxName)) await engine.getBoxWithoutCheckInternal(name)?.close();
+}
+
 beforeAll(() => {
   home = mkdtempSync(join(tmpdir(), 'kest-manager-'));
   Kest.init(home);
@@ -25,7 +30,7 @@ beforeAll(() => {
 });
 
 afterAll(async () => {
-  await Kest.close();
+  await closeBoxes(Kest);
   rmSync(home, { recursive: true, force: true });
 });
 
@@ -105,7 +110,7 @@ describe('KestManager', () => {
       });
     await invoices.addData('u2', BoxName.invoiceBox, inv('u2'));
     await invoices.addData('u1', BoxName.invoiceBox, inv('u1'));
-    await Kest.close();
+    await closeBoxes(Kest);
 
     const again = new KestImpl();
     again.init(home);
@@ -118,6 +123,6 @@ describe('KestManager', () => {
         invoiceInfo: new InvoiceInfoModel({ startDate: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_123), terms: TermsEnum.dueOnReceipt }),
       });
     expect(back[0].equals(cut('u1'))).toBe(true);
-    await again.close();
+    await closeBoxes(again);
   });
 });
