@@ -30,7 +30,7 @@ export abstract class FullScreenAdController extends AdController {
           resolve();
         },
         onAdFailedToLoad: (error) => {
-          ads.fullScreenBusy = false;
+          this.releaseBusy();
           this.ad = undefined;
           this.addEvent(AdStatus.loadFailed, { error });
           this.onLoadFailed?.(undefined, error);
@@ -38,7 +38,7 @@ export abstract class FullScreenAdController extends AdController {
         },
       });
       started.catch((e: unknown) => {
-        ads.fullScreenBusy = false;
+        this.releaseBusy();
         this.ad = undefined;
         const error: AdError = { code: -1, domain: 'adrell', message: e instanceof Error ? e.message : String(e) };
         this.addEvent(AdStatus.loadFailed, { error });
@@ -46,6 +46,14 @@ export abstract class FullScreenAdController extends AdController {
         resolve();
       });
     });
+  }
+
+  /**
+   * A failed load clears the full-screen flag, unless this controller was
+   * disposed first: its flow has ended and the flag may belong to a newer one.
+   */
+  private releaseBusy(): void {
+    if (!this.isDisposed) MyAds.instance.fullScreenBusy = false;
   }
 
   private attach(ad: FullScreenSdkAd): void {

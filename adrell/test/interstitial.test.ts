@@ -171,6 +171,22 @@ describe('the flow', () => {
     expect(r.outcomes).toEqual(['notShown']);
   });
 
+  test('a cancelled flow whose load fails later leaves the next flow busy', async () => {
+    ads.adRequest = { httpTimeoutMillis: 30_000 };
+    t.sdk.forceNext('hang', 'interstitial');
+    const first = request(true);
+    first.flow!.cancel();
+    await vi.advanceTimersByTimeAsync(10_000);
+    t.sdk.setLatency(60_000, 'interstitial');
+    const second = request(true);
+    expect(second.flow).toBeDefined();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await flush();
+    expect(first.flow!.controller!.status).toBe(AdStatus.loadFailed);
+    expect(ads.fullScreenBusy).toBe(true);
+    expect(request(true).outcomes).toEqual(['notShown']);
+  });
+
   test('cancel once the ad is on screen changes nothing', async () => {
     const r = request();
     await vi.advanceTimersByTimeAsync(100);
