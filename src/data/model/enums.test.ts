@@ -19,6 +19,7 @@ import {
   localDateTime,
 } from '.';
 import { Global } from '../../global/global';
+import { AppEnum, enumValues } from '../../shared/helpers/app_enum';
 import { l10n } from '../../l10n';
 
 afterEach(() => {
@@ -32,6 +33,21 @@ describe('enum members', () => {
     for (const e of all) expect(e.values.map((m) => m.index)).toEqual(e.values.map((_m, i) => i));
     expect(CurrencyEnum.values.map((m) => m.name)).toEqual(['USD', 'GBP', 'AUD', 'CAD', 'EUR', 'other']);
     expect(TermsEnum.values.slice(11, 14).map((m) => m.name)).toEqual(['nineDays', 'tenDays', 'month']);
+  });
+
+  it('are listed in declaration order, frozen, and refused when an index is not its position', () => {
+    expect(TemplateEnum.values.map((m) => m.name)).toEqual(['one', 'two', 'three', 'four']);
+    expect(Object.isFrozen(TermsEnum.year)).toBe(true);
+    const declare = () =>
+      class Swapped extends AppEnum {
+        static readonly a = new Swapped(1, 'a');
+        static readonly b = new Swapped(0, 'b');
+        static readonly values = enumValues(Swapped);
+        get enumName(): string {
+          return 'Swapped';
+        }
+      };
+    expect(declare).toThrow('Swapped.a has index 1 but stands at position 0.');
   });
 
   it('have a text form of the enum name and the member name', () => {

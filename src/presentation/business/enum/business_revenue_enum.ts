@@ -1,5 +1,5 @@
 import { l10n } from '../../../l10n';
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 import { formatter } from '../../../shared/helpers/currency_formatter';
 import type { CurrencyEnum } from './currency_enum';
 
@@ -13,20 +13,7 @@ export class BusinessRevenueEnum extends AppEnum {
   static readonly levelSix = new BusinessRevenueEnum(5, 'levelSix');
   static readonly none = new BusinessRevenueEnum(6, 'none');
 
-  static readonly values: readonly BusinessRevenueEnum[] = Object.freeze([
-    BusinessRevenueEnum.levelOne,
-    BusinessRevenueEnum.levelTwo,
-    BusinessRevenueEnum.levelThree,
-    BusinessRevenueEnum.levelFour,
-    BusinessRevenueEnum.levelFive,
-    BusinessRevenueEnum.levelSix,
-    BusinessRevenueEnum.none,
-  ]);
-
-  private constructor(index: number, name: string) {
-    super(index, name);
-    Object.freeze(this);
-  }
+  static readonly values: readonly BusinessRevenueEnum[] = enumValues(BusinessRevenueEnum);
 
   get enumName(): string {
     return 'BusinessRevenueEnum';

@@ -1,4 +1,4 @@
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 /** The staff size range chosen at set-up. */
 export class BusinessSizeEnum extends AppEnum {
@@ -8,13 +8,7 @@ export class BusinessSizeEnum extends AppEnum {
   static readonly levelFour = new BusinessSizeEnum(3, 'levelFour', '10 - 19');
   static readonly levelFive = new BusinessSizeEnum(4, 'levelFive', '20+');
 
-  static readonly values: readonly BusinessSizeEnum[] = Object.freeze([
-    BusinessSizeEnum.levelOne,
-    BusinessSizeEnum.levelTwo,
-    BusinessSizeEnum.levelThree,
-    BusinessSizeEnum.levelFour,
-    BusinessSizeEnum.levelFive,
-  ]);
+  static readonly values: readonly BusinessSizeEnum[] = enumValues(BusinessSizeEnum);
 
   private constructor(
     index: number,
@@ -23,7 +17,6 @@ export class BusinessSizeEnum extends AppEnum {
     readonly label: string,
   ) {
     super(index, name);
-    Object.freeze(this);
   }
 
   get enumName(): string {

@@ -1,5 +1,5 @@
 import { l10n } from '../../../l10n';
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 /** The business currency chosen at set-up. */
 export class CurrencyEnum extends AppEnum {
@@ -10,14 +10,7 @@ export class CurrencyEnum extends AppEnum {
   static readonly EUR = new CurrencyEnum(4, 'EUR', '€');
   static readonly other = new CurrencyEnum(5, 'other', '$');
 
-  static readonly values: readonly CurrencyEnum[] = Object.freeze([
-    CurrencyEnum.USD,
-    CurrencyEnum.GBP,
-    CurrencyEnum.AUD,
-    CurrencyEnum.CAD,
-    CurrencyEnum.EUR,
-    CurrencyEnum.other,
-  ]);
+  static readonly values: readonly CurrencyEnum[] = enumValues(CurrencyEnum);
 
   private constructor(
     index: number,
@@ -26,7 +19,6 @@ export class CurrencyEnum extends AppEnum {
     readonly symbol: string,
   ) {
     super(index, name);
-    Object.freeze(this);
   }
 
   get enumName(): string {

@@ -1,5 +1,5 @@
 import { l10n } from '../../../l10n';
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 /** The kind of an invoice's deposit: a percentage, a flat amount, or no deposit. */
 export class DepositEnum extends AppEnum {
@@ -7,16 +7,7 @@ export class DepositEnum extends AppEnum {
   static readonly flatAmount = new DepositEnum(1, 'flatAmount');
   static readonly noDeposit = new DepositEnum(2, 'noDeposit');
 
-  static readonly values: readonly DepositEnum[] = Object.freeze([
-    DepositEnum.percentage,
-    DepositEnum.flatAmount,
-    DepositEnum.noDeposit,
-  ]);
-
-  private constructor(index: number, name: string) {
-    super(index, name);
-    Object.freeze(this);
-  }
+  static readonly values: readonly DepositEnum[] = enumValues(DepositEnum);
 
   get enumName(): string {
     return 'DepositEnum';

@@ -1,5 +1,5 @@
 import { l10n } from '../../../l10n';
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 /** The kind of a discount: a percentage, a flat amount, or none. */
 export class DiscountEnum extends AppEnum {
@@ -7,16 +7,7 @@ export class DiscountEnum extends AppEnum {
   static readonly flatAmount = new DiscountEnum(1, 'flatAmount');
   static readonly notDiscount = new DiscountEnum(2, 'notDiscount');
 
-  static readonly values: readonly DiscountEnum[] = Object.freeze([
-    DiscountEnum.percentage,
-    DiscountEnum.flatAmount,
-    DiscountEnum.notDiscount,
-  ]);
-
-  private constructor(index: number, name: string) {
-    super(index, name);
-    Object.freeze(this);
-  }
+  static readonly values: readonly DiscountEnum[] = enumValues(DiscountEnum);
 
   get enumName(): string {
     return 'DiscountEnum';

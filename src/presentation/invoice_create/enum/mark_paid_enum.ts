@@ -1,4 +1,4 @@
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 /** An older set of payment kinds, kept only so that stored values of it still read. */
 export class MarkPaidEnum extends AppEnum {
@@ -10,20 +10,7 @@ export class MarkPaidEnum extends AppEnum {
   static readonly peerToPayment = new MarkPaidEnum(5, 'peerToPayment');
   static readonly pointToSystem = new MarkPaidEnum(6, 'pointToSystem');
 
-  static readonly values: readonly MarkPaidEnum[] = Object.freeze([
-    MarkPaidEnum.bankTransfer,
-    MarkPaidEnum.cash,
-    MarkPaidEnum.check,
-    MarkPaidEnum.credit,
-    MarkPaidEnum.paypal,
-    MarkPaidEnum.peerToPayment,
-    MarkPaidEnum.pointToSystem,
-  ]);
-
-  private constructor(index: number, name: string) {
-    super(index, name);
-    Object.freeze(this);
-  }
+  static readonly values: readonly MarkPaidEnum[] = enumValues(MarkPaidEnum);
 
   get enumName(): string {
     return 'MarkPaidEnum';

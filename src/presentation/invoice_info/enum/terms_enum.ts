@@ -1,5 +1,5 @@
 import { l10n, type AppLocalizations } from '../../../l10n';
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 type TermsKey = keyof AppLocalizations &
   (
@@ -46,27 +46,7 @@ export class TermsEnum extends AppEnum {
   static readonly sixMonths = new TermsEnum(17, 'sixMonths', 'sixMonths', 180);
   static readonly year = new TermsEnum(18, 'year', 'year', 365);
 
-  static readonly values: readonly TermsEnum[] = Object.freeze([
-    TermsEnum.none,
-    TermsEnum.customDate,
-    TermsEnum.dueOnReceipt,
-    TermsEnum.nextDay,
-    TermsEnum.twoDays,
-    TermsEnum.threeDays,
-    TermsEnum.fourDays,
-    TermsEnum.fiveDays,
-    TermsEnum.sixDays,
-    TermsEnum.sevenDays,
-    TermsEnum.eightDays,
-    TermsEnum.nineDays,
-    TermsEnum.tenDays,
-    TermsEnum.month,
-    TermsEnum.twoMonths,
-    TermsEnum.threeMonths,
-    TermsEnum.fourMonths,
-    TermsEnum.sixMonths,
-    TermsEnum.year,
-  ]);
+  static readonly values: readonly TermsEnum[] = enumValues(TermsEnum);
 
   private constructor(
     index: number,
@@ -75,7 +55,6 @@ export class TermsEnum extends AppEnum {
     private readonly days: number,
   ) {
     super(index, name);
-    Object.freeze(this);
   }
 
   get enumName(): string {

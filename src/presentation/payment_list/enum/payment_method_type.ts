@@ -1,5 +1,5 @@
 import { l10n } from '../../../l10n';
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 type MethodName = 'bankTransfer' | 'cash' | 'check' | 'credit' | 'debit' | 'mobilePaymentApp' | 'other';
 
@@ -13,22 +13,13 @@ export class PaymentMethodType extends AppEnum {
   static readonly mobilePaymentApp = new PaymentMethodType(5, 'mobilePaymentApp');
   static readonly other = new PaymentMethodType(6, 'other');
 
-  static readonly values: readonly PaymentMethodType[] = Object.freeze([
-    PaymentMethodType.bankTransfer,
-    PaymentMethodType.cash,
-    PaymentMethodType.check,
-    PaymentMethodType.credit,
-    PaymentMethodType.debit,
-    PaymentMethodType.mobilePaymentApp,
-    PaymentMethodType.other,
-  ]);
+  static readonly values: readonly PaymentMethodType[] = enumValues(PaymentMethodType);
 
   private constructor(
     index: number,
     private readonly methodName: MethodName,
   ) {
     super(index, methodName);
-    Object.freeze(this);
   }
 
   get enumName(): string {

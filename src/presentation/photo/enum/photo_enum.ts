@@ -1,17 +1,12 @@
 import { l10n } from '../../../l10n';
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 /** The rows of the photo source sheet. */
 export class PhotoEnum extends AppEnum {
   static readonly takePhoto = new PhotoEnum(0, 'takePhoto');
   static readonly selectPhoto = new PhotoEnum(1, 'selectPhoto');
 
-  static readonly values: readonly PhotoEnum[] = Object.freeze([PhotoEnum.takePhoto, PhotoEnum.selectPhoto]);
-
-  private constructor(index: number, name: string) {
-    super(index, name);
-    Object.freeze(this);
-  }
+  static readonly values: readonly PhotoEnum[] = enumValues(PhotoEnum);
 
   get enumName(): string {
     return 'PhotoEnum';

@@ -1,5 +1,5 @@
 import { l10n } from '../../../l10n';
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 /** How a document is taxed: not at all, on the total, or per item. */
 export class TaxEnumType extends AppEnum {
@@ -7,16 +7,7 @@ export class TaxEnumType extends AppEnum {
   static readonly onTheTotal = new TaxEnumType(1, 'onTheTotal');
   static readonly perItem = new TaxEnumType(2, 'perItem');
 
-  static readonly values: readonly TaxEnumType[] = Object.freeze([
-    TaxEnumType.none,
-    TaxEnumType.onTheTotal,
-    TaxEnumType.perItem,
-  ]);
-
-  private constructor(index: number, name: string) {
-    super(index, name);
-    Object.freeze(this);
-  }
+  static readonly values: readonly TaxEnumType[] = enumValues(TaxEnumType);
 
   get enumName(): string {
     return 'TaxEnumType';

@@ -1,4 +1,4 @@
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 /** The four document layouts. */
 export class TemplateEnum extends AppEnum {
@@ -7,17 +7,7 @@ export class TemplateEnum extends AppEnum {
   static readonly three = new TemplateEnum(2, 'three');
   static readonly four = new TemplateEnum(3, 'four');
 
-  static readonly values: readonly TemplateEnum[] = Object.freeze([
-    TemplateEnum.one,
-    TemplateEnum.two,
-    TemplateEnum.three,
-    TemplateEnum.four,
-  ]);
-
-  private constructor(index: number, name: string) {
-    super(index, name);
-    Object.freeze(this);
-  }
+  static readonly values: readonly TemplateEnum[] = enumValues(TemplateEnum);
 
   get enumName(): string {
     return 'TemplateEnum';

@@ -1,5 +1,5 @@
 import { l10n } from '../../../l10n';
-import { AppEnum } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
 
 type PatternName = 'ddmmyyyyDash' | 'yyyymmddDash' | 'mmddyyyyDash' | 'ddmmyyyySlash' | 'yyyymmddSlash' | 'mmddyyyySlash';
 
@@ -12,14 +12,7 @@ export class DateFormatType extends AppEnum {
   static readonly yyyymmddSlash = new DateFormatType(4, 'yyyymmddSlash', 'yyyy/MM/dd');
   static readonly mmddyyyySlash = new DateFormatType(5, 'mmddyyyySlash', 'MM/dd/yyyy');
 
-  static readonly values: readonly DateFormatType[] = Object.freeze([
-    DateFormatType.ddmmyyyyDash,
-    DateFormatType.yyyymmddDash,
-    DateFormatType.mmddyyyyDash,
-    DateFormatType.ddmmyyyySlash,
-    DateFormatType.yyyymmddSlash,
-    DateFormatType.mmddyyyySlash,
-  ]);
+  static readonly values: readonly DateFormatType[] = enumValues(DateFormatType);
 
   private constructor(
     index: number,
@@ -28,7 +21,6 @@ export class DateFormatType extends AppEnum {
     readonly pattern: string,
   ) {
     super(index, patternName);
-    Object.freeze(this);
   }
 
   get enumName(): string {
