@@ -151,6 +151,16 @@ describe('round trips', () => {
     ]);
   });
 
+  it('writes no screen flag of a discount or payment info: the bytes are those without it, and it reads back false', () => {
+    const discount = new DiscountModel({ type: DiscountEnum.percentage, value: 10, flag: true });
+    const info = new PaymentInfoModel({ paypalEmail: 'p@p.com', flag: true });
+    expect(encode(discount)).toEqual(encode(new DiscountModel({ type: DiscountEnum.percentage, value: 10 })));
+    expect(encode(info)).toEqual(encode(new PaymentInfoModel({ paypalEmail: 'p@p.com' })));
+    const [discountBack, infoBack] = [decode(encode(discount)) as DiscountModel, decode(encode(info)) as PaymentInfoModel];
+    expect([discountBack.flag, infoBack.flag, discountBack.equals(discount), infoBack.equals(info)]).toEqual([false, false, true, true]);
+    expect(discount.copyWith(DiscountEnum.flatAmount).flag).toBe(true);
+  });
+
   it('keeps the flag of a stored tax', () => {
     expect((decode(encode(new TaxModel({ flag: false }))) as TaxModel).flag).toBe(false);
   });

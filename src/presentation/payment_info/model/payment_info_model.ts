@@ -6,6 +6,8 @@ export interface PaymentInfoModelFields {
   checkPayable?: string | null;
   paymentInstructions?: string | null;
   otherPaymentMethod?: string | null;
+  /** Set true by the payment information screen; false when not given. Not stored. */
+  flag?: boolean;
 }
 
 /** The payment instructions printed on an invoice. */
@@ -15,12 +17,15 @@ export class PaymentInfoModel {
   readonly checkPayable?: string;
   readonly paymentInstructions?: string;
   readonly otherPaymentMethod?: string;
+  /** Set by the payment information screen; not stored and no part of equality. */
+  readonly flag: boolean;
 
   constructor(f: PaymentInfoModelFields = {}) {
     this.paypalEmail = f.paypalEmail ?? undefined;
     this.checkPayable = f.checkPayable ?? undefined;
     this.paymentInstructions = f.paymentInstructions ?? undefined;
     this.otherPaymentMethod = f.otherPaymentMethod ?? undefined;
+    this.flag = f.flag ?? false;
     Object.freeze(this);
   }
 
