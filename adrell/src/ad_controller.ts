@@ -1,7 +1,7 @@
 import { AdEventsStream, adStatusText, adTypeText, AdStatus, type AdInformation, type AdType } from './ad_status';
 import { logger } from './logger';
 import { BroadcastStream } from './stream';
-import type { AdError, SdkAd } from './sdk/ads_sdk';
+import type { AdError, InlineAdListener, SdkAd } from './sdk/ads_sdk';
 
 export interface AdEventDetails {
   readonly ad?: SdkAd;
@@ -51,6 +51,21 @@ export abstract class AdController {
     if (details.error) logger.e(`${text}\n${details.error.message}`, details.error);
     else logger.i(text);
     AdEventsStream.instance.addEvent(info);
+  }
+
+  /** The SDK events of a banner or native ad after its load, reported alike for both kinds. */
+  protected inlineAdEvents<A extends SdkAd>(): Omit<InlineAdListener<A>, 'onAdLoaded' | 'onAdFailedToLoad'> {
+    return {
+      onAdOpened: () => this.addEvent(AdStatus.opened),
+      onAdWillDismissScreen: (ad) => {
+        this.addEvent(AdStatus.dismiss);
+        this.onDismissed?.(ad);
+      },
+      onAdClosed: () => this.addEvent(AdStatus.closed),
+      onAdImpression: () => this.addEvent(AdStatus.impression),
+      onAdClicked: () => this.addEvent(AdStatus.clicked),
+      onPaidEvent: (ad, valueMicros, _precision, currencyCode) => this.addEvent(AdStatus.paid, { ad, valueMicros, currencyCode }),
+    };
   }
 
   abstract disposeAd(): Promise<void>;

@@ -49,16 +49,7 @@ export class BannerAdController extends AdController {
             this.onLoadFailed?.(b, error);
             resolve();
           },
-          onAdOpened: () => this.addEvent(AdStatus.opened),
-          onAdWillDismissScreen: (b) => {
-            this.addEvent(AdStatus.dismiss);
-            this.onDismissed?.(b);
-          },
-          onAdClosed: () => this.addEvent(AdStatus.closed),
-          onAdImpression: () => this.addEvent(AdStatus.impression),
-          onAdClicked: () => this.addEvent(AdStatus.clicked),
-          onPaidEvent: (b, valueMicros, _precision, currencyCode) =>
-            this.addEvent(AdStatus.paid, { ad: b, valueMicros, currencyCode }),
+          ...this.inlineAdEvents(),
         },
       });
       this.ad = banner;

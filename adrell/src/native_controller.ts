@@ -54,16 +54,7 @@ export class NativeAdController extends AdController {
             this.onLoadFailed?.(ad, error);
             complete(undefined);
           },
-          onAdOpened: () => this.addEvent(AdStatus.opened),
-          onAdWillDismissScreen: (ad) => {
-            this.addEvent(AdStatus.dismiss);
-            this.onDismissed?.(ad);
-          },
-          onAdClosed: () => this.addEvent(AdStatus.closed),
-          onAdImpression: () => this.addEvent(AdStatus.impression),
-          onAdClicked: () => this.addEvent(AdStatus.clicked),
-          onPaidEvent: (ad, valueMicros, _precision, currencyCode) =>
-            this.addEvent(AdStatus.paid, { ad, valueMicros, currencyCode }),
+          ...this.inlineAdEvents(),
         },
       });
       this.addEvent(AdStatus.loading);

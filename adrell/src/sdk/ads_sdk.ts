@@ -86,19 +86,28 @@ export interface NativeSdkAd extends SdkAd {
 
 export type AppState = 'foreground' | 'background';
 
+export interface BannerAdParams {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  readonly request: AdRequest;
+  readonly listener: InlineAdListener<BannerSdkAd>;
+}
+
+export interface NativeAdParams {
+  readonly adUnitId: string;
+  readonly factoryId: string;
+  readonly request: AdRequest;
+  readonly adChoicesPlacement: AdChoicesPlacement;
+  readonly listener: InlineAdListener<NativeSdkAd>;
+}
+
 export interface AdsSdk {
   initialize(): Promise<void>;
   updateRequestConfiguration(config: RequestConfiguration): Promise<void>;
   loadInterstitial(adUnitId: string, request: AdRequest, callback: FullScreenLoadCallback): Promise<void>;
   loadAppOpen(adUnitId: string, request: AdRequest, callback: FullScreenLoadCallback): Promise<void>;
-  createBanner(p: { adUnitId: string; size: AdSize; request: AdRequest; listener: InlineAdListener<BannerSdkAd> }): BannerSdkAd;
-  createNative(p: {
-    adUnitId: string;
-    factoryId: string;
-    request: AdRequest;
-    adChoicesPlacement: AdChoicesPlacement;
-    listener: InlineAdListener<NativeSdkAd>;
-  }): NativeSdkAd;
+  createBanner(p: BannerAdParams): BannerSdkAd;
+  createNative(p: NativeAdParams): NativeSdkAd;
   /** The anchored adaptive banner size for a width, or null when none fits. */
   getAnchoredAdaptiveBannerSize(orientation: 'portrait' | 'landscape', width: number): Promise<AdSize | null>;
   /** Starts the app-state notifications; returns the unsubscribe function. */

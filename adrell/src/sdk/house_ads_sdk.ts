@@ -5,12 +5,14 @@ import type {
   AdSize,
   AdsSdk,
   AppState,
+  BannerAdParams,
   BannerSdkAd,
   FullScreenContentCallback,
   FullScreenKind,
   FullScreenLoadCallback,
   FullScreenSdkAd,
   InlineAdListener,
+  NativeAdParams,
   NativeSdkAd,
   RequestConfiguration,
   SdkAd,
@@ -430,18 +432,12 @@ export class HouseAdsSdk implements AdsSdk {
     return this.loadFullScreen('appOpen', adUnitId, request, callback);
   }
 
-  createBanner(p: { adUnitId: string; size: AdSize; request: AdRequest; listener: InlineAdListener<BannerSdkAd> }): BannerSdkAd {
+  createBanner(p: BannerAdParams): BannerSdkAd {
     this.requests.push({ kind: 'banner', adUnitId: p.adUnitId, request: p.request });
     return new HouseBannerAd(this, p.adUnitId, p.size, p.request, p.listener);
   }
 
-  createNative(p: {
-    adUnitId: string;
-    factoryId: string;
-    request: AdRequest;
-    adChoicesPlacement: AdChoicesPlacement;
-    listener: InlineAdListener<NativeSdkAd>;
-  }): NativeSdkAd {
+  createNative(p: NativeAdParams): NativeSdkAd {
     this.requests.push({ kind: 'native', adUnitId: p.adUnitId, request: p.request });
     return new HouseNativeAd(this, p.adUnitId, p.factoryId, p.adChoicesPlacement, p.request, p.listener);
   }

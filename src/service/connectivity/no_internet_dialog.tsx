@@ -16,7 +16,8 @@ export function NoInternetDialog(props: { onOpenSettings: () => void }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        margin: 'auto',
+        // The usual alert-dialog inset from the screen edges: 40 at the sides, 24 above and below.
+        margin: '24px 40px',
         boxShadow: 'none',
       }}
     >
