@@ -42,3 +42,10 @@ export const formatter = Object.freeze({
     return `${n < 0 && intPart !== '0' ? '-' : ''}${groupThousands(intPart)}`;
   },
 });
+
+/** Shortest decimal text that reads back as `v`, always with a fraction part (25 → "25.0"). */
+export function decimalText(v: number): string {
+  if (Object.is(v, -0)) return '-0.0';
+  const s = String(v);
+  return Number.isInteger(v) && !s.includes('e') ? `${s}.0` : s;
+}

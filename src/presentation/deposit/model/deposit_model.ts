@@ -1,17 +1,10 @@
-import { formatMoney } from '../../../shared/helpers/currency_formatter';
+import { decimalText, formatMoney } from '../../../shared/helpers/currency_formatter';
 import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
 import { DepositEnum } from '../enum/deposit_enum';
 
 export interface DepositModelFields {
   type?: DepositEnum | null;
   value?: number | null;
-}
-
-/** Shortest decimal text that reads back as `v`, always with a fraction part (25 → "25.0"). */
-function decimalText(v: number): string {
-  if (Object.is(v, -0)) return '-0.0';
-  const s = String(v);
-  return Number.isInteger(v) && !s.includes('e') ? `${s}.0` : s;
 }
 
 /** An invoice's deposit. */
