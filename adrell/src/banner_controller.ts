@@ -36,15 +36,27 @@ export class BannerAdController extends AdController {
         size,
         request,
         listener: {
+          // A banner disposed while it loads (a reload, the app paused) has
+          // been replaced: its late answer only ends its own load. A disposed
+          // controller still records the status (it emits nothing).
           onAdLoaded: (b) => {
+            if (this.isStale(b)) {
+              void b.dispose();
+              resolve();
+              return;
+            }
             this.ad = b;
             this.addEvent(AdStatus.loaded, { ad: b });
             this.onLoaded?.(b);
             resolve();
           },
           onAdFailedToLoad: (b, error) => {
-            if (this.ad === b) this.ad = undefined;
             void b.dispose();
+            if (this.isStale(b)) {
+              resolve();
+              return;
+            }
+            this.ad = undefined;
             this.addEvent(AdStatus.loadFailed, { error });
             this.onLoadFailed?.(b, error);
             resolve();
@@ -56,6 +68,10 @@ export class BannerAdController extends AdController {
       this.addEvent(AdStatus.loading);
       banner.load().catch(() => resolve());
     });
+  }
+
+  private isStale(banner: BannerSdkAd): boolean {
+    return this.ad !== banner && !this.isDisposed;
   }
 
   /** Disposes the banner, then loads a new one. */

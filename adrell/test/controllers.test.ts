@@ -47,9 +47,17 @@ describe('status reporting', () => {
     expect(t.events.map((e) => [e.type, e.status])).toEqual([[AdType.interstitial, AdStatus.loadFailed]]);
   });
 
-  test('a controller disposed while its load is in flight records the status but emits, logs and forwards nothing', async () => {
-    const c = new NativeAdController('unit-n', 'mediumNative');
-    const loading = c.load();
+  test.each([
+    ['native', () => {
+      const c = new NativeAdController('unit-n', 'mediumNative');
+      return { c, loading: c.load() };
+    }],
+    ['banner', () => {
+      const c = new BannerAdController('unit-b');
+      return { c, loading: c._loadAd() };
+    }],
+  ])('a %s controller disposed while its load is in flight records the status but emits, logs and forwards nothing', async (_kind, make) => {
+    const { c, loading } = make();
     await c.dispose();
     await flush();
     const eventsBefore = t.events.length;
@@ -201,6 +209,30 @@ describe('banner controller', () => {
     expect(statuses.slice(0, 3)).toEqual([AdStatus.loading, AdStatus.init, AdStatus.loading]);
     expect(c.status).toBe(AdStatus.loaded);
     expect(t.sdk.requests).toHaveLength(2);
+  });
+
+  test.each(['fill', 'fail'] as const)('a banner replaced while loading (late answer: %s) is neither reported nor drawn', async (outcome) => {
+    const c = new BannerAdController('unit-b');
+    t.sdk.forceNext(outcome, 'banner');
+    t.sdk.setLatency(200, 'banner');
+    const first = c._loadAd();
+    const replaced = c.ad;
+    await vi.advanceTimersByTimeAsync(50);
+    t.sdk.setLatency(500, 'banner');
+    const statuses: AdStatusT[] = [];
+    c.stream.listen((s) => statuses.push(s));
+    const reloading = c.reload();
+    await vi.advanceTimersByTimeAsync(150);
+    await first;
+    await flush();
+    expect(statuses).toEqual([AdStatus.init, AdStatus.loading]);
+    expect(c.status).toBe(AdStatus.loading);
+    expect(c.ad).not.toBe(replaced);
+    await vi.advanceTimersByTimeAsync(500);
+    await reloading;
+    await flush();
+    expect(statuses).toEqual([AdStatus.init, AdStatus.loading, AdStatus.loaded]);
+    expect(c.ad).not.toBe(replaced);
   });
 });
 
