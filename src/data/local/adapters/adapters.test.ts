@@ -34,6 +34,7 @@ import {
   UnitModel,
 } from '../../model';
 import { kestRegister } from '../kest_register';
+import { TaxEnumTypeAdapter, TermsEnumAdapter } from './enum_adapters';
 import { ItemModelAdapter, OffsetAdapter, PhotoModelAdapter } from './record_adapters';
 
 function newRegistry(): TypeRegistryImpl {
@@ -340,5 +341,9 @@ describe('registration', () => {
     expect(new ItemModelAdapter().equals(new ItemModelAdapter())).toBe(true);
     expect(new ItemModelAdapter().equals(new PhotoModelAdapter())).toBe(false);
     expect(new PhotoModelAdapter().hashCode).toBe(24);
+    expect(new TermsEnumAdapter().equals(new TermsEnumAdapter())).toBe(true);
+    expect(new TermsEnumAdapter().equals(new TaxEnumTypeAdapter())).toBe(false);
+    expect(new TaxEnumTypeAdapter().equals(new PhotoModelAdapter())).toBe(false);
+    expect(new TermsEnumAdapter().hashCode).toBe(19);
   });
 });

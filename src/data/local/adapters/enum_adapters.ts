@@ -1,4 +1,4 @@
-import type { BinaryReader, BinaryWriter, TypeAdapter } from 'kest';
+import type { BinaryReader, BinaryWriter } from 'kest';
 import { BusinessRevenueEnum } from '../../../presentation/business/enum/business_revenue_enum';
 import { BusinessSizeEnum } from '../../../presentation/business/enum/business_size_enum';
 import { CurrencyEnum } from '../../../presentation/business/enum/currency_enum';
@@ -12,13 +12,13 @@ import { TaxEnumType } from '../../../presentation/tax/enum/tax_enum_type';
 import { TemplateEnum } from '../../../presentation/template/enum/template_enum';
 import { DateFormatType } from '../../../presentation/unit/enum/date_format_type';
 import { memberAt, type AppEnum } from '../../../shared/helpers/app_enum';
+import { AppTypeAdapter } from './field_io';
 
 /**
  * Stores an enum member as one byte, its position. A byte that is no valid
  * position reads as the first member.
  */
-abstract class EnumAdapter<T extends AppEnum> implements TypeAdapter<T> {
-  abstract readonly typeId: number;
+abstract class EnumAdapter<T extends AppEnum> extends AppTypeAdapter<T> {
   protected abstract readonly members: readonly T[];
 
   read(reader: BinaryReader): T {
@@ -27,14 +27,6 @@ abstract class EnumAdapter<T extends AppEnum> implements TypeAdapter<T> {
 
   write(writer: BinaryWriter, obj: T): void {
     writer.writeByte(obj.index);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof EnumAdapter && Object.getPrototypeOf(other) === Object.getPrototypeOf(this);
-  }
-
-  get hashCode(): number {
-    return this.typeId;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { BinaryReader, BinaryWriter } from 'kest';
+import type { BinaryReader, BinaryWriter, TypeAdapter } from 'kest';
 import { DateTime } from '../../model/date_time';
 
 /**
@@ -7,6 +7,21 @@ import { DateTime } from '../../model/date_time';
  * value; absent values are written as the null tag, so every stored record
  * of a type carries the same field numbers.
  */
+
+/** Base of the app's adapters: equal when of the same adapter class; the hash is the type id. */
+export abstract class AppTypeAdapter<T> implements TypeAdapter<T> {
+  abstract readonly typeId: number;
+  abstract read(reader: BinaryReader): T;
+  abstract write(writer: BinaryWriter, obj: T): void;
+
+  equals(other: unknown): boolean {
+    return other instanceof AppTypeAdapter && Object.getPrototypeOf(other) === Object.getPrototypeOf(this);
+  }
+
+  get hashCode(): number {
+    return this.typeId;
+  }
+}
 
 const TAG_NULL = 0;
 const TAG_INT = 1;

@@ -1,4 +1,4 @@
-import type { BinaryReader, BinaryWriter, TypeAdapter } from 'kest';
+import type { BinaryReader, BinaryWriter } from 'kest';
 import { BusinessRevenueEnum } from '../../../presentation/business/enum/business_revenue_enum';
 import { BusinessSizeEnum } from '../../../presentation/business/enum/business_size_enum';
 import { CurrencyEnum } from '../../../presentation/business/enum/currency_enum';
@@ -28,24 +28,9 @@ import { TemplateEnum } from '../../../presentation/template/enum/template_enum'
 import { DateFormatType } from '../../../presentation/unit/enum/date_format_type';
 import { MyCurrency } from '../../../presentation/unit/model/my_currency';
 import { UnitModel } from '../../../presentation/unit/model/unit_model';
-import { put, StoredFields, writeFields } from './field_io';
+import { AppTypeAdapter, put, StoredFields, writeFields } from './field_io';
 
-/** Adapters compare equal when they are of the same class; the hash is the type id. */
-abstract class RecordAdapter<T> implements TypeAdapter<T> {
-  abstract readonly typeId: number;
-  abstract read(reader: BinaryReader): T;
-  abstract write(writer: BinaryWriter, obj: T): void;
-
-  equals(other: unknown): boolean {
-    return other instanceof RecordAdapter && Object.getPrototypeOf(other) === Object.getPrototypeOf(this);
-  }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
-}
-
-export class BusinessModelAdapter extends RecordAdapter<BusinessModel> {
+export class BusinessModelAdapter extends AppTypeAdapter<BusinessModel> {
   readonly typeId = 0;
 
   read(reader: BinaryReader): BusinessModel {
@@ -94,7 +79,7 @@ export class BusinessModelAdapter extends RecordAdapter<BusinessModel> {
   }
 }
 
-export class InvoiceInfoModelAdapter extends RecordAdapter<InvoiceInfoModel> {
+export class InvoiceInfoModelAdapter extends AppTypeAdapter<InvoiceInfoModel> {
   readonly typeId = 5;
 
   read(reader: BinaryReader): InvoiceInfoModel {
@@ -119,7 +104,7 @@ export class InvoiceInfoModelAdapter extends RecordAdapter<InvoiceInfoModel> {
   }
 }
 
-export class InvoiceModelAdapter extends RecordAdapter<InvoiceModel> {
+export class InvoiceModelAdapter extends AppTypeAdapter<InvoiceModel> {
   readonly typeId = 6;
 
   read(reader: BinaryReader): InvoiceModel {
@@ -174,7 +159,7 @@ export class InvoiceModelAdapter extends RecordAdapter<InvoiceModel> {
   }
 }
 
-export class ClientInfoModelAdapter extends RecordAdapter<ClientInfoModel> {
+export class ClientInfoModelAdapter extends AppTypeAdapter<ClientInfoModel> {
   readonly typeId = 7;
 
   read(reader: BinaryReader): ClientInfoModel {
@@ -207,7 +192,7 @@ export class ClientInfoModelAdapter extends RecordAdapter<ClientInfoModel> {
   }
 }
 
-export class ItemModelAdapter extends RecordAdapter<ItemModel> {
+export class ItemModelAdapter extends AppTypeAdapter<ItemModel> {
   readonly typeId = 8;
 
   read(reader: BinaryReader): ItemModel {
@@ -240,7 +225,7 @@ export class ItemModelAdapter extends RecordAdapter<ItemModel> {
   }
 }
 
-export class PaymentModelAdapter extends RecordAdapter<PaymentModel> {
+export class PaymentModelAdapter extends AppTypeAdapter<PaymentModel> {
   readonly typeId = 9;
 
   read(reader: BinaryReader): PaymentModel {
@@ -261,7 +246,7 @@ export class PaymentModelAdapter extends RecordAdapter<PaymentModel> {
   }
 }
 
-export class PaymentInfoModelAdapter extends RecordAdapter<PaymentInfoModel> {
+export class PaymentInfoModelAdapter extends AppTypeAdapter<PaymentInfoModel> {
   readonly typeId = 10;
 
   read(reader: BinaryReader): PaymentInfoModel {
@@ -284,7 +269,7 @@ export class PaymentInfoModelAdapter extends RecordAdapter<PaymentInfoModel> {
   }
 }
 
-export class EstimateModelAdapter extends RecordAdapter<EstimateModel> {
+export class EstimateModelAdapter extends AppTypeAdapter<EstimateModel> {
   readonly typeId = 12;
 
   read(reader: BinaryReader): EstimateModel {
@@ -329,7 +314,7 @@ export class EstimateModelAdapter extends RecordAdapter<EstimateModel> {
   }
 }
 
-export class EstimateInfoModelAdapter extends RecordAdapter<EstimateInfoModel> {
+export class EstimateInfoModelAdapter extends AppTypeAdapter<EstimateInfoModel> {
   readonly typeId = 13;
 
   read(reader: BinaryReader): EstimateInfoModel {
@@ -346,7 +331,7 @@ export class EstimateInfoModelAdapter extends RecordAdapter<EstimateInfoModel> {
   }
 }
 
-export class MyCurrencyAdapter extends RecordAdapter<MyCurrency> {
+export class MyCurrencyAdapter extends AppTypeAdapter<MyCurrency> {
   readonly typeId = 17;
 
   read(reader: BinaryReader): MyCurrency {
@@ -362,7 +347,7 @@ export class MyCurrencyAdapter extends RecordAdapter<MyCurrency> {
   }
 }
 
-export class UnitModelAdapter extends RecordAdapter<UnitModel> {
+export class UnitModelAdapter extends AppTypeAdapter<UnitModel> {
   readonly typeId = 18;
 
   read(reader: BinaryReader): UnitModel {
@@ -381,7 +366,7 @@ export class UnitModelAdapter extends RecordAdapter<UnitModel> {
   }
 }
 
-export class InvoiceNumberModelAdapter extends RecordAdapter<InvoiceNumberModel> {
+export class InvoiceNumberModelAdapter extends AppTypeAdapter<InvoiceNumberModel> {
   readonly typeId = 20;
 
   read(reader: BinaryReader): InvoiceNumberModel {
@@ -397,7 +382,7 @@ export class InvoiceNumberModelAdapter extends RecordAdapter<InvoiceNumberModel>
   }
 }
 
-export class PointAdapter extends RecordAdapter<Point> {
+export class PointAdapter extends AppTypeAdapter<Point> {
   readonly typeId = 22;
 
   read(reader: BinaryReader): Point {
@@ -418,7 +403,7 @@ export class PointAdapter extends RecordAdapter<Point> {
   }
 }
 
-export class PhotoModelAdapter extends RecordAdapter<PhotoModel> {
+export class PhotoModelAdapter extends AppTypeAdapter<PhotoModel> {
   readonly typeId = 24;
 
   read(reader: BinaryReader): PhotoModel {
@@ -435,7 +420,7 @@ export class PhotoModelAdapter extends RecordAdapter<PhotoModel> {
   }
 }
 
-export class TaxModelAdapter extends RecordAdapter<TaxModel> {
+export class TaxModelAdapter extends AppTypeAdapter<TaxModel> {
   readonly typeId = 25;
 
   read(reader: BinaryReader): TaxModel {
@@ -458,7 +443,7 @@ export class TaxModelAdapter extends RecordAdapter<TaxModel> {
   }
 }
 
-export class SignatureModelAdapter extends RecordAdapter<SignatureModel> {
+export class SignatureModelAdapter extends AppTypeAdapter<SignatureModel> {
   readonly typeId = 26;
 
   read(reader: BinaryReader): SignatureModel {
@@ -475,7 +460,7 @@ export class SignatureModelAdapter extends RecordAdapter<SignatureModel> {
   }
 }
 
-export class DiscountModelAdapter extends RecordAdapter<DiscountModel> {
+export class DiscountModelAdapter extends AppTypeAdapter<DiscountModel> {
   readonly typeId = 27;
 
   read(reader: BinaryReader): DiscountModel {
@@ -491,7 +476,7 @@ export class DiscountModelAdapter extends RecordAdapter<DiscountModel> {
   }
 }
 
-export class DepositModelAdapter extends RecordAdapter<DepositModel> {
+export class DepositModelAdapter extends AppTypeAdapter<DepositModel> {
   readonly typeId = 28;
 
   read(reader: BinaryReader): DepositModel {
@@ -508,7 +493,7 @@ export class DepositModelAdapter extends RecordAdapter<DepositModel> {
 }
 
 /** A pad position: two raw doubles, dx then dy, with no count and no tags. */
-export class OffsetAdapter extends RecordAdapter<Offset> {
+export class OffsetAdapter extends AppTypeAdapter<Offset> {
   readonly typeId = 31;
 
   read(reader: BinaryReader): Offset {
