@@ -46,26 +46,10 @@ const indonesian = member(6, 'indonesian', 'id', 'Bahasa Indonesia');
 const japan = member(7, 'japan', 'ja', '日本語');
 const italia = member(8, 'italia', 'it', 'Italiano');
 
+const members = { english, spanish, french, hindi, portuguese, german, indonesian, japan, italia } as const;
+
 /** The nine UI languages, in the order of the language list. */
 export const Language = Object.freeze({
-  english,
-  spanish,
-  french,
-  hindi,
-  portuguese,
-  german,
-  indonesian,
-  japan,
-  italia,
-  values: Object.freeze([
-    english,
-    spanish,
-    french,
-    hindi,
-    portuguese,
-    german,
-    indonesian,
-    japan,
-    italia,
-  ]) as readonly Language[],
+  ...members,
+  values: Object.freeze(Object.values(members)) as readonly Language[],
 });
