@@ -162,6 +162,11 @@ describe('round trips', () => {
     expect(discount.copyWith(DiscountEnum.flatAmount).flag).toBe(true);
   });
 
+  it('refuses to write a fractional quantity, which would not read back as an integer', () => {
+    expect(() => encode(new ItemModel({ quantity: 1.5, taxable: false }))).toThrow('Expected an integer, found 1.5.');
+    expect((decode(encode(new ItemModel({ quantity: -3, taxable: false }))) as ItemModel).quantity).toBe(-3);
+  });
+
   it('keeps the flag of a stored tax', () => {
     expect((decode(encode(new TaxModel({ flag: false }))) as TaxModel).flag).toBe(false);
   });

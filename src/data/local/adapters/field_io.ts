@@ -48,7 +48,9 @@ export const put = {
       w.writeDouble(v);
     }
   },
+  /** An integer field; a fractional value is refused, since it could not be read back as an integer. */
   int(w: BinaryWriter, v: number | undefined): void {
+    if (v !== undefined && !Number.isInteger(v)) throw new TypeError(`Expected an integer, found ${v}.`);
     if (v === undefined) w.writeByte(TAG_NULL);
     else {
       w.writeByte(TAG_INT);
