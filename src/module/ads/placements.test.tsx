@@ -95,6 +95,35 @@ describe('switches', () => {
     expect(t.sdk.requests).toHaveLength(banners + natives);
   });
 
+  test('each view asks its own gate: a "show" turned off after start-up stops only the medium native', async () => {
+    const values: Record<string, RemoteValue> = { show: true, bannerAll: true, nativeTax: true, nativeLanguage: true };
+    const service = new RemoteConfigStandIn(async () => ({ ...values }));
+    RemoteConfigManager.instance.configure({ service, appVersion: async () => '1.0.0' });
+    await RemoteConfigManager.instance.initConfig();
+    values.show = false;
+    await service.setConfigSettings({ fetchTimeoutMillis: 1000, minimumFetchIntervalMillis: 0 });
+    await service.fetchAndActivate();
+    const large = new NativeAdController('unit-l', 'largeNative');
+    const view = render(
+      withVisibility(
+        <>
+          <CustomBannerAd adUnitId="unit-b" remoteKey={AdRemoteKeys.bannerAll} />
+          <CommonNativeAd adUnitId="unit-n" remoteKey={AdRemoteKeys.nativeTax} height={160} />
+          <LargeNativeAd remoteKey={AdRemoteKeys.nativeLanguage} controller={large} height={275} />
+        </>,
+      ),
+    );
+    expect(view.queryByTestId('custom-banner-ad')).not.toBeNull();
+    expect(view.queryByTestId('common-native-ad')).toBeNull();
+    expect(view.queryByTestId('large-native-ad')).not.toBeNull();
+  });
+
+  test('a LargeNativeAd with a controller shows nothing while its switch is off', async () => {
+    await remote({ show: true });
+    const view = render(withVisibility(<LargeNativeAd remoteKey={AdRemoteKeys.nativeLanguage} controller={new NativeAdController('unit-l', 'largeNative')} height={275} />));
+    expect(view.queryByTestId('large-native-ad')).toBeNull();
+  });
+
   test('a CommonNativeAd with neither unit id nor controller takes no room whatever the switch says', () => {
     const view = render(withVisibility(<CommonNativeAd remoteKey={AdRemoteKeys.nativeTax} height={160} />));
     expect(view.queryByTestId('common-native-ad')).toBeNull();
