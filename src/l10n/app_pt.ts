@@ -20,7 +20,7 @@ export const pt: Record<L10nKey, string> = {
   balance: 'Saldo',
   balanceDue: 'Saldo Devedor',
   bankTransfer: 'Transferência bancária',
-  billTo: 'COBRAR DE',
+  billTo: 'FATURAR PARA',
   britishPounds: 'Libras Esterlinas (GBP)',
   businessDetails: 'Detalhes da Empresa',
   businessInfo: 'Informações da Empresa',
