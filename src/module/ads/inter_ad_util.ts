@@ -1,4 +1,4 @@
-import { MyAds } from 'adrell';
+import { adsPlatform, MyAds } from 'adrell';
 import { adNavigatorKey } from './ads_setup';
 
 /** How long a navigation waits for an interstitial to come on screen. */
@@ -13,7 +13,8 @@ export class InterAdUtil {
    * Shows the interstitial of `adUnitId` (`forceShow` skips the frequency cap
    * and does not count for it). Always settles: when the ad was closed,
    * refused, failed or the device was offline, and when it has not come on
-   * screen within `interShowWaitMs` (the pending flow is then dropped).
+   * screen within `interShowWaitMs` while the app is in the foreground (the
+   * pending flow is then dropped).
    */
   showInterAd(adUnitId: string, forceShow = false, waitMs: number = interShowWaitMs): Promise<void> {
     return new Promise<void>((resolve) => {
@@ -36,10 +37,17 @@ export class InterAdUtil {
           onShown: () => clearTimeout(timer),
         });
         if (flow && !settled) {
-          timer = setTimeout(() => {
+          // While the app is in the background (the ad loading or waiting to
+          // be shown on return) the flow is kept: the wait starts again.
+          const expire = () => {
+            if (flow.pendingShow || adsPlatform().lifecycle.state !== 'resumed') {
+              timer = setTimeout(expire, waitMs);
+              return;
+            }
             flow.cancel();
             done();
-          }, waitMs);
+          };
+          timer = setTimeout(expire, waitMs);
         }
       } catch {
         done();
