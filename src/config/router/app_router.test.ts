@@ -20,7 +20,7 @@ import {
 import { MainRouteObserver, RouteObserver } from './route_observer';
 import { setLogger, MyLogger } from '../logger/logger';
 import { InvoiceModel, TaxModel, type EstimateModel } from '../../data/model';
-import { EstimateCreateRoute, EstimateCreateRouteArgs } from './app_routes';
+import { EmailInvoiceRouteArgs, EstimateCreateRoute, EstimateCreateRouteArgs } from './app_routes';
 
 const estimateEditor = () =>
   new EstimateCreateRoute(new EstimateCreateRouteArgs({ estimate: undefined as unknown as EstimateModel, estimateIds: [] }));
@@ -169,17 +169,25 @@ describe('observers', () => {
     expect(events).toEqual(['push', 'covered', 'uncovered']);
   });
 
-  it('report replace-all as removals and pushes', async () => {
-    const calls: string[] = [];
-    const observer: NavigatorObserver = {
-      didPush: (r, p) => calls.push(`push ${r.name} over ${p?.name ?? 'null'}`),
-      didRemove: (r) => calls.push(`remove ${r.name}`),
-    };
+  it('report replace-all as removals (top first) and pushes, alike to every observer', async () => {
+    const calls: string[][] = [[], []];
+    const observer = (log: string[]): NavigatorObserver => ({
+      didPush: (r, p) => log.push(`push ${r.name} over ${p?.name ?? 'null'}`),
+      didRemove: (r) => log.push(`remove ${r.name}`),
+    });
     const router = new AppRouter();
-    router.setObservers(() => [observer]);
+    router.setObservers(() => [observer(calls[0]!), observer(calls[1]!)]);
     router.start();
+    void router.push(new SettingRoute());
     await router.replaceAll([new HomeRoute()]);
-    expect(calls).toEqual(['push SplashRoute over null', 'remove SplashRoute', 'push HomeRoute over null']);
+    const expected = [
+      'push SplashRoute over null',
+      'push SettingRoute over SplashRoute',
+      'remove SettingRoute',
+      'remove SplashRoute',
+      'push HomeRoute over null',
+    ];
+    expect(calls).toEqual([expected, expected]);
   });
 });
 
@@ -190,6 +198,15 @@ describe('arguments records', () => {
     const invoice = new InvoiceCreateRouteArgs({ invoice: undefined as unknown as InvoiceModel, invoiceIds: ['a', 'b'] });
     expect([invoice.isCreate, invoice.isDuplicate, invoice.clients, invoice.length]).toEqual([true, false, [], undefined]);
     expect(new PaymentsRouteArgs({ paid: 3 }).paid).toBe(3);
+  });
+
+  it('write a file by its path, and give every record its own default list', () => {
+    const email = new EmailInvoiceRouteArgs({ pdf: { path: '/tmp/INV001.pdf' }, balanceDue: 5 });
+    expect(email.toString()).toBe('EmailInvoiceRouteArgs{key: null, balanceDue: 5, pdf: /tmp/INV001.pdf, isInvoice: true}');
+    const first = new EstimateCreateRouteArgs({ estimate: undefined as unknown as EstimateModel, estimateIds: [] });
+    const second = new EstimateCreateRouteArgs({ estimate: undefined as unknown as EstimateModel, estimateIds: [] });
+    expect(first.clients).toEqual([]);
+    expect(first.clients).not.toBe(second.clients);
   });
 
   it('route values carry their name and no path, query or fragment', () => {

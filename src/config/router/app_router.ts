@@ -307,9 +307,10 @@ export class AppRouter {
     }
     this.changed();
     this.settleRemoved(removed);
-    const removedPages = removed.filter((e): e is PageEntry => e.kind === 'page');
+    // Top first, the same order for every observer.
+    const removedPages = removed.filter((e): e is PageEntry => e.kind === 'page').reverse();
     for (const o of this.observerList) {
-      for (const r of removedPages.reverse()) o.didRemove?.(r, null);
+      for (const r of removedPages) o.didRemove?.(r, null);
       let prev: PageEntry | null = null;
       for (const p of pushed) {
         o.didPush?.(p, prev);

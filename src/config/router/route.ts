@@ -49,3 +49,68 @@ function fieldText(v: unknown): string {
   if (Array.isArray(v)) return `[${v.map(fieldText).join(', ')}]`;
   return String(v);
 }
+
+/** A record's fields once the defaults are filled in: the defaulted ones are always set. */
+type Filled<P, D> = Readonly<Omit<P, keyof D> & { [K in keyof D & keyof P]-?: Exclude<P[K], undefined> }>;
+
+/** An arguments record's constructor: it takes no argument when every field is optional. */
+export type ArgsRecordClass<P, D> = new (...[p]: Partial<P> extends P ? [p?: P] : [p: P]) => Filled<P, D> & { toString(): string };
+
+/**
+ * Declares an arguments record of the parameters `P`: `fields` in their text
+ * order, `defaults` for the fields that have one (a list default is copied
+ * for every record), and `shown` for fields written otherwise in the text
+ * form. Use: `class XArgs extends argsRecord<{...}>()('XArgs', [...], {...}) {}`.
+ */
+export function argsRecord<P extends object>() {
+  return <D extends Partial<P> = Record<never, never>>(
+    name: string,
+    fields: readonly (keyof P & string)[],
+    defaults?: D,
+    shown?: { readonly [K in keyof P]?: (value: P[K]) => unknown },
+  ): ArgsRecordClass<P, D> => {
+    class ArgsRecord {
+      constructor(p: Partial<P> = {}) {
+        const self = this as Record<string, unknown>;
+        for (const f of fields) {
+          const fallback: unknown = defaults?.[f];
+          self[f] = p[f] ?? (Array.isArray(fallback) ? [...fallback] : fallback);
+        }
+      }
+      toString(): string {
+        const self = this as Record<string, unknown>;
+        return argsText(
+          name,
+          fields.map((f) => {
+            const show = shown?.[f] as ((value: unknown) => unknown) | undefined;
+            return [f, show ? show(self[f]) : self[f]] as const;
+          }),
+        );
+      }
+    }
+    return ArgsRecord as unknown as ArgsRecordClass<P, D>;
+  };
+}
+
+/** A result check that accepts instances of `type`. */
+export function instanceOf<T>(type: abstract new (...args: any[]) => T): (value: unknown) => value is T {
+  return (value): value is T => value instanceof type;
+}
+
+/**
+ * Declares a route class named `name` with arguments `A` and result `R`;
+ * `accepts` checks a popped value (any value passes without one). Use:
+ * `class XRoute extends routeClass<XArgs, XModel>()('XRoute', instanceOf(XModel)) {}`.
+ */
+export function routeClass<A, R = void>() {
+  return <N extends string>(name: N, accepts?: (value: unknown) => value is R) => {
+    class Route extends PageRouteInfo<A, R> {
+      static readonly routeName: N = name;
+      readonly routeName: N = name;
+      override acceptsResult(value: unknown): value is R {
+        return accepts ? accepts(value) : true;
+      }
+    }
+    return Route;
+  };
+}
