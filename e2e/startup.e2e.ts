@@ -303,6 +303,36 @@ describe('permissions', () => {
     await context.close();
   });
 
+  test('the in-app sheet by keyboard: focus starts on its allow button, Escape closes it and calls back once; its ad stays inside the sheet', async () => {
+    const context = await newContext();
+    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await waitForRoute(page, 'LanguageRoute');
+    await callHook(page, 'usePermissions', {});
+    await callHook(page, 'openPermissionSheet', 'photo');
+    const sheet = page.getByRole('heading', { name: 'Access Permission' });
+    await sheet.waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Photo');
+
+    // Nothing in the sheet, its native ad included, reaches past its sides.
+    await page.locator('.permission-sheet').getByText('Ad', { exact: true }).waitFor();
+    const overflow = await page.evaluate(() => {
+      const sheet = document.querySelector('.permission-sheet')!.getBoundingClientRect();
+      return [...document.querySelectorAll('.permission-sheet *')]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.width > 0 && (r.left < sheet.left - 0.5 || r.right > sheet.right + 0.5)).length;
+    });
+    expect(overflow).toBe(0);
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await routeName(page)).toBe('LanguageRoute');
+    await expect.poll(async () => ((await callHook(page, 'sheet')) as { closed: number }).closed).toBe(1);
+    expect((await callHook(page, 'permissionLog'))?.requests).toEqual([]);
+    await context.close();
+  });
+
   test('the in-app sheet for a permanently denied camera: the settings dialog opens over the sheet, which stays', async () => {
     const context = await newContext();
     await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);

@@ -29,15 +29,9 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
   const [languages] = useState(() => orderWithSuggestion(Language.values, suggested));
   const onboarding = useRef<OnboardingControllers<Ctl>>({});
   const handedOver = useRef<Set<Ctl>>(new Set());
-  const mounted = useRef(true);
+  const mounted = env.useMountedRef();
   const accepting = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // The two controllers from the splash end with this screen; the onboarding ones go on with onboarding.
   env.useOnUnmount(() => {
     env.disposeController(props.nativeAdLanguageController as Ctl | undefined, 'LanguageScreen.dispose');
@@ -72,7 +66,7 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
         }
       }
     })();
-  }, [props.isFirst, firstUse]);
+  }, [props.isFirst, firstUse, mounted]);
 
   const onSelect = (language: Language) => {
     selectCubit.update(language);
@@ -86,12 +80,12 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
       return;
     }
     if (accepting.current) return;
+    accepting.current = true;
     languageCubit.update(language);
     if (!props.isFirst) {
       router.pop();
       return;
     }
-    accepting.current = true;
     try {
       if (env.isShowAd('interLanguage') && env.global().isPaidNetwork) await env.showInterAd('interLanguage', true);
     } catch (e) {

@@ -32,15 +32,11 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
   const controllersRef = useRef(controllers);
   controllersRef.current = controllers;
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const mounted = env.useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     const c2 = controllersRef.current[1];
     c2?.load().catch((e: unknown) => env.reportError('OnBoardingScreen.load2', e));
-    return () => {
-      mounted.current = false;
-    };
   }, []);
   env.useOnUnmount(() => {
     for (const c of controllersRef.current) env.disposeController(c, 'OnBoardingScreen.dispose');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import type { KeyboardEvent } from 'react';
 import { useL10n, type AppLocalizations } from '../../l10n';
 import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
 import { useCubitState } from '../../shared/cubit/use_cubit';
@@ -13,6 +13,7 @@ import {
   PermissionTypeCubit,
   StoragePermissionCubit,
 } from './cubit/permission_type_cubit';
+import { requestPermission, type PermissionKind } from './widget/request_permission';
 import './widget/permission.css';
 
 type PermissionType = env.PermissionType;
@@ -81,23 +82,12 @@ function PermissionInAppBody(props: { type: PermissionType }) {
   const contact = useBloc(ContactPermissionCubit);
   const camera = useBloc(CameraPermissionCubit);
   const adVisibility = env.useAdVisibility();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = env.useMountedRef();
 
-  const request = async (which: 'camera' | 'storage' | 'contact') => {
+  const request = async (which: PermissionKind) => {
     adVisibility.update(false);
     try {
-      const status =
-        which === 'camera'
-          ? await env.permissions.requestCameraPermission(false)
-          : which === 'storage'
-            ? await env.permissions.requestStoragePermission(false)
-            : await env.permissions.requestContactPermission(false);
+      const status = await requestPermission(which, false);
       if (!mounted.current) return;
       const allowed = isAllowed(status);
       if (allowed && overlay) router.popEntry(overlay.id);
@@ -121,14 +111,23 @@ function PermissionInAppBody(props: { type: PermissionType }) {
     }
   };
 
+  // Escape closes the sheet like a tap outside; the event goes no further.
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || !overlay) return;
+    e.stopPropagation();
+    router.popEntry(overlay.id);
+  };
+
   return (
-    <div className="permission-sheet__body">
-      <button type="button" className="permission-sheet__allow" onClick={allow}>
+    <div className="permission-sheet__body" onKeyDown={onKeyDown}>
+      <button type="button" className="permission-sheet__allow" onClick={allow} autoFocus>
         {typeTitle(t, props.type)}
       </button>
       <img className="permission-sheet__picture" src={pictures[state.type]()} alt="" />
       <CustomItem title={typeTitle(t, state.type)} select={t.permissionSelect} />
-      <env.CommonNativeAd adUnitKey="nativePopupPermission" remoteKey="nativePopupPermission" height={200} />
+      <div className="permission-sheet__ad">
+        <env.CommonNativeAd adUnitKey="nativePopupPermission" remoteKey="nativePopupPermission" height={200} />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../l10n';
 import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
 import { useCubitState } from '../../shared/cubit/use_cubit';
@@ -9,6 +9,7 @@ import { ButtonWidget } from '../../shared/widgets/button_widget';
 import * as env from '../splash/startup_env';
 import { CameraPermissionCubit, ContactPermissionCubit, isAllowed, StoragePermissionCubit } from './cubit/permission_type_cubit';
 import { useAppResumed } from './widget/use_app_resumed';
+import { requestPermission, type PermissionKind } from './widget/request_permission';
 import './widget/permission.css';
 
 /** The one-time permission intro of the first run. */
@@ -39,25 +40,17 @@ export function PermissionAppbar() {
   );
 }
 
-type Kind = 'contact' | 'storage' | 'camera';
-
 function PermissionBody() {
   const t = useL10n();
   const router = env.useRouter();
   const adVisibility = env.useAdVisibility();
-  const holders: Record<Kind, ValueCubit<boolean>> = {
+  const holders: Record<PermissionKind, ValueCubit<boolean>> = {
     contact: useBloc(ContactPermissionCubit),
     storage: useBloc(StoragePermissionCubit),
     camera: useBloc(CameraPermissionCubit),
   };
-  const mounted = useRef(true);
+  const mounted = env.useMountedRef();
   const [leaving, setLeaving] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const checkPermission = useCallback(async () => {
     try {
@@ -82,16 +75,11 @@ function PermissionBody() {
   }, [checkPermission]);
   useAppResumed(() => void checkPermission());
 
-  const onSwitchChanged = async (kind: Kind, value: boolean) => {
+  const onSwitchChanged = async (kind: PermissionKind, value: boolean) => {
     if (!value) return;
     adVisibility.update(false);
     try {
-      const status =
-        kind === 'contact'
-          ? await env.permissions.requestContactPermission(true)
-          : kind === 'storage'
-            ? await env.permissions.requestStoragePermission(true)
-            : await env.permissions.requestCameraPermission(true);
+      const status = await requestPermission(kind, true);
       if (mounted.current) holders[kind].update(isAllowed(status));
     } catch (e) {
       env.reportError('PermissionScreen.request', e);

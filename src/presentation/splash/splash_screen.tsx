@@ -25,16 +25,10 @@ export function SplashScreen() {
   const [prompt, setPrompt] = useState<Prompt | null>(null);
   const [waitingForReturn, setWaitingForReturn] = useState<(() => Promise<void>) | null>(null);
   const started = useRef(false);
-  const mounted = useRef(true);
+  const mounted = env.useMountedRef();
   const routerRef = useRef(router);
   routerRef.current = router;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (started.current) return;
@@ -71,7 +65,7 @@ export function SplashScreen() {
       openFirstScreen: open,
     });
     runStartup(steps, startupTimeouts());
-  }, []);
+  }, [mounted]);
 
   // After Update the store listing is open; start-up goes on when the user comes back.
   useEffect(() => {

@@ -195,6 +195,17 @@ export function currentLanguageCode(): string {
   return getCurrentLanguage().code;
 }
 
+/** A ref that is true while the component is mounted, for work that ends after an await. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
 
 /**
  * Runs `onUnmount` when the component leaves for good; a development

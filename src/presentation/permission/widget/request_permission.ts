@@ -1,0 +1,15 @@
+import * as env from '../../splash/startup_env';
+
+/** The three permissions the start-up permission screens ask for. */
+export type PermissionKind = 'contact' | 'storage' | 'camera';
+
+/**
+ * Asks for one permission; `goToSettings` opens the app's settings page for a
+ * permanently denied one instead of the denied dialog.
+ */
+export function requestPermission(kind: PermissionKind, goToSettings: boolean): Promise<env.PermissionStatus> {
+  const p = env.permissions;
+  if (kind === 'contact') return p.requestContactPermission(goToSettings);
+  if (kind === 'storage') return p.requestStoragePermission(goToSettings);
+  return p.requestCameraPermission(goToSettings);
+}
