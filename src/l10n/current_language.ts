@@ -1,3 +1,4 @@
+import { Global } from '../global/global';
 import { appLocalizationsByCode, type AppLocalizations } from './app_localizations';
 import { Language } from './language';
 import { languageFromLocale } from './locale_lookup';
@@ -50,9 +51,8 @@ export class CurrentLanguage {
   }
 }
 
-const current = new CurrentLanguage(() =>
-  typeof navigator === 'undefined' ? undefined : navigator.language,
-);
+// The device locale comes from the one place that reads the platform's locale name.
+const current = new CurrentLanguage(() => Global.defaultLocale);
 
 /** The language the UI shows now (the chosen one, else the device language). */
 export function getCurrentLanguage(): Language {
