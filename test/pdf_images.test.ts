@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { nodePdfToImages } from '../src/platform/pdf/node_pdf';
 import { readImageHeader, toPdfImage, UnsupportedImageError } from '../src/platform/pdf/pdf_image';
 import { rasterizePdf, type PdfJs } from '../src/platform/pdf/page_images';
+import { templateContext } from '../src/shared/widgets/template/document_renderer';
+import { loadIcon, templateLogoSvg } from '../src/shared/widgets/template/helper/template_helper';
 import { english, invoice, lines, nodeRenderer } from './pdf/fixtures';
+import { imageCount } from './pdf/expect_text';
+import { pdfText } from './pdf/pdf_text';
 import { gif, png } from './pdf/images';
 
 const jpegHeader = new Uint8Array([
@@ -81,5 +86,24 @@ describe('page images', () => {
     expect(pagesDrawn).toBe(2);
     // Each canvas was released before the next one was made.
     expect(destroyed).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the placeholder logo', () => {
+  it('is read from the app asset, and a text that is no drawing is refused', async () => {
+    const asset = readFileSync(new URL('../public/assets/images/template/ic_logo.svg', import.meta.url), 'utf8');
+    const asked: string[] = [];
+    await loadIcon(async (path) => {
+      asked.push(path);
+      return asset;
+    });
+    expect(asked).toEqual(['assets/images/template/ic_logo.svg']);
+    expect(templateContext(english, { photoImages: [] }).placeholderLogoSvg).toBe(asset);
+    // A server answering with its HTML page instead of the drawing.
+    await expect(loadIcon(async () => '<!doctype html><html></html>')).rejects.toThrow(/not an SVG/);
+    expect(templateLogoSvg()).toBe(asset);
+    const { bytes } = await nodeRenderer().invoicePdf(invoice(), english);
+    expect(imageCount(bytes)).toBe(0);
+    expect((await pdfText(bytes)).join('\n')).toContain('Acme Tools');
   });
 });

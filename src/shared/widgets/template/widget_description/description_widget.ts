@@ -11,7 +11,7 @@ const flex = [2, 2, 1, 2, 2];
 /** Left indent of the header and the lines inside a frame. */
 const frameIndent = 10;
 
-interface StyleSpec {
+interface TableLook {
   readonly headerBlack: boolean;
   /** Padding above and below the header cells. */
   readonly headerTop: number;
@@ -39,7 +39,7 @@ export class DescriptionWidget {
     readonly itemModels: readonly ItemModel[],
   ) {}
 
-  private get spec(): StyleSpec {
+  private get look(): TableLook {
     switch (this.descriptionStyle) {
       case DescriptionStyle.styleOne:
         return { headerBlack: true, headerTop: 0, headerBottom: r(20), indent: 0, headerRule: PdfColors.grey8E8, rowRule: PdfColors.grey8E8 };
@@ -80,7 +80,7 @@ export class DescriptionWidget {
   }
 
   build(ctx: TemplateContext, width: number): Content {
-    const s = this.spec;
+    const s = this.look;
     const frame = s.frame === undefined ? 0 : 1;
     const share = (width - s.indent - 2 * frame) / flex.reduce((a, b) => a + b, 0);
     const widths = flex.map((f) => f * share);
