@@ -121,3 +121,31 @@ test('an ad request that never answers holds the navigation for the wait limit o
   expect((await adsState(page)).fullScreenBusy).toBe(false);
   await context.close();
 });
+
+test('in the app, back does not close the app-open page; closing the ad returns to the screen under it', async () => {
+  const context = await newContext();
+  const page = await openApp(context, '/');
+  const inter = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await inter.waitFor({ timeout: 20000 });
+  await inter.getByRole('button', { name: 'Close ad' }).tap();
+  const language = page.locator('.app-page[data-route="LanguageRoute"]:not([hidden])');
+  await language.waitFor();
+
+  await page.evaluate(() =>
+    (window as unknown as { __appTest: { ads: { setLatency(ms: number, kind: string): void } } }).__appTest.ads.setLatency(2000, 'appOpen'),
+  );
+  await leaveAndReturn(page);
+  await page.getByText('Welcome back, Ad is loading...').waitFor();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('app-open-page').count()).toBe(1);
+
+  const ad = page.getByRole('dialog', { name: 'App-open ad' });
+  await ad.waitFor();
+  await ad.getByRole('button', { name: 'Close ad' }).tap();
+  await page.getByTestId('app-open-page').waitFor({ state: 'detached' });
+  await language.waitFor();
+  expect((await adsState(page)).fullScreenBusy).toBe(false);
+  expect(page.errors).toEqual([]);
+  await context.close();
+});
