@@ -204,6 +204,16 @@ for (const [code, country] of Object.entries(flagOf)) {
   pictures.push({ path: `assets/images/languages/${code}.png`, width: 96, height: 72, svg });
 }
 
+// Keyframes of an animated value: each but the last carries its easing
+// handles (ease in and out), without which the player cannot interpolate.
+function keyframes(...frames: ReadonlyArray<readonly [number, readonly number[]]>) {
+  return frames.map(([t, s], i) => {
+    if (i === frames.length - 1) return { t, s };
+    const n = s.length;
+    return { t, s, i: { x: Array(n).fill(0.4), y: Array(n).fill(1) }, o: { x: Array(n).fill(0.6), y: Array(n).fill(0) } };
+  });
+}
+
 // A tap hint: a finger pulsing over a ring (a small vector animation).
 const tapAnimation = {
   v: '5.7.4',
@@ -223,11 +233,11 @@ const tapAnimation = {
       nm: 'ring',
       sr: 1,
       ks: {
-        o: { a: 1, k: [{ t: 0, s: [80] }, { t: 40, s: [0] }] },
+        o: { a: 1, k: keyframes([0, [80]], [40, [0]]) },
         r: { a: 0, k: 0 },
         p: { a: 0, k: [100, 100, 0] },
         a: { a: 0, k: [0, 0, 0] },
-        s: { a: 1, k: [{ t: 0, s: [40, 40, 100] }, { t: 40, s: [120, 120, 100] }] },
+        s: { a: 1, k: keyframes([0, [40, 40, 100]], [40, [120, 120, 100]]) },
       },
       ao: 0,
       shapes: [
@@ -250,7 +260,7 @@ const tapAnimation = {
         r: { a: 0, k: 0 },
         p: { a: 0, k: [100, 100, 0] },
         a: { a: 0, k: [0, 0, 0] },
-        s: { a: 1, k: [{ t: 0, s: [100, 100, 100] }, { t: 10, s: [80, 80, 100] }, { t: 20, s: [100, 100, 100] }] },
+        s: { a: 1, k: keyframes([0, [100, 100, 100]], [10, [80, 80, 100]], [20, [100, 100, 100]]) },
       },
       ao: 0,
       shapes: [
