@@ -342,11 +342,17 @@ describe('permissions', () => {
     await callHook(page, 'usePermissions', { camera: 'permanentlyDenied' });
     await callHook(page, 'openPermissionSheet', 'camera');
     await page.getByRole('heading', { name: 'Access Permission' }).waitFor();
+    const sheetAd = page.locator('.permission-sheet').getByText('Ad', { exact: true });
+    await sheetAd.waitFor();
     await page.getByRole('button', { name: 'Camera' }).click();
     const text = page.getByText('Please go to setting to allow Camera permission');
     await text.waitFor();
+    // The sheet's ad stays hidden while the dialog is over it, and comes back after.
+    await page.waitForTimeout(200);
+    expect(await sheetAd.isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await text.waitFor({ state: 'detached' });
+    await sheetAd.waitFor({ state: 'visible' });
     expect(await page.getByRole('heading', { name: 'Access Permission' }).count()).toBe(1);
     expect(((await callHook(page, 'sheet')) as { closed: number }).closed).toBe(0);
     expect((await callHook(page, 'permissionLog'))?.requests).toEqual([]);

@@ -95,6 +95,8 @@ function PermissionInAppBody(props: { type: PermissionType }) {
     } catch (e) {
       env.reportError('PermissionInAppScreen.request', e);
     } finally {
+      // A dialog that the request opened over the sheet (the denied one) keeps the ads hidden until it closes.
+      await whenUncovered(router, overlay?.id);
       adVisibility.update(true);
     }
   };
@@ -130,6 +132,22 @@ function PermissionInAppBody(props: { type: PermissionType }) {
       </div>
     </div>
   );
+}
+
+/** Settles once nothing stands above the overlay `id` on the router's stack, or it has left the stack. */
+function whenUncovered(router: AppRouter, id: number | undefined): Promise<void> {
+  const uncovered = () => {
+    const stack = router.stack;
+    return id === undefined || !router.isOnStack(id) || stack[stack.length - 1]?.id === id;
+  };
+  if (uncovered()) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const off = router.subscribe(() => {
+      if (!uncovered()) return;
+      off();
+      resolve();
+    });
+  });
 }
 
 function CustomItem(props: { title: string; select: string }) {
