@@ -149,3 +149,27 @@ test('in the app, back does not close the app-open page; closing the ad returns 
   expect(page.errors).toEqual([]);
   await context.close();
 });
+
+test('in the app, going offline opens the no-internet dialog with the ads hidden; the connection coming back closes it and shows them', async () => {
+  const context = await newContext();
+  const page = await openApp(context, '/');
+  const inter = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await inter.waitFor({ timeout: 20000 });
+  await inter.getByRole('button', { name: 'Close ad' }).tap();
+  await page.locator('.app-page[data-route="LanguageRoute"]:not([hidden])').waitFor();
+  const native = page.getByTestId('large-native-ad');
+  await native.waitFor({ state: 'visible' });
+
+  await context.setOffline(true);
+  const dialog = page.getByRole('alertdialog', { name: 'No internet connection' });
+  await dialog.waitFor();
+  expect(await native.isVisible()).toBe(false);
+  await dialog.getByRole('button', { name: 'Go to settings' }).tap();
+  expect(await dialog.isVisible()).toBe(true);
+
+  await context.setOffline(false);
+  await dialog.waitFor({ state: 'detached' });
+  await native.waitFor({ state: 'visible' });
+  expect(page.errors).toEqual([]);
+  await context.close();
+});
