@@ -46,8 +46,8 @@ export interface StoreUpdateCheckerOptions {
   readonly log?: (message: string) => void;
 }
 
-export const lastAlertedKey = 'upgrader.lastTimeAlerted';
-export const lastVersionAlertedKey = 'upgrader.lastVersionAlerted';
+export const lastAlertedKey = 'updatePrompt.lastAlerted';
+export const lastVersionAlertedKey = 'updatePrompt.lastVersionAlerted';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
