@@ -6,7 +6,9 @@ import { Assets } from '../../gen/assets.gen';
  * in over 100 ms while the placeholder fades out.
  */
 export function CustomFadeInImage(props: { image: string; fit?: CSSProperties['objectFit']; alignment?: string; alt?: string }) {
-  const [loaded, setLoaded] = useState(false);
+  // Which image has loaded: a new image starts behind the placeholder again.
+  const [loadedImage, setLoadedImage] = useState<string | null>(null);
+  const loaded = loadedImage === props.image;
   const layer: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -23,7 +25,7 @@ export function CustomFadeInImage(props: { image: string; fit?: CSSProperties['o
         key={props.image}
         src={props.image}
         alt={props.alt ?? ''}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setLoadedImage(props.image)}
         style={{ ...layer, opacity: loaded ? 1 : 0 }}
       />
     </div>

@@ -85,6 +85,8 @@ export function RowTextField(props: RowTextFieldProps) {
     padding: 0,
     textAlign: props.textAlignEnd ? 'end' : 'start',
     resize: 'none',
+    // The hint's size (s15w400), read by the style sheet's placeholder rule.
+    ['--row-hint-size' as string]: `${AppTextStyle.s15w400.fontSize}px`,
   };
   const common = {
     id,

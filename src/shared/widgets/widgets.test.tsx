@@ -10,6 +10,7 @@ import { RowTextField } from './row_text_field';
 import { AppForm, FormState } from './app_form';
 import { FocusNode, TextEditingController, digitsOnly } from './text_editing_controller';
 import { KeyboardToolbar, keyboardActionsItem } from './keyboard_actions';
+import { CustomFadeInImage } from './custom_fade_in_image';
 
 afterEach(cleanup);
 
@@ -131,5 +132,20 @@ describe('keyboard toolbar', () => {
     fireEvent.click(toolbar.querySelector('button:last-child')!);
     expect(node.hasFocus).toBe(false);
     expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+});
+
+describe('CustomFadeInImage', () => {
+  it('shows the placeholder again until a new image has loaded', () => {
+    const opacity = (el: Element) => (el as HTMLElement).style.opacity;
+    const { container, rerender } = render(<CustomFadeInImage image="/a.png" alt="Picture" />);
+    const picture = () => screen.getByAltText('Picture');
+    const placeholder = container.querySelector('img[aria-hidden="true"]')!;
+    fireEvent.load(picture());
+    expect([opacity(picture()), opacity(placeholder)]).toEqual(['1', '0']);
+    rerender(<CustomFadeInImage image="/b.png" alt="Picture" />);
+    expect([opacity(picture()), opacity(placeholder)]).toEqual(['0', '1']);
+    fireEvent.load(picture());
+    expect([opacity(picture()), opacity(placeholder)]).toEqual(['1', '0']);
   });
 });
