@@ -26,6 +26,18 @@ async function openAdsPage() {
   return { context, page };
 }
 
+/** Starts the app on a first run and closes the splash interstitial; the language screen follows. */
+async function openAppPastSplash() {
+  const context = await newContext();
+  const page = await openApp(context, '/');
+  const inter = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await inter.waitFor({ timeout: 20000 });
+  await inter.getByRole('button', { name: 'Close ad' }).tap();
+  const language = page.locator('.app-page[data-route="LanguageRoute"]:not([hidden])');
+  await language.waitFor();
+  return { context, page, language };
+}
+
 function adsState(page: Page) {
   return page.evaluate(() => (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.state());
 }
@@ -123,13 +135,7 @@ test('an ad request that never answers holds the navigation for the wait limit o
 });
 
 test('in the app, back does not close the app-open page; closing the ad returns to the screen under it', async () => {
-  const context = await newContext();
-  const page = await openApp(context, '/');
-  const inter = page.getByRole('dialog', { name: 'Interstitial ad' });
-  await inter.waitFor({ timeout: 20000 });
-  await inter.getByRole('button', { name: 'Close ad' }).tap();
-  const language = page.locator('.app-page[data-route="LanguageRoute"]:not([hidden])');
-  await language.waitFor();
+  const { context, page, language } = await openAppPastSplash();
 
   await page.evaluate(() =>
     (window as unknown as { __appTest: { ads: { setLatency(ms: number, kind: string): void } } }).__appTest.ads.setLatency(2000, 'appOpen'),
@@ -151,12 +157,7 @@ test('in the app, back does not close the app-open page; closing the ad returns 
 });
 
 test('in the app, going offline opens the no-internet dialog with the ads hidden; the connection coming back closes it and shows them', async () => {
-  const context = await newContext();
-  const page = await openApp(context, '/');
-  const inter = page.getByRole('dialog', { name: 'Interstitial ad' });
-  await inter.waitFor({ timeout: 20000 });
-  await inter.getByRole('button', { name: 'Close ad' }).tap();
-  await page.locator('.app-page[data-route="LanguageRoute"]:not([hidden])').waitFor();
+  const { context, page } = await openAppPastSplash();
   const native = page.getByTestId('large-native-ad');
   await native.waitFor({ state: 'visible' });
 
