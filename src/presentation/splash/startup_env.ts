@@ -154,7 +154,6 @@ export function reportError(where: string, error: unknown): void {
   recordStartup('error', `${where}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-export type AdKey = AdRemoteKeys;
 const remote = () => RemoteConfigManager.instance;
 export const isShowAd = (key: AdRemoteKeys): boolean => remote().isShowAd(key);
 export const checkAdAvailability = (key: AdRemoteKeys): boolean => remote().checkAdAvailability(key);
@@ -166,7 +165,7 @@ export const initRemoteConfig = (): Promise<void> => remote().initConfig();
 /** Every placement off for the rest of the run. */
 export const switchAdsOff = (): void => remote().disableAds();
 
-export function adIdManager(): AppAdIdManager {
+function adIdManager(): AppAdIdManager {
   return getIt.get(AppAdIdManager);
 }
 export async function loadAdUnitId(): Promise<void> {
