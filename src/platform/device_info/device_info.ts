@@ -1,3 +1,5 @@
+import { facilitySlot } from '../facility';
+
 /** What the app reads about the device and itself. It offers no device identifier. */
 export interface DeviceInfo {
   /** The Android SDK level; 0 where the platform is not Android or does not tell. */
@@ -71,13 +73,12 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
 }
 
-let current: DeviceInfo | null = null;
+const slot = facilitySlot<DeviceInfo>(() => new BrowserDeviceInfo());
 
 export function deviceInfo(): DeviceInfo {
-  current ??= new BrowserDeviceInfo();
-  return current;
+  return slot.get();
 }
 
 export function setDeviceInfo(d: DeviceInfo | null): void {
-  current = d;
+  slot.set(d);
 }

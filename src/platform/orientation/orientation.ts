@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { facilitySlot } from '../facility';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -69,15 +70,14 @@ export class FakeOrientation implements Orientation {
   }
 }
 
-let current: Orientation | null = null;
+const slot = facilitySlot<Orientation>(() => new BrowserOrientation());
 
 export function orientation(): Orientation {
-  current ??= new BrowserOrientation();
-  return current;
+  return slot.get();
 }
 
 export function setOrientation(o: Orientation | null): void {
-  current = o;
+  slot.set(o);
 }
 
 /** The frame's forced turn, re-rendering when it changes. */

@@ -1,3 +1,5 @@
+import { facilitySlot } from '../facility';
+
 /** The platform permissions the app asks for. */
 export type PlatformPermission = 'camera' | 'photos' | 'storage' | 'contacts';
 
@@ -108,14 +110,13 @@ export class FakePermissions implements Permissions {
   }
 }
 
-let current: Permissions | null = null;
+const slot = facilitySlot<Permissions>(() => new BrowserPermissions());
 
 /** The permission facility in use (the browser's unless one was set). */
 export function permissions(): Permissions {
-  current ??= new BrowserPermissions();
-  return current;
+  return slot.get();
 }
 
 export function setPermissions(p: Permissions | null): void {
-  current = p;
+  slot.set(p);
 }

@@ -1,3 +1,5 @@
+import { facilitySlot } from '../facility';
+
 /** Opens links outside the app (privacy policy, store listing, mail). */
 export interface UrlLauncher {
   /** Opens `url`; false when it is not a web or mail link or could not be opened. */
@@ -35,13 +37,12 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher | null = null;
+const slot = facilitySlot<UrlLauncher>(() => new BrowserUrlLauncher());
 
 export function urlLauncher(): UrlLauncher {
-  current ??= new BrowserUrlLauncher();
-  return current;
+  return slot.get();
 }
 
 export function setUrlLauncher(u: UrlLauncher | null): void {
-  current = u;
+  slot.set(u);
 }
