@@ -24,7 +24,14 @@ export class BrowserUrlLauncher implements UrlLauncher {
       window.location.href = url;
       return true;
     }
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+    // A link with noopener: the opened page gets no handle on the app. (The
+    // window.open form with noopener answers null even when it opens.)
+    const link = document.createElement('a');
+    link.href = url;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    link.click();
+    return true;
   }
 }
 
