@@ -207,6 +207,33 @@ describe('runStartup', () => {
     expect(f.calls.includes('switchAdsOff')).toBe(screen === 'home');
   });
 
+  test.each(['loadAdUnitId', 'initRemoteConfig', 'configureAd'] as const)(
+    '%s finishing after its time limit does not switch ads back on',
+    async (step) => {
+      let finish!: () => void;
+      let adsOn = true;
+      const f = fakeSteps(
+        {},
+        {
+          [step]: () => new Promise<void>((r) => (finish = r)),
+          adsOn: () => adsOn,
+          switchAdsOff: () => {
+            f.calls.push('switchAdsOff');
+            adsOn = false;
+          },
+        },
+      );
+      const run = runStartup(f.steps, short);
+      expect(await run.firstScreen).toBe('home');
+      // The late step turns ads on (as a late remote read does), then settles.
+      adsOn = true;
+      finish();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(adsOn).toBe(false);
+      expect(f.calls.filter((c) => c === 'switchAdsOff')).toHaveLength(2);
+    },
+  );
+
   test('an interstitial that never answers ends the wait without switching app-open ads on', async () => {
     const f = fakeSteps({ inter: 'silent' });
     expect(await runStartup(f.steps, short).firstScreen).toBe('language');

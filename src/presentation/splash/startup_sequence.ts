@@ -160,6 +160,19 @@ export function runStartup(steps: StartupSteps, timeouts: StartupTimeouts = defa
     guardedSync('switchAdsOff', () => steps.switchAdsOff());
   };
 
+  /**
+   * An ad step: when it fails or runs past its limit, ads are off for the run.
+   * A step that finishes late (remote configuration read after all) could
+   * switch them on again, so they are switched off once more when it settles.
+   */
+  const adStep = async (step: string, ms: number, work: () => Promise<void>): Promise<void> => {
+    let running: Promise<void> | undefined;
+    if (await guarded(step, ms, () => (running = work()))) return;
+    switchAdsOff();
+    const again = () => void guardedSync('switchAdsOff', () => steps.switchAdsOff());
+    running?.then(again, again);
+  };
+
   const remoteBool = (key: string): boolean => {
     let value = false;
     guardedSync(`remoteBool ${key}`, () => {
@@ -247,13 +260,13 @@ export function runStartup(steps: StartupSteps, timeouts: StartupTimeouts = defa
     guardedSync('initCrashReporting', () => steps.initCrashReporting());
     steps.setProgress(0.3);
 
-    if (!(await guarded('loadAdUnitId', timeouts.adUnitId, () => steps.loadAdUnitId()))) switchAdsOff();
+    await adStep('loadAdUnitId', timeouts.adUnitId, () => steps.loadAdUnitId());
     steps.setProgress(0.4);
 
-    if (!(await guarded('initRemoteConfig', timeouts.remoteConfig, () => steps.initRemoteConfig()))) switchAdsOff();
+    await adStep('initRemoteConfig', timeouts.remoteConfig, () => steps.initRemoteConfig());
     steps.setProgress(0.5);
 
-    if (!adsOff && !(await guarded('configureAd', timeouts.configureAd, () => steps.configureAd()))) switchAdsOff();
+    if (!adsOff) await adStep('configureAd', timeouts.configureAd, () => steps.configureAd());
     steps.setProgress(0.6);
 
     background('initGlobalData', () => steps.initGlobalData());
