@@ -1,4 +1,4 @@
-import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { ContextPageSize, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { baseFontFamily, fontFileName, type FontFace, type FontFamily, type FontSource, type FontWeight } from './fonts';
 
 /** The most pages a document may have. */
@@ -121,11 +121,14 @@ export function createPdfWriter(loadPdfMake: () => Promise<PdfMakeInstance>, fon
       // pdfmake reads the font table when the document is created, so
       // setting it right before is safe with several documents in flight.
       p.setFonts(fonts);
+      // The page count is known when pdfmake asks for the footers: the
+      // check runs there, before the document's own footer.
+      const own = doc.footer;
       const checked: TDocumentDefinitions = {
         ...doc,
-        footer: (_page: number, pageCount: number) => {
+        footer: (page: number, pageCount: number, pageSize: ContextPageSize) => {
           if (pageCount > limit) throw new PageLimitError(pageCount, limit);
-          return null;
+          return typeof own === 'function' ? own(page, pageCount, pageSize) : (own ?? null);
         },
       };
       const bytes = await p.createPdf(checked).getBuffer();

@@ -2,7 +2,7 @@
  * Units, colours and the small layout pieces that every layout and block
  * of the documents is made of.
  */
-import type { Content, ContentCanvas, ContentColumns, ContentStack, ContentTable, ContentText } from 'pdfmake/interfaces';
+import type { CanvasElement, Content, ContentCanvas, ContentColumns, ContentStack, ContentTable, ContentText } from 'pdfmake/interfaces';
 import { baseFontFamily, splitFontRuns } from '../../../platform/pdf/fonts';
 
 // Design units. Documents are laid out at the design size (360 x 800)
@@ -131,4 +131,57 @@ export function row(children: readonly RowChild[], cross: CrossAlignment = 'star
 export function decimalText(v: number): string {
   const s = String(v);
   return Number.isInteger(v) && !/e/i.test(s) ? `${s}.0` : s;
+}
+
+/** Where pdfmake placed a node: its page (from 1) and its top-left corner in points. */
+export interface PlacedAt {
+  readonly pageNumber: number;
+  readonly left: number;
+  readonly top: number;
+}
+
+/**
+ * A mark that takes no space; once the page is laid out it knows where it
+ * was placed (pdfmake records each node's positions on the node).
+ */
+export function placeMark(): ContentCanvas & { positions?: readonly PlacedAt[] } {
+  return { canvas: [{ type: 'line', x1: 0, y1: 0, x2: 0, y2: 0, lineWidth: 1, lineColor: PdfColors.white }] };
+}
+
+/** Where a mark was placed in the last layout; undefined before. */
+export function placeOf(mark: { positions?: readonly PlacedAt[] }): PlacedAt | undefined {
+  return mark.positions?.[0];
+}
+
+/** A canvas path in SVG path syntax, filled and/or stroked. */
+export interface CanvasPath {
+  readonly type: 'path';
+  readonly d: string;
+  readonly color?: string;
+  readonly lineColor?: string;
+  readonly lineWidth?: number;
+}
+
+export type OverlayShape = CanvasElement | CanvasPath;
+
+/** Draws over one page at page coordinates, once the page's content is placed. */
+export type PageOverlay = (page: number) => OverlayShape[];
+
+/**
+ * Drawings laid over the pages after their content is placed, such as
+ * rounded corners that need the height of a table. They are drawn as the
+ * page footer, which pdfmake lays out after the content and above it.
+ */
+export class PageOverlays {
+  private readonly overlays: PageOverlay[] = [];
+
+  add(overlay: PageOverlay): void {
+    this.overlays.push(overlay);
+  }
+
+  /** The footer of a page: the overlays' drawings at page coordinates, or nothing. */
+  footer(page: number): Content | null {
+    const canvas = this.overlays.flatMap((overlay) => overlay(page));
+    return canvas.length === 0 ? null : ({ canvas, absolutePosition: { x: 0, y: 0 } } as Content);
+  }
 }

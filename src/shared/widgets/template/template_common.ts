@@ -1,6 +1,6 @@
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { baseFontFamily } from '../../../platform/pdf/fonts';
-import { contentWidth, gap, h, pageHeight, pageMargins, pageWidth, PdfColors, row, w, type CrossAlignment } from './pdf_style';
+import { contentWidth, gap, h, pageHeight, pageMargins, pageWidth, PdfColors, row, w, type CrossAlignment, type PageOverlays } from './pdf_style';
 import type { TemplateContext, TemplateInputs } from './template_inputs';
 import { CompanyRewardWidget } from './widget_template_common/company_reward_widget';
 import { CompanySendWidget } from './widget_template_common/company_send_widget';
@@ -11,14 +11,18 @@ import { PaymentInfoWidget } from './widget_template_common/payment_info_widget'
 import { SignatureWidget } from './widget_template_common/signature_widget';
 import { SubTotalWidget } from './widget_template_common/sub_total_widget';
 
-/** The A4 page of every document, holding the layout's blocks from top to bottom. */
-export function pageDefinition(content: Content[]): TDocumentDefinitions {
+/**
+ * The A4 page of every document, holding the layout's blocks from top to
+ * bottom, with the drawings that lie over the placed content.
+ */
+export function pageDefinition(content: Content[], overlays?: PageOverlays): TDocumentDefinitions {
   return {
     pageSize: { width: pageWidth, height: pageHeight },
     pageOrientation: 'portrait',
     pageMargins,
     defaultStyle: { font: baseFontFamily, fontSize: 12, color: PdfColors.black },
     content,
+    ...(overlays === undefined ? {} : { footer: (page: number) => overlays.footer(page) }),
   };
 }
 

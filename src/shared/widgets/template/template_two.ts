@@ -1,5 +1,5 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import { contentWidth, gap, h, PdfColors, rule } from './pdf_style';
+import { contentWidth, gap, h, PageOverlays, PdfColors, rule } from './pdf_style';
 import { bottomSection, headerRow, pageDefinition, photoSection } from './template_common';
 import type { TemplateContext, TemplateInputs } from './template_inputs';
 import { DescriptionStyle } from './widget_description/description_style';
@@ -12,6 +12,7 @@ export class TemplateTwoScreen {
 
   build(ctx: TemplateContext): TDocumentDefinitions {
     const i = this.inputs;
+    const overlays = new PageOverlays();
     return pageDefinition([
       headerRow(i, ctx, 'billTo'),
       gap(h(20)),
@@ -19,10 +20,10 @@ export class TemplateTwoScreen {
       gap(h(20)),
       new InvoiceEstimateRowWidget(i.invoiceInfoModel, i.balance, i.isInvoice, i.estimateInfoModel).build(ctx),
       gap(h(20)),
-      new DescriptionWidget(DescriptionStyle.styleTwo, i.itemModels).build(ctx, contentWidth),
+      new DescriptionWidget(DescriptionStyle.styleTwo, i.itemModels).build(ctx, contentWidth, overlays),
       gap(h(20)),
       bottomSection(i, ctx, 'start'),
       ...photoSection(i, ctx),
-    ]);
+    ], overlays);
   }
 }
