@@ -130,3 +130,17 @@ test('printing settles: the dialog is asked for, or a clear error comes back', a
   expect(page.errors).toEqual([]);
   await context.close();
 });
+
+test('loads the placeholder logo from the app assets and draws it for a business without a logo', async () => {
+  const context = await newContext();
+  const page = await openApp(context, pagePath);
+  await ready(page);
+  const svg = await page.evaluate(() => window.__pdfTest!.loadIcon());
+  const asset = await (await fetch(new URL('/assets/images/template/ic_logo.svg', page.url()))).text();
+  expect(svg).toBe(asset);
+  const out = await page.evaluate(() => window.__pdfTest!.render({ template: 0, language: 'en', lines: 1 }));
+  expect(out.head).toBe('%PDF-');
+  expect(out.problems).toEqual([]);
+  expect(page.errors).toEqual([]);
+  await context.close();
+});

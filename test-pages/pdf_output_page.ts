@@ -18,6 +18,7 @@ import { Language } from '../src/l10n';
 import { browserFolders } from '../src/platform/folders/browser_folders';
 import { FileExtension } from '../src/platform/share/file_extension';
 import { convertPdfToImages, printPdf, renderInvoicePdf } from '../src/shared/widgets/template/document_output';
+import { loadIcon, templateLogoSvg } from '../src/shared/widgets/template/helper/template_helper';
 
 interface RenderRequest {
   template: number;
@@ -36,6 +37,8 @@ interface PdfTestHooks {
   share(number: string | null): Promise<{ outcome: string; succeeded: boolean; stored: number }>;
   /** Prints a one-line invoice; completes with "printed" or the error's name. */
   print(): Promise<string>;
+  /** Loads the placeholder logo from the app's assets; completes with the drawing. */
+  loadIcon(): Promise<string | undefined>;
 }
 
 declare global {
@@ -94,6 +97,10 @@ if (__TEST_HOOKS__) {
       const result = await new FileExtension().sharePDF(number, out.bytes);
       const stored = await browserFolders.readPath(`/tmp/${number ?? 'document'}.pdf`).then((b) => b.length, () => -1);
       return { outcome: result.outcome, succeeded: result.succeeded, stored };
+    },
+    async loadIcon() {
+      await loadIcon();
+      return templateLogoSvg();
     },
     async print() {
       const out = await renderInvoicePdf(invoiceOf({ template: 0, language: 'en', lines: 1 }), { language: Language.english, units });
