@@ -1,11 +1,14 @@
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { baseFontFamily } from '../../../platform/pdf/fonts';
-import { contentWidth, gap, h, pageHeight, pageMargins, pageWidth, PdfColors, row, w, type CrossAlignment, type PageOverlays } from './pdf_style';
+import { contentWidth, gap, h, PageOverlays, pageHeight, pageMargins, pageWidth, PdfColors, row, rule, w, type CrossAlignment } from './pdf_style';
 import type { TemplateContext, TemplateInputs } from './template_inputs';
+import type { DescriptionStyle } from './widget_description/description_style';
+import { DescriptionWidget } from './widget_description/description_widget';
 import { CompanyRewardWidget } from './widget_template_common/company_reward_widget';
 import { CompanySendWidget } from './widget_template_common/company_send_widget';
 import { ImageWidget } from './widget_template_common/image_widget';
 import { InvoiceEstimateColumnWidget } from './widget_template_common/invoice_estimate_column_widget';
+import { InvoiceEstimateRowWidget } from './widget_template_common/invoice_estimate_row_widget';
 import { NoteWidget } from './widget_template_common/note_widget';
 import { PaymentInfoWidget } from './widget_template_common/payment_info_widget';
 import { SignatureWidget } from './widget_template_common/signature_widget';
@@ -83,4 +86,35 @@ export function bottomSection(inputs: TemplateInputs, ctx: TemplateContext, cros
 export function photoSection(inputs: TemplateInputs, ctx: TemplateContext): Content[] {
   if (!ctx.photoImages.some((image) => image !== undefined)) return [];
   return [gap(h(20)), new ImageWidget(inputs.photos).build(ctx)];
+}
+
+/** What sets layouts two and three apart. */
+export interface RowFormLook {
+  /** The rule under the header. */
+  readonly ruleColor: string;
+  readonly tableStyle: DescriptionStyle;
+  readonly gapAfterTable: number;
+  /** The totals dividers; the default grey when absent. */
+  readonly dividerColor?: string;
+}
+
+/** Layouts two and three: bill-to in the header, the document-info row, a framed table. */
+export function rowFormPage(inputs: TemplateInputs, ctx: TemplateContext, look: RowFormLook): TDocumentDefinitions {
+  const i = inputs;
+  const overlays = new PageOverlays();
+  return pageDefinition(
+    [
+      headerRow(i, ctx, 'billTo'),
+      gap(h(20)),
+      rule(look.ruleColor, contentWidth),
+      gap(h(20)),
+      new InvoiceEstimateRowWidget(i.invoiceInfoModel, i.balance, i.isInvoice, i.estimateInfoModel).build(ctx),
+      gap(h(20)),
+      new DescriptionWidget(look.tableStyle, i.itemModels).build(ctx, contentWidth, overlays),
+      gap(look.gapAfterTable),
+      bottomSection(i, ctx, 'start', look.dividerColor),
+      ...photoSection(i, ctx),
+    ],
+    overlays,
+  );
 }
