@@ -44,15 +44,31 @@ async function onAdsHook(context: BrowserContext, body: string) {
   })();`);
 }
 
+/** Keeps every percentage the splash bar has shown, from its first appearance. */
+async function watchSplashBar(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __splashBar: string[] }).__splashBar = seen;
+    new MutationObserver(() => {
+      const v = document.querySelector('.splash [role=progressbar]')?.getAttribute('aria-valuenow');
+      if (v && seen.at(-1) !== v) seen.push(v);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
 describe('first start and the start after it', () => {
   test('a new user walks splash, language, onboarding and the permission intro to the business set-up; the next start greets them back', async () => {
     const context = await newContext();
     await setup(context, { storeVersion: null });
+    await watchSplashBar(context);
     const page = await openApp(context);
 
-    // The splash shows its progress until the first screen replaces it.
+    // The splash shows its progress until the first screen replaces it, from 30 % on.
     await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10000 }).toBeGreaterThan(0);
     await closeSplashInterstitial(page);
+    const bar = await page.evaluate(() => (window as unknown as { __splashBar: string[] }).__splashBar);
+    expect(bar[0]).toBe('30');
+    expect(bar.at(-1)).toBe('99');
     await waitForRoute(page, 'LanguageRoute');
     expect((await startupRecord(page)).progress).toEqual([0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.99]);
     await expect.poll(() => page.getByRole('heading', { name: 'Language' }).count()).toBe(1);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n';
 import { currentFlavor } from '../../app/flavors';
 import { HomeRoute, LanguageRoute, LanguageRouteArgs, WelcomeBackRoute } from '../../config/router/app_routes';
@@ -30,7 +30,8 @@ export function SplashScreen() {
   routerRef.current = router;
 
 
-  useEffect(() => {
+  // Started before the first paint, so the bar never shows the 0 % it starts with.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     if (__TEST_HOOKS__) registerStartupTestHooks(routerRef.current);
