@@ -196,6 +196,14 @@ describe('the page limit', () => {
     await expect(renderer.invoicePdf(inv, { ...english, maxPages: pageCount - 1 })).rejects.toBeInstanceOf(PageLimitError);
   });
 
+  it('holds in a layout that draws over its pages', async () => {
+    const inv = invoice({ business: withTemplate(TemplateEnum.three), itemModels: lines(40) });
+    const pages = await pdfLines((await renderer.invoicePdf(inv, english)).bytes);
+    expect(pages.length).toBeGreaterThan(2);
+    expectInOrder(pages.flat(), lines(40).map((l) => `${l.name} `));
+    await expect(renderer.invoicePdf(inv, { ...english, maxPages: pages.length - 1 })).rejects.toBeInstanceOf(PageLimitError);
+  });
+
   it('allows 20 pages by default', async () => {
     const error = await renderer.invoicePdf(invoice({ itemModels: lines(400) }), english).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PageLimitError);
