@@ -237,6 +237,25 @@ describe('paid-network install', () => {
     await context.close();
   });
 
+  test('an install reported as paid while onboarding is open gets the page-1 interstitial and the full page-2 picture', async () => {
+    const context = await newContext();
+    await setup(context, { storeVersion: null });
+    const page = await openApp(context);
+    await closeSplashInterstitial(page);
+    await waitForRoute(page, 'LanguageRoute');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'OnBoardingRoute');
+    expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
+    await page.evaluate(() => (window as unknown as { __appTest: { attribution: { report(n: string): void } } }).__appTest.attribution.report('Paid Search'));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('dialog', { name: 'Interstitial ad' }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('1');
+    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(/onboarding2\.png$/);
+    await context.close();
+  });
+
   test('an organic install sees the plain pictures, a gap instead of the page-2 ad and no first-run interstitial', async () => {
     const context = await newContext();
     await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 1);`);

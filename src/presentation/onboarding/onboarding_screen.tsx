@@ -22,9 +22,9 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
   const router = env.useRouter();
   const pageCubit = useBloc(OnBoardingPageCubit);
   const index = useCubitState(pageCubit);
+  // Taken once; whether the install is from a paid network is read where it is used, since attribution may come later.
   const [snapshot] = useState(() => ({
     firstUse: env.global().isFirstUseApp,
-    paid: env.global().isPaidNetwork,
     ad2: env.isShowAd('nativeIntro2') && env.global().isPaidNetwork,
     ad4: env.isShowAd('nativeIntro4') && env.global().isPaidNetwork,
   }));
@@ -53,7 +53,7 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
   const onNext = async () => {
     if (busyRef.current) return;
     busyRef.current = true;
-    const action = nextAction(index, (k) => env.isShowAd(k), snapshot.paid);
+    const action = nextAction(index, (k) => env.isShowAd(k), env.global().isPaidNetwork);
     setBusy(true);
     try {
       if (action.inter) await env.showInterAd(action.inter, action.kind === 'page');
@@ -84,16 +84,17 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
     }
   };
 
+  const paid = env.global().isPaidNetwork;
   const pages = [
     { image: Assets.images.onboarding.onboarding1.provider(), title: t.onboard_title_1, description: t.onboard_content_1 },
     {
-      image: snapshot.paid ? Assets.images.onboarding.onboarding2.provider() : Assets.images.onboarding.onboarding2Normal.provider(),
+      image: paid ? Assets.images.onboarding.onboarding2.provider() : Assets.images.onboarding.onboarding2Normal.provider(),
       title: t.onboard_title_2,
       description: t.onboard_content_2,
     },
     { image: Assets.images.onboarding.onboarding3.provider(), title: t.onboard_title_3, description: t.onboard_content_3 },
     {
-      image: snapshot.paid ? Assets.images.onboarding.onboarding4.provider() : Assets.images.onboarding.onboarding4Normal.provider(),
+      image: paid ? Assets.images.onboarding.onboarding4.provider() : Assets.images.onboarding.onboarding4Normal.provider(),
       title: t.onboard_title_4,
       description: t.onboard_content_4,
     },
