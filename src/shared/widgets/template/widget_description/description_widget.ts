@@ -10,6 +10,8 @@ import { DescriptionStyle } from './description_style';
 const flex = [2, 2, 1, 2, 2];
 /** Left indent of the header and the lines inside a frame. */
 const frameIndent = 10;
+/** Padding above and below each item line. */
+const linePadding = h(20);
 
 interface TableLook {
   readonly headerBlack: boolean;
@@ -156,8 +158,8 @@ export class DescriptionWidget {
       vLineColor: () => s.frame ?? PdfColors.white,
       paddingLeft: () => s.indent,
       paddingRight: () => 0,
-      paddingTop: (i) => (i === 0 ? s.headerTop : h(20)),
-      paddingBottom: (i) => (i === 0 ? s.headerBottom : h(20)),
+      paddingTop: (i) => (i === 0 ? s.headerTop : linePadding),
+      paddingBottom: (i) => (i === 0 ? s.headerBottom : linePadding),
       fillColor: (i) => (i === 0 ? s.headerFill : s.rowFill) ?? null,
     };
     return { table: { widths: [width - 2 * frame - s.indent], body, dontBreakRows: true }, layout };
@@ -172,8 +174,6 @@ export class DescriptionWidget {
     const radius = s.radius ?? 0;
     const color = s.frame ?? PdfColors.white;
     const rows = body.length;
-    const rowTop = h(20);
-    const rowBottom = h(20);
     const topMark = placeMark();
     const lastTopMark = placeMark();
     const bottomMark = placeMark();
@@ -200,13 +200,13 @@ export class DescriptionWidget {
       const lastTop = placeOf(lastTopMark);
       if (roundLast && lastTop?.pageNumber === page) {
         // The last line's box sits inside the frame, its top corners rounded too.
-        const y = lastTop.top - rowTop;
+        const y = lastTop.top - linePadding;
         const x = frameLeft(lastTop) + 1;
         shapes.push(cornerMask({ x, y, sx: 1, sy: 1 }, radius), cornerMask({ x: x + width - 2, y, sx: -1, sy: 1 }, radius));
       }
       const bottom = placeOf(bottomMark);
       if (bottom?.pageNumber === page) {
-        const y = bottom.top + (rows === 1 ? s.headerBottom : rowBottom) + 1;
+        const y = bottom.top + (rows === 1 ? s.headerBottom : linePadding) + 1;
         const x = frameLeft(bottom);
         shapes.push(...roundedCorner({ x, y, sx: 1, sy: -1 }, radius, color), ...roundedCorner({ x: x + width, y, sx: -1, sy: -1 }, radius, color));
       }
