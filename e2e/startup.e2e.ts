@@ -482,6 +482,19 @@ describe('update prompt', () => {
 });
 
 describe('starts that go wrong still reach a first screen', () => {
+  test('Update where the store listing never takes the user away: start-up goes on after a short wait', async () => {
+    const context = await newContext();
+    await context.route('https://play.google.com/**', (r) => r.fulfill({ status: 200, body: 'store' }));
+    await setup(context, { storeVersion: '99.0.0', timeouts: { storeLeave: 1500 } });
+    const page = await openApp(context);
+    await page.getByRole('alertdialog').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'UPDATE NOW' }).click();
+    expect(await routeName(page)).toBe('SplashRoute');
+    await closeSplashInterstitial(page);
+    await waitForRoute(page, 'LanguageRoute');
+    await context.close();
+  });
+
   test('offline: no update check and no interstitial; the first screen follows at 80 %', async () => {
     const context = await newContext();
     await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));

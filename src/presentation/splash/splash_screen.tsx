@@ -68,13 +68,13 @@ export function SplashScreen() {
     runStartup(steps, startupTimeouts());
   }, [mounted]);
 
-  // After Update the store listing is open; start-up goes on when the user comes back.
+  // After Update the store listing is open; start-up goes on when the user comes back (or was never taken away).
   useEffect(() => {
     if (!waitingForReturn) return;
     return env.onNextReturn(() => {
       setWaitingForReturn(null);
       void waitingForReturn();
-    });
+    }, startupTimeouts().storeLeave);
   }, [waitingForReturn]);
 
   const title = currentFlavor().title;

@@ -135,18 +135,31 @@ export function installedVersion(): Promise<string> {
 export async function openUrl(url: string): Promise<void> {
   if (!(await urlLauncher().launch(url))) throw new Error('the store listing could not be opened');
 }
-/** Calls `onReturn` once when the app comes back to the foreground; returns the cancel. */
-export function onNextReturn(onReturn: () => void): () => void {
+/**
+ * Calls `onReturn` once when the app comes back to the foreground; returns the
+ * cancel. With `notLeftMs`, it is also called when the app has not been left
+ * within that time (the page that was to take the user away never did).
+ */
+export function onNextReturn(onReturn: () => void, notLeftMs?: number): () => void {
   let left = false;
-  const onChange = () => {
-    if (document.visibilityState === 'hidden') left = true;
-    else if (left) {
-      document.removeEventListener('visibilitychange', onChange);
-      onReturn();
-    }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    clearTimeout(timer);
+    document.removeEventListener('visibilitychange', onChange);
   };
+  const finish = () => {
+    cancel();
+    onReturn();
+  };
+  function onChange() {
+    if (document.visibilityState === 'hidden') {
+      left = true;
+      clearTimeout(timer);
+    } else if (left) finish();
+  }
   document.addEventListener('visibilitychange', onChange);
-  return () => document.removeEventListener('visibilitychange', onChange);
+  if (notLeftMs !== undefined) timer = setTimeout(() => !left && finish(), notLeftMs);
+  return cancel;
 }
 /** Errors that start-up and these screens catch go to the app logger (and the test record). */
 export function reportError(where: string, error: unknown): void {

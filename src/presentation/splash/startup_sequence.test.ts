@@ -8,7 +8,7 @@ import {
   type StartupTimeouts,
 } from './startup_sequence';
 
-const short: StartupTimeouts = { adUnitId: 30, remoteConfig: 30, configureAd: 30, firstUse: 30, updateCheck: 30, interstitial: 30 };
+const short: StartupTimeouts = { adUnitId: 30, remoteConfig: 30, configureAd: 30, firstUse: 30, updateCheck: 30, interstitial: 30, storeLeave: 30 };
 const never = () => new Promise<never>(() => {});
 
 interface World {

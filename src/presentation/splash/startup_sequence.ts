@@ -56,6 +56,8 @@ export interface StartupTimeouts {
   readonly updateCheck: number;
   /** How long the splash interstitial may take to come on screen. */
   readonly interstitial: number;
+  /** After Update: how long the app waits to be left for the store listing before it goes on. */
+  readonly storeLeave: number;
 }
 
 export const defaultStartupTimeouts: StartupTimeouts = {
@@ -65,6 +67,7 @@ export const defaultStartupTimeouts: StartupTimeouts = {
   firstUse: 3000,
   updateCheck: 10000,
   interstitial: 10000,
+  storeLeave: 5000,
 };
 
 export class StepTimeoutError extends Error {
