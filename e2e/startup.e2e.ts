@@ -56,6 +56,16 @@ async function watchSplashBar(context: BrowserContext) {
   });
 }
 
+/** A first start whose splash interstitial fails, so the language screen follows at once. */
+async function startAtLanguage() {
+  const context = await newContext();
+  await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
+  await setup(context, { storeVersion: null });
+  const page = await openApp(context);
+  await waitForRoute(page, 'LanguageRoute');
+  return { context, page };
+}
+
 describe('first start and the start after it', () => {
   test('a new user walks splash, language, onboarding and the permission intro to the business set-up; the next start greets them back', async () => {
     const context = await newContext();
@@ -157,11 +167,7 @@ async function callHook(page: Page, fn: string, ...args: unknown[]) {
 
 describe('language screen from settings', () => {
   test('the language in use is highlighted and the check is active; a new pick applies at once and returns', async () => {
-    const context = await newContext();
-    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
-    await setup(context, { storeVersion: null });
-    const page = await openApp(context);
-    await waitForRoute(page, 'LanguageRoute');
+    const { context, page } = await startAtLanguage();
     await page.getByRole('radio', { name: 'Italiano' }).click();
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'OnBoardingRoute');
@@ -276,11 +282,7 @@ describe('paid-network install', () => {
 
 describe('permissions', () => {
   test('the intro shows what is allowed, asks on a switch, opens the settings for a permanently denied one and re-checks on return', async () => {
-    const context = await newContext();
-    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
-    await setup(context, { storeVersion: null });
-    const page = await openApp(context);
-    await waitForRoute(page, 'LanguageRoute');
+    const { context, page } = await startAtLanguage();
     await callHook(page, 'usePermissions', { contacts: 'granted', camera: 'permanentlyDenied' }, { storage: 'granted' });
     await page.getByRole('radio', { name: 'English' }).click();
     await page.getByRole('button', { name: 'Done' }).click();
@@ -314,11 +316,7 @@ describe('permissions', () => {
     ['granted', true],
     ['denied', false],
   ])('the in-app sheet for the camera: a %s answer closes the sheet: %s; every close calls back once', async (answer, closes) => {
-    const context = await newContext();
-    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
-    await setup(context, { storeVersion: null });
-    const page = await openApp(context);
-    await waitForRoute(page, 'LanguageRoute');
+    const { context, page } = await startAtLanguage();
     await callHook(page, 'usePermissions', {}, { camera: answer });
     await callHook(page, 'openPermissionSheet', 'camera');
     const sheet = page.getByRole('heading', { name: 'Access Permission' });
@@ -339,11 +337,7 @@ describe('permissions', () => {
   });
 
   test('the in-app sheet by keyboard: focus starts on its allow button, Escape closes it and calls back once; its ad stays inside the sheet', async () => {
-    const context = await newContext();
-    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
-    await setup(context, { storeVersion: null });
-    const page = await openApp(context);
-    await waitForRoute(page, 'LanguageRoute');
+    const { context, page } = await startAtLanguage();
     await callHook(page, 'usePermissions', {});
     await callHook(page, 'openPermissionSheet', 'photo');
     const sheet = page.getByRole('heading', { name: 'Access Permission' });
@@ -369,11 +363,7 @@ describe('permissions', () => {
   });
 
   test('the in-app sheet for a permanently denied camera: the settings dialog opens over the sheet, which stays', async () => {
-    const context = await newContext();
-    await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
-    await setup(context, { storeVersion: null });
-    const page = await openApp(context);
-    await waitForRoute(page, 'LanguageRoute');
+    const { context, page } = await startAtLanguage();
     await callHook(page, 'usePermissions', { camera: 'permanentlyDenied' });
     await callHook(page, 'openPermissionSheet', 'camera');
     await page.getByRole('heading', { name: 'Access Permission' }).waitFor();
