@@ -23,6 +23,8 @@ export class RemoteConfigManager {
 
   versionAllowsAds = false;
   adsOn = false;
+  /** Set by `disableAds`; holds for the rest of the run, whatever the remote says later. */
+  private adsSwitchedOff = false;
   private service: RemoteConfigService | null = null;
   private serviceFactory: (() => RemoteConfigService) | null = createAppRemoteConfigService;
   private appVersion: () => Promise<string> = () => Promise.resolve(installedAppVersion);
@@ -57,7 +59,7 @@ export class RemoteConfigManager {
     }
     const installed = await this.appVersion();
     this.versionAllowsAds = this.getString('adOffVersion') !== installed;
-    this.adsOn = this.versionAllowsAds && this.getBool('show');
+    this.adsOn = !this.adsSwitchedOff && this.versionAllowsAds && this.getBool('show');
   }
 
   private async _fetchConfig(client: RemoteConfigService, retried = false): Promise<void> {
@@ -70,6 +72,7 @@ export class RemoteConfigManager {
 
   /** Switches every placement off for the rest of this run. */
   disableAds(): void {
+    this.adsSwitchedOff = true;
     this.adsOn = false;
   }
 
