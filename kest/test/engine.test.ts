@@ -198,6 +198,32 @@ describe('reading and writing', () => {
     const again = await (await engine(dir)).openBox('b');
     expect(again.get('k')).toBe(199);
   });
+
+  test('a long burst with a compaction and deletes among the puts settles in call order and keeps every last value', async () => {
+    const dir = tempDir();
+    const k = await engine(dir);
+    const box = await k.openBox('b');
+    const settled: number[] = [];
+    const all: Promise<void>[] = [];
+    const track = (n: number, p: Promise<void>) => all.push(p.then(() => void settled.push(n)));
+    let n = 0;
+    for (let i = 0; i < 6000; i++) {
+      track(n++, box.put(`k${i % 1500}`, 'x'.repeat(200) + i));
+      if (i === 2500) track(n++, box.compact());
+      if (i % 1000 === 999) track(n++, box.delete(`k${i % 1500}`));
+    }
+    await Promise.all(all);
+    expect(settled).toEqual(Array.from({ length: n }, (_, i) => i));
+    await box.close();
+    const again = await (await engine(dir)).openBox('b');
+    const expected = new Map<string, string>();
+    for (let i = 0; i < 6000; i++) {
+      expected.set(`k${i % 1500}`, 'x'.repeat(200) + i);
+      if (i % 1000 === 999) expected.delete(`k${i % 1500}`);
+    }
+    expect(again.length).toBe(expected.size);
+    for (const [key, value] of expected) expect(again.get(key)).toBe(value);
+  });
 });
 
 describe('the persisted-state engine', () => {

@@ -54,6 +54,40 @@ interface TaskOp {
 }
 
 /**
+ * The pending operations in request order. Taking from the front is O(1)
+ * (an array's `shift` moves every element, which made long bursts of
+ * writes quadratic); the taken slots are dropped once half the array is
+ * used up.
+ */
+class OpQueue {
+  private items: (WriteOp | TaskOp | undefined)[] = [];
+  private head = 0;
+
+  push(op: WriteOp | TaskOp): void {
+    this.items.push(op);
+  }
+
+  peek(): WriteOp | TaskOp | undefined {
+    return this.items[this.head];
+  }
+
+  take(): WriteOp | TaskOp | undefined {
+    const items = this.items;
+    const op = items[this.head];
+    if (op === undefined) return undefined;
+    items[this.head++] = undefined;
+    if (this.head === items.length) {
+      items.length = 0;
+      this.head = 0;
+    } else if (this.head >= 1024 && this.head * 2 >= items.length) {
+      this.items = items.slice(this.head);
+      this.head = 0;
+    }
+    return op;
+  }
+}
+
+/**
  * Parses frames from `bytes` into `keystore` (without announcing them).
  * Returns −1 when every byte belongs to a valid frame, else the offset of
  * the first position where no valid frame starts.
@@ -81,7 +115,7 @@ export class StorageBackendVm implements StorageBackend {
   private compactionScheduled = false;
   /** Set when a failed write may have left bytes past the write offset that could not be cut off yet. */
   private tailDirty = false;
-  private readonly queue: (WriteOp | TaskOp)[] = [];
+  private readonly queue = new OpQueue();
   /** Grown batch buffers kept for reuse (one may be in flight while the next batch is encoded). */
   private readonly spareBuffers: Uint8Array[] = [];
   private draining = false;
@@ -148,7 +182,7 @@ export class StorageBackendVm implements StorageBackend {
     let inFlight: Promise<void> | undefined;
     try {
       for (;;) {
-        const head = this.queue[0];
+        const head = this.queue.peek();
         if (head === undefined) {
           if (inFlight === undefined) break;
           await inFlight;
@@ -161,7 +195,7 @@ export class StorageBackendVm implements StorageBackend {
             inFlight = undefined;
             continue;
           }
-          this.queue.shift();
+          this.queue.take();
           try {
             await head.run();
             head.resolve();
@@ -184,8 +218,9 @@ export class StorageBackendVm implements StorageBackend {
     const writer = new BinaryWriterImpl(this.registry!, this.spareBuffers.pop() ?? new Uint8Array(4096));
     // A write whose values could not be encoded fails alone, before anything is written.
     const ops: WriteOp[] = [];
-    while (this.queue.length > 0 && this.queue[0].kind === 'write' && writer.position < maxBatchBytes) {
-      const op = this.queue.shift() as WriteOp;
+    const queue = this.queue;
+    while (writer.position < maxBatchBytes && queue.peek()?.kind === 'write') {
+      const op = queue.take() as WriteOp;
       const start = writer.position;
       try {
         for (const frame of op.frames) frame.length = writer.writeFrame(frame);
