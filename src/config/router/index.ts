@@ -3,6 +3,6 @@ export { AppRouter, type RouteHandle, type NavigatorObserver, type BackIntercept
 export { PageRouteInfo, type RouteResult } from './route';
 export { MainRouteObserver, RouteObserver, routeObserver, mainRouteObserverOf, type RouteAware } from './route_observer';
 export { AppRouterView } from './router_view';
-export { useRouter, useRouteHandle, useBackInterceptor, useOverlayEntry, useRouterStack, useRouteAware } from './router_hooks';
+export { useRouter, useRouteHandle, useBackInterceptor, useOverlayEntry, useOverlayTitleId, useRouterStack, useRouteAware } from './router_hooks';
 export { routePages, type RouteScreenProps, type RoutePage, type RouteArgsMap } from './route_pages';
 export { LanguageSelectCubit, LanguageButtonCubit, OnBoardingPageCubit } from './route_holders';

@@ -25,6 +25,17 @@ export function useOverlayEntry(): OverlayEntry | null {
   return useContext(OverlayContext);
 }
 
+/** The id of the element that names an overlay opened without a label. */
+export function overlayTitleId(entry: OverlayEntry): string {
+  return `app-overlay-title-${entry.id}`;
+}
+
+/** For the title of a dialog or sheet: the id that names the overlay it is in (undefined outside one). */
+export function useOverlayTitleId(): string | undefined {
+  const entry = useContext(OverlayContext);
+  return entry ? overlayTitleId(entry) : undefined;
+}
+
 /** The router's stack, re-rendering on every change. */
 export function useRouterStack(router: AppRouter) {
   return useSyncExternalStore(

@@ -1,11 +1,12 @@
-import { useContext, useEffect, type ReactNode } from 'react';
-import { OverlayContext, RouteHandleContext, RouterContext, useRouterStack } from './router_hooks';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { OverlayContext, overlayTitleId, RouteHandleContext, RouterContext, useRouterStack } from './router_hooks';
+import { focusInto, focusPage, trapTab } from './focus';
 import { ProviderScope, ProviderScopeContext } from '../provider/bloc_provider';
 import { RenderedPageRoute, type AppRouter, type OverlayEntry, type PageEntry } from './app_router';
 import { routePages, type RoutePage } from './route_pages';
 
-function Page(props: { router: AppRouter; entry: PageEntry; page: RoutePage<any>; visible: boolean; overlays: OverlayEntry[] }) {
-  const { router, entry, page, visible, overlays } = props;
+function Page(props: { router: AppRouter; entry: PageEntry; page: RoutePage<any>; visible: boolean; announce: boolean; overlays: OverlayEntry[] }) {
+  const { router, entry, page, visible, announce, overlays } = props;
   const parent = useContext(ProviderScopeContext);
   const rendered = entry.route instanceof RenderedPageRoute ? entry.route : null;
   const args = entry.route.args ?? page.defaults?.();
@@ -13,20 +14,46 @@ function Page(props: { router: AppRouter; entry: PageEntry; page: RoutePage<any>
   entry.scope ??= new ProviderScope(parent, page.providers?.(args) ?? []);
   const Screen = page.screen;
   const key = (args as { key?: string } | undefined)?.key;
+  const pageRef = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shown = useRef(false);
+  useEffect(() => {
+    const el = pageRef.current;
+    if (!visible || !el) return;
+    if (!shown.current) {
+      // A page that comes on top is focused so a screen reader announces it.
+      shown.current = true;
+      if (announce) focusPage(el);
+      return;
+    }
+    // Uncovered again: focus goes back where it was on this page.
+    const back = lastFocused.current;
+    if (back && back.isConnected && el.contains(back) && !back.closest('[inert]')) back.focus({ preventScroll: true });
+    else focusPage(el);
+  }, [visible, announce]);
+  const topOverlay = overlays[overlays.length - 1];
   return (
     <div
+      ref={pageRef}
       className="app-page"
       data-route={entry.name}
+      tabIndex={-1}
       hidden={!visible}
       inert={!visible}
       aria-hidden={visible ? undefined : true}
+      onFocus={(e) => {
+        if (e.target instanceof HTMLElement && e.target !== e.currentTarget) lastFocused.current = e.target;
+      }}
     >
       <ProviderScopeContext.Provider value={entry.scope}>
         <RouteHandleContext.Provider value={entry}>
-          {rendered ? rendered.render(() => router.removePage(entry.id)) : <Screen key={key} args={args} />}
+          {/* While a dialog or sheet is open the page under it takes no focus or taps. */}
+          <div className="app-page-content" inert={overlays.length > 0}>
+            {rendered ? rendered.render(() => router.removePage(entry.id)) : <Screen key={key} args={args} />}
+          </div>
           {overlays.map((o) => (
             <OverlayContext.Provider key={o.id} value={o}>
-              <OverlayFrame router={router} entry={o} />
+              <OverlayFrame router={router} entry={o} top={o === topOverlay} />
             </OverlayContext.Provider>
           ))}
         </RouteHandleContext.Provider>
@@ -35,23 +62,43 @@ function Page(props: { router: AppRouter; entry: PageEntry; page: RoutePage<any>
   );
 }
 
-function OverlayFrame(props: { router: AppRouter; entry: OverlayEntry }) {
-  const { router, entry } = props;
+function OverlayFrame(props: { router: AppRouter; entry: OverlayEntry; top: boolean }) {
+  const { router, entry, top } = props;
   const dismissible = entry.options.barrierDismissible ?? true;
   const sheet = entry.overlayKind === 'sheet';
+  const ref = useRef<HTMLDivElement>(null);
+  // Read while rendering, before anything inside takes focus on mount.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  useEffect(() => {
+    if (top && ref.current) focusInto(ref.current);
+  }, [top]);
+  useEffect(
+    () => () => {
+      // Focus goes back to what opened the overlay, unless something else has taken it since.
+      const active = document.activeElement;
+      const lost = !active || active === document.body || !active.isConnected || (ref.current?.contains(active) ?? false);
+      if (lost && opener && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+    },
+    [opener],
+  );
   return (
     <div
       className={sheet ? 'app-overlay app-overlay-sheet' : 'app-overlay app-overlay-dialog'}
       data-testid="overlay-barrier"
+      inert={!top}
       onClick={(e) => {
         if (e.target === e.currentTarget && dismissible) router.popEntry(entry.id);
       }}
     >
       <div
+        ref={ref}
         role="dialog"
         aria-modal="true"
         aria-label={entry.options.label}
+        aria-labelledby={entry.options.label ? undefined : overlayTitleId(entry)}
+        tabIndex={-1}
         className={sheet ? 'app-sheet' : 'app-dialog-slot'}
+        onKeyDown={(e) => trapTab(e.currentTarget, e)}
       >
         {entry.render()}
       </div>
@@ -71,8 +118,12 @@ export function AppRouterView(props: { router: AppRouter; pages?: Readonly<Recor
   useEffect(() => router.viewMounted(), [router]);
   useEffect(() => router.start(), [router]);
   useBrowserBack(router);
+  useEscapeBack(router);
   const pages = stack.filter((e): e is PageEntry => e.kind === 'page');
   const top = pages[pages.length - 1];
+  // The first page shown is not focused: the browser announces a loaded document itself.
+  const firstPageId = useRef<number | null>(null);
+  if (top && firstPageId.current === null) firstPageId.current = top.id;
   return (
     <RouterContext.Provider value={router}>
       {pages.map((entry) => (
@@ -82,6 +133,7 @@ export function AppRouterView(props: { router: AppRouter; pages?: Readonly<Recor
           entry={entry}
           page={entry.route instanceof RenderedPageRoute ? renderedPage : pageOf(table, entry.name)}
           visible={entry === top}
+          announce={entry.id !== firstPageId.current}
           overlays={stack.filter((e): e is OverlayEntry => e.kind === 'overlay' && e.ownerId === entry.id)}
         />
       ))}
@@ -129,5 +181,23 @@ function useBrowserBack(router: AppRouter): void {
       unsubscribe();
       window.removeEventListener('popstate', onPop);
     };
+  }, [router]);
+}
+
+/**
+ * The Escape key is the back button: it goes through the router's back (the
+ * top dialog or sheet first, then the screen's interceptors, then pop; nothing
+ * on the last page). A component that handles Escape itself stops the event
+ * or prevents its default.
+ */
+function useEscapeBack(router: AppRouter): void {
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+      if (router.back()) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
   }, [router]);
 }

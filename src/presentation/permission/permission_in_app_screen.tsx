@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import { useL10n, type AppLocalizations } from '../../l10n';
 import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
 import { useCubitState } from '../../shared/cubit/use_cubit';
@@ -113,15 +112,8 @@ function PermissionInAppBody(props: { type: PermissionType }) {
     }
   };
 
-  // Escape closes the sheet like a tap outside; the event goes no further.
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || !overlay) return;
-    e.stopPropagation();
-    router.popEntry(overlay.id);
-  };
-
   return (
-    <div className="permission-sheet__body" onKeyDown={onKeyDown}>
+    <div className="permission-sheet__body">
       <button type="button" className="permission-sheet__allow" onClick={allow} autoFocus>
         {typeTitle(t, props.type)}
       </button>
