@@ -1,5 +1,5 @@
 /**
- * Faster native forms of two hot paths, installed by the Node file system
+ * Faster native forms of hot paths, installed by the Node file system
  * where the platform has them; the portable code is used otherwise.
  */
 export const accel: {
@@ -7,4 +7,10 @@ export const accel: {
   crc32?: (bytes: Uint8Array) => number;
   /** For one buffer, a function that decodes bytes start to end that are known to be ASCII. */
   asciiDecoder?: (buffer: Uint8Array) => (start: number, end: number) => string;
+  /**
+   * For one buffer, a function that writes the UTF-8 bytes of a text at an
+   * offset (lone surrogates as U+FFFD, as TextEncoder does) and returns
+   * their count; the caller makes sure that they fit.
+   */
+  utf8Encoder?: (buffer: Uint8Array) => (value: string, offset: number) => number;
 } = {};

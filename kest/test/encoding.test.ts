@@ -13,6 +13,8 @@ import {
   type BinaryWriter,
   type TypeAdapter,
 } from '../src/index';
+import { accel } from '../src/accel';
+import '../src/node/node_file_system';
 import { registerDefaultAdapters } from '../src/registry/type_registry';
 
 function registry(): TypeRegistryImpl {
@@ -224,6 +226,39 @@ describe('values', () => {
     w.writeByteList(new Uint8Array(4996));
     expect((w as unknown as { buffer: Uint8Array }).buffer.length).toBe(16384);
     expect(w.position).toBe(5000);
+  });
+});
+
+describe('text encoding', () => {
+  const long = 'x'.repeat(40);
+  // The writer takes the native encoder for longer texts where it has one, its own loop otherwise.
+  test.each<[string, string]>([
+    ['short ASCII', 'abc'],
+    ['long ASCII', long],
+    ['long with two-, three- and four-byte characters', `${long}é€😀${long}`],
+    ['non-ASCII first', `é${long}`],
+    ['a lone high surrogate at the end', `${long}\ud83d`],
+    ['a lone low surrogate inside', `${long}\ude00${long}`],
+    ['a short lone surrogate', 'a\ud800b'],
+    ['empty', ''],
+  ])('%s is written as TextEncoder encodes it, natively and without', (_name, text) => {
+    const expected = [...new TextEncoder().encode(text)];
+    const count = [expected.length, expected.length >>> 8, 0, 0];
+    const native = accel.utf8Encoder;
+    expect(native).toBeDefined();
+    try {
+      for (const encoder of [native, undefined]) {
+        accel.utf8Encoder = encoder;
+        // A small first buffer makes the writer grow, and take a new encoder, while writing.
+        const w = new BinaryWriterImpl(registry(), new Uint8Array(8));
+        w.writeByte(9);
+        w.writeString(text);
+        expect([...w.toBytes()]).toEqual([9, ...count, ...expected]);
+        expect(new BinaryReaderImpl(w.toBytes().subarray(1), registry()).readString()).toBe(new TextDecoder().decode(new Uint8Array(expected)));
+      }
+    } finally {
+      accel.utf8Encoder = native;
+    }
   });
 });
 

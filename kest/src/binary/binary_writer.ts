@@ -1,3 +1,4 @@
+import { accel } from '../accel';
 import { Crc32 } from '../crc32';
 import { checkKey, type Frame, type KestKey } from '../frame';
 import { KestError } from '../kest_error';
@@ -37,10 +38,15 @@ export function runtimeTypeName(value: unknown): string {
 
 const textEncoder = new TextEncoder();
 
+/** Texts from this length on are encoded natively where the platform can. */
+const nativeUtf8MinLength = 16;
+
 /** Growable little-endian writer of frames and tagged values. */
 export class BinaryWriterImpl implements BinaryWriter {
   private buffer: Uint8Array;
   private view: DataView | undefined;
+  /** The native UTF-8 encoder into the current buffer, where the platform has one. */
+  private utf8: ((value: string, offset: number) => number) | undefined;
   private offset = 0;
 
   constructor(
@@ -48,6 +54,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     buffer: Uint8Array = new Uint8Array(4096),
   ) {
     this.buffer = buffer;
+    this.utf8 = accel.utf8Encoder?.(buffer);
   }
 
   /** The current buffer (replaced when the writer grows). */
@@ -80,6 +87,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     next.set(this.buffer.subarray(0, this.offset));
     this.buffer = next;
     this.view = undefined;
+    this.utf8 = accel.utf8Encoder?.(next);
   }
 
   private f64View(): DataView {
@@ -124,6 +132,12 @@ export class BinaryWriterImpl implements BinaryWriter {
   private putUtf8(value: string): number {
     const len = value.length;
     this.reserve(len * 3);
+    // Short texts are quicker in the loop below than through a native call.
+    if (len >= nativeUtf8MinLength && this.utf8 !== undefined) {
+      const n = this.utf8(value, this.offset);
+      this.offset += n;
+      return n;
+    }
     const b = this.buffer;
     let o = this.offset;
     let i = 0;

@@ -43,7 +43,7 @@ class NodeFile implements KestFile {
   }
 }
 
-// Native CRC-32 (zlib's, the same function) and ASCII decoding for the hot paths.
+// Native CRC-32 (zlib's, the same function), ASCII decoding and UTF-8 encoding for the hot paths.
 if (typeof zlib.crc32 === 'function') accel.crc32 = (bytes) => zlib.crc32(bytes);
 accel.asciiDecoder = (buffer) => {
   const b = Buffer.from(buffer.buffer, buffer.byteOffset, buffer.byteLength) as Buffer & {
@@ -51,6 +51,18 @@ accel.asciiDecoder = (buffer) => {
   };
   if (typeof b.latin1Slice === 'function') return b.latin1Slice.bind(b) as (start: number, end: number) => string;
   return (start, end) => b.toString('latin1', start, end);
+};
+
+accel.utf8Encoder = (buffer) => {
+  const b = Buffer.from(buffer.buffer, buffer.byteOffset, buffer.byteLength) as Buffer & {
+    utf8Write?: (value: string, offset: number, length: number) => number;
+  };
+  const end = buffer.byteLength;
+  if (typeof b.utf8Write === 'function') {
+    const write = b.utf8Write;
+    return (value, offset) => write.call(b, value, offset, end - offset);
+  }
+  return (value, offset) => b.write(value, offset, end - offset, 'utf8');
 };
 
 /** Lock paths that this process holds. */
