@@ -111,3 +111,53 @@ describe('route-aware screens', () => {
     expect(events).toEqual(['covered', 'shown']);
   });
 });
+
+describe('the Escape key', () => {
+  const press = (init: KeyboardEventInit, target: EventTarget = document.body) => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
+    act(() => void target.dispatchEvent(event));
+    return event;
+  };
+
+  it('closes the top overlay first, then pops the page, and is refused on the last page', async () => {
+    const router = mount();
+    act(() => void router.push(new NoteRoute()));
+    let closed: unknown = 'open';
+    act(() => void router.openOverlay('sheet', () => <p>sheet</p>).then((v) => (closed = v)));
+    expect(press({}).defaultPrevented).toBe(true);
+    await act(async () => {});
+    expect(closed).toBeUndefined();
+    expect(router.routeNames).toEqual(['SplashRoute', 'NoteRoute']);
+    expect(press({}).defaultPrevented).toBe(true);
+    expect(router.routeNames).toEqual(['SplashRoute']);
+    // Nothing to go back to: the key is left to the browser.
+    expect(press({}).defaultPrevented).toBe(false);
+    expect(router.routeNames).toEqual(['SplashRoute']);
+  });
+
+  it.each([
+    ['with a modifier', { shiftKey: true }],
+    ['while composing text', { isComposing: true }],
+    ['another key', { key: 'Enter' }],
+  ])('leaves the stack alone %s', (_name, init) => {
+    const router = mount();
+    act(() => void router.push(new NoteRoute()));
+    press(init);
+    expect(router.routeNames).toEqual(['SplashRoute', 'NoteRoute']);
+  });
+
+  it('leaves the stack alone when a component has handled it', () => {
+    const router = mount();
+    act(() => void router.push(new NoteRoute()));
+    const stopped = document.createElement('div');
+    stopped.addEventListener('keydown', (e) => e.stopPropagation());
+    const prevented = document.createElement('div');
+    prevented.addEventListener('keydown', (e) => e.preventDefault());
+    document.body.append(stopped, prevented);
+    press({}, stopped);
+    press({}, prevented);
+    expect(router.routeNames).toEqual(['SplashRoute', 'NoteRoute']);
+    stopped.remove();
+    prevented.remove();
+  });
+});
