@@ -190,6 +190,21 @@ async function median(reps: number, fn: () => Promise<number>): Promise<number> 
 }
 
 const reps = 5;
+const burstReps = 7;
+
+/** Runs every entry of `runs` once per repetition, taking turns, and gives each one's median. */
+async function interleavedMedians(count: number, runs: Record<string, () => Promise<number>>): Promise<Figures> {
+  const times: Record<string, number[]> = {};
+  for (let i = 0; i < count; i++) {
+    for (const [name, fn] of Object.entries(runs)) (times[name] ??= []).push(await fn());
+  }
+  const out: Figures = {};
+  for (const [name, list] of Object.entries(times)) {
+    list.sort((a, b) => a - b);
+    out[name] = list[Math.floor(list.length / 2)];
+  }
+  return out;
+}
 
 function fmt(ms: number): string {
   return ms >= 100 ? `${ms.toFixed(0)} ms` : `${ms.toFixed(2)} ms`;
@@ -398,51 +413,55 @@ async function benchKind(kind: Kind): Promise<void> {
     }
 
     // A burst of 10,000 puts issued without waiting, until all are durable
-    // (each repetition on a fresh box, database or file).
+    // (each repetition on a fresh box, database or file). The peers take
+    // turns in every repetition, so that drift of the machine's speed hits
+    // all alike; each figure is the median of its repetitions.
     {
-      const f: Figures = {};
-      f.kest = await median(reps, async () => {
-        const dir = mkdtempSync(join(root, 'burst-'));
-        const box = await engine(dir).openBox('b');
-        const ms = await time(async () => {
-          const all: Promise<void>[] = [];
-          for (let i = 0; i < burstCount; i++) all.push(box.put(kind.key(records[i]), wrapped[i]));
-          await Promise.all(all);
-        });
-        await box.close();
-        return ms;
-      });
-      f['better-sqlite3 (1 tx)'] = await median(reps, async () => {
-        const db = sqlite(mkdtempSync(join(root, 'burst-')));
-        const insert = db.prepare('INSERT OR REPLACE INTO records VALUES (?, ?)');
-        const ms = await time(() => {
-          db.transaction(() => {
-            for (let i = 0; i < burstCount; i++) insert.run(kind.key(records[i]), JSON.stringify(records[i]));
-          })();
-        });
-        db.close();
-        return ms;
-      });
-      f.lmdb = await median(reps, async () => {
-        const lm = openLmdb({ path: join(mkdtempSync(join(root, 'burst-')), 'peer.lmdb') });
-        const ms = await time(async () => {
-          const all: Promise<boolean>[] = [];
-          for (let i = 0; i < burstCount; i++) all.push(lm.put(kind.key(records[i]), records[i]));
-          await Promise.all(all);
-          await lm.flushed;
-        });
-        await lm.close();
-        return ms;
-      });
-      f['json rewrite (once)'] = await median(reps, () => {
-        const dir = mkdtempSync(join(root, 'burst-'));
-        return time(async () => {
-          const json: Record<string, unknown> = {};
-          for (let i = 0; i < burstCount; i++) json[kind.key(records[i])] = records[i];
-          await jsonRewrite(join(dir, 'peer.json'), json);
-        });
-      });
-      report(`burst of ${burstCount} puts without waiting, until durable (median of ${reps})`, f, [['better-sqlite3 (1 tx)', 1]]);
+      const runs: Record<string, () => Promise<number>> = {
+        kest: async () => {
+          const dir = mkdtempSync(join(root, 'burst-'));
+          const box = await engine(dir).openBox('b');
+          const ms = await time(async () => {
+            const all: Promise<void>[] = [];
+            for (let i = 0; i < burstCount; i++) all.push(box.put(kind.key(records[i]), wrapped[i]));
+            await Promise.all(all);
+          });
+          await box.close();
+          return ms;
+        },
+        'better-sqlite3 (1 tx)': async () => {
+          const db = sqlite(mkdtempSync(join(root, 'burst-')));
+          const insert = db.prepare('INSERT OR REPLACE INTO records VALUES (?, ?)');
+          const ms = await time(() => {
+            db.transaction(() => {
+              for (let i = 0; i < burstCount; i++) insert.run(kind.key(records[i]), JSON.stringify(records[i]));
+            })();
+          });
+          db.close();
+          return ms;
+        },
+        lmdb: async () => {
+          const lm = openLmdb({ path: join(mkdtempSync(join(root, 'burst-')), 'peer.lmdb') });
+          const ms = await time(async () => {
+            const all: Promise<boolean>[] = [];
+            for (let i = 0; i < burstCount; i++) all.push(lm.put(kind.key(records[i]), records[i]));
+            await Promise.all(all);
+            await lm.flushed;
+          });
+          await lm.close();
+          return ms;
+        },
+        'json rewrite (once)': () => {
+          const dir = mkdtempSync(join(root, 'burst-'));
+          return time(async () => {
+            const json: Record<string, unknown> = {};
+            for (let i = 0; i < burstCount; i++) json[kind.key(records[i])] = records[i];
+            await jsonRewrite(join(dir, 'peer.json'), json);
+          });
+        },
+      };
+      const f = await interleavedMedians(burstReps, runs);
+      report(`burst of ${burstCount} puts without waiting, until durable (median of ${burstReps}, interleaved)`, f, [['better-sqlite3 (1 tx)', 1]]);
     }
 
     // Compaction of a box that is half obsolete: 10,000 live records, each written twice.

@@ -79,7 +79,11 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   private reserve(n: number): void {
-    if (this.buffer.length - this.offset >= n) return;
+    // Kept tiny so that it inlines into every write; growing is the rare case.
+    if (this.buffer.length - this.offset < n) this.grow(n);
+  }
+
+  private grow(n: number): void {
     let size = 2 * (this.offset + n);
     // Smallest power of two not below the wanted size.
     size = 2 ** Math.ceil(Math.log2(size));
