@@ -84,11 +84,9 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   private grow(n: number): void {
-    // Doubled until the bytes fit: growing by more made a batch of about
-    // 1 MB end in a 4 MB buffer.
-    const needed = this.offset + n;
-    let size = Math.max(this.buffer.length * 2, 64);
-    while (size < needed) size *= 2;
+    let size = 2 * (this.offset + n);
+    // Smallest power of two not below the wanted size.
+    size = 2 ** Math.ceil(Math.log2(size));
     const next = new Uint8Array(size);
     next.set(this.buffer.subarray(0, this.offset));
     this.buffer = next;
