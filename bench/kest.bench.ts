@@ -364,22 +364,27 @@ async function benchKind(kind: Kind): Promise<void> {
       frame.writeFrame(Frame.live(kind.key(records[0]), wrapped[0]));
       const bytes = frame.toBytes().slice();
       const fh = await openFile(join(dir, 'floor.bin'), 'w+');
-      // Kest and the floor take turns, so that drift of the disk's speed hits both alike.
+      // Kest and the floor take turns, so that drift of the disk's speed hits
+      // both alike; each figure is the median round, scaled to all the puts,
+      // so that one disturbed round does not decide the ratio.
       const rounds = 10;
       const per = awaitedCount / rounds;
-      f.kest = 0;
-      f['floor (write + datasync)'] = 0;
+      const kestRounds: number[] = [];
+      const floorRounds: number[] = [];
       for (let r = 0; r < rounds; r++) {
-        f.kest += await time(async () => {
+        kestRounds.push(await time(async () => {
           for (let i = r * per; i < (r + 1) * per; i++) await box.put(kind.key(records[i]), wrapped[i]);
-        });
-        f['floor (write + datasync)'] += await time(async () => {
+        }));
+        floorRounds.push(await time(async () => {
           for (let i = r * per; i < (r + 1) * per; i++) {
             await fh.write(bytes, 0, bytes.length, i * bytes.length);
             await fh.datasync();
           }
-        });
+        }));
       }
+      const medianRound = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] * rounds;
+      f.kest = medianRound(kestRounds);
+      f['floor (write + datasync)'] = medianRound(floorRounds);
       await box.close();
       await fh.close();
       const db = sqlite(dir);
@@ -406,7 +411,7 @@ async function benchKind(kind: Kind): Promise<void> {
       });
       f['json rewrite'] = (jsonMs * awaitedCount) / jsonCount;
       report(
-        `${awaitedCount} awaited durable puts${jsonCount < awaitedCount ? ` (json: ${jsonCount} timed, scaled)` : ''}`,
+        `${awaitedCount} awaited durable puts (kest and floor: median of ${rounds} interleaved rounds, scaled)${jsonCount < awaitedCount ? ` (json: ${jsonCount} timed, scaled)` : ''}`,
         f,
         [['floor (write + datasync)', 1.3]],
       );
