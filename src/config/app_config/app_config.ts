@@ -4,31 +4,7 @@ import { systemUi } from '../../platform/system_ui/system_ui';
 import { cloudServices } from '../../platform/cloud_services/cloud_services';
 import { logger } from '../logger/logger';
 import { SystemUiMixin } from './system_ui_mixin';
-
-/** Rejects when `work` has not settled within `ms`. */
-export function withTimeout<T>(name: string, ms: number, work: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${name} did not finish within ${ms} ms`)), ms);
-    let started: Promise<T>;
-    try {
-      started = work();
-    } catch (e) {
-      clearTimeout(timer);
-      reject(e);
-      return;
-    }
-    started.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
+import { withTimeout } from '../../shared/helpers/with_timeout';
 
 /** What `AppConfig.init` starts, replaceable for tests. */
 export interface AppConfigTasks {

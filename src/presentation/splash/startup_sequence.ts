@@ -7,6 +7,10 @@
  * for the run.
  */
 
+import { StepTimeoutError, withTimeout } from '../../shared/helpers/with_timeout';
+
+export { StepTimeoutError, withTimeout };
+
 export type FirstScreen = 'language' | 'home' | 'welcomeBack';
 
 /** Outcome reported by the splash interstitial. */
@@ -69,36 +73,6 @@ export const defaultStartupTimeouts: StartupTimeouts = {
   interstitial: 10000,
   storeLeave: 5000,
 };
-
-export class StepTimeoutError extends Error {
-  constructor(readonly step: string, readonly ms: number) {
-    super(`${step} did not finish within ${ms} ms`);
-    this.name = 'StepTimeoutError';
-  }
-}
-
-/** Runs `work`; rejects with a `StepTimeoutError` when it has not settled within `ms`. */
-export function withTimeout<T>(step: string, ms: number, work: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new StepTimeoutError(step, ms)), ms);
-    let p: Promise<T>;
-    try {
-      p = Promise.resolve(work());
-    } catch (e) {
-      p = Promise.reject(e);
-    }
-    p.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
 
 /** The first-screen choice: the first matching row wins. */
 export function chooseFirstScreen(input: { isFirstLaunch: boolean; adsOn: boolean; isFirstUseApp: boolean }): FirstScreen {
