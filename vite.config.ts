@@ -19,6 +19,7 @@ function testPages(): Record<string, string> {
 // are compiled in only when APP_TEST=1, so production bundles carry none.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: { '@': resolve(__dirname, 'src') } },
   define: {
     __FLAVOR__: JSON.stringify(mode === 'prod' ? 'prod' : 'dev'),
     __TEST_HOOKS__: JSON.stringify(testBuild),

@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 
 const define = { __FLAVOR__: JSON.stringify('dev'), __TEST_HOOKS__: JSON.stringify(true) };
 
 export default defineConfig({
   // Inline projects see `define` only through the root config (extends: true).
   define,
+  resolve: { alias: { '@': resolve(__dirname, 'src') } },
   test: {
     passWithNoTests: true,
     projects: [
@@ -28,7 +30,12 @@ export default defineConfig({
         extends: true,
         define,
         plugins: [react()],
-        test: { name: 'dom', environment: 'happy-dom', include: ['src/**/*.test.tsx', 'adrell/test/**/*.test.tsx'], testTimeout: 30000 },
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.tsx', 'adrell/test/**/*.test.tsx'],
+          testTimeout: 30000,
+        },
       },
       {
         define,

@@ -7,7 +7,15 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { open as openFile, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BinaryWriterImpl, Frame, KestImpl, type BinaryReader, type BinaryWriter, type Box, type TypeAdapter } from 'kest';
+import {
+  BinaryWriterImpl,
+  Frame,
+  KestImpl,
+  type BinaryReader,
+  type BinaryWriter,
+  type Box,
+  type TypeAdapter,
+} from 'kest';
 
 // --- records -----------------------------------------------------------------
 
@@ -103,7 +111,17 @@ function readFields(r: BinaryReader): unknown[] {
   return out;
 }
 
-const clientFields = (c: Client) => [c.name, c.email, c.mobile, c.phone, c.fax, c.address, c.address2, c.address3, c.id];
+const clientFields = (c: Client) => [
+  c.name,
+  c.email,
+  c.mobile,
+  c.phone,
+  c.fax,
+  c.address,
+  c.address2,
+  c.address3,
+  c.id,
+];
 const clientFrom = (f: unknown[]): Client => ({
   name: f[0] as string,
   email: f[1] as string,
@@ -160,7 +178,14 @@ const invoiceAdapter: TypeAdapter<InvoiceRecord> = {
   },
   write: (w, o) => {
     const v = o.v;
-    writeFields(w, [v.invoiceID, new ClientRecord(v.client), v.items.map((x) => new ItemRecord(x)), v.note, v.uid, v.isEdit]);
+    writeFields(w, [
+      v.invoiceID,
+      new ClientRecord(v.client),
+      v.items.map((x) => new ItemRecord(x)),
+      v.note,
+      v.uid,
+      v.isEdit,
+    ]);
   },
 };
 
@@ -297,30 +322,40 @@ async function benchKind(kind: Kind): Promise<void> {
       const f: Figures = {};
       // Warm the file cache equally for all.
       await readFile(join(dir, 'b.kest'));
-      f.kest = await median(reps, () => time(async () => {
-        const box2 = await engine(dir).openBox('b');
-        if (box2.length !== openCount) throw new Error('missing records');
-        await box2.close();
-      }));
-      f['better-sqlite3'] = await median(reps, () => time(() => {
-        const d = new Database(join(dir, 'peer.sqlite'));
-        const rows = d.prepare('SELECT key, value FROM records').all() as { key: string; value: string }[];
-        const map = new Map(rows.map((r) => [r.key, JSON.parse(r.value) as unknown]));
-        if (map.size !== openCount) throw new Error('missing rows');
-        d.close();
-      }));
-      f.lmdb = await median(reps, () => time(async () => {
-        const d = openLmdb({ path: join(dir, 'peer.lmdb') });
-        const map = new Map<unknown, unknown>();
-        for (const { key, value } of d.getRange()) map.set(key, value);
-        if (map.size !== openCount) throw new Error('missing entries');
-        await d.close();
-      }));
-      f['json rewrite'] = await median(reps, () => time(async () => {
-        const obj = JSON.parse(await readFile(join(dir, 'peer.json'), 'utf8')) as Record<string, unknown>;
-        if (Object.keys(obj).length !== openCount) throw new Error('missing');
-      }));
-      report(`open a box of ${openCount} records until all are readable (median of ${reps})`, f, [['better-sqlite3', 1.5]]);
+      f.kest = await median(reps, () =>
+        time(async () => {
+          const box2 = await engine(dir).openBox('b');
+          if (box2.length !== openCount) throw new Error('missing records');
+          await box2.close();
+        }),
+      );
+      f['better-sqlite3'] = await median(reps, () =>
+        time(() => {
+          const d = new Database(join(dir, 'peer.sqlite'));
+          const rows = d.prepare('SELECT key, value FROM records').all() as { key: string; value: string }[];
+          const map = new Map(rows.map((r) => [r.key, JSON.parse(r.value) as unknown]));
+          if (map.size !== openCount) throw new Error('missing rows');
+          d.close();
+        }),
+      );
+      f.lmdb = await median(reps, () =>
+        time(async () => {
+          const d = openLmdb({ path: join(dir, 'peer.lmdb') });
+          const map = new Map<unknown, unknown>();
+          for (const { key, value } of d.getRange()) map.set(key, value);
+          if (map.size !== openCount) throw new Error('missing entries');
+          await d.close();
+        }),
+      );
+      f['json rewrite'] = await median(reps, () =>
+        time(async () => {
+          const obj = JSON.parse(await readFile(join(dir, 'peer.json'), 'utf8')) as Record<string, unknown>;
+          if (Object.keys(obj).length !== openCount) throw new Error('missing');
+        }),
+      );
+      report(`open a box of ${openCount} records until all are readable (median of ${reps})`, f, [
+        ['better-sqlite3', 1.5],
+      ]);
 
       // A full scan of the values of an open box.
       const scan: Figures = {};
@@ -372,15 +407,19 @@ async function benchKind(kind: Kind): Promise<void> {
       const kestRounds: number[] = [];
       const floorRounds: number[] = [];
       for (let r = 0; r < rounds; r++) {
-        kestRounds.push(await time(async () => {
-          for (let i = r * per; i < (r + 1) * per; i++) await box.put(kind.key(records[i]), wrapped[i]);
-        }));
-        floorRounds.push(await time(async () => {
-          for (let i = r * per; i < (r + 1) * per; i++) {
-            await fh.write(bytes, 0, bytes.length, i * bytes.length);
-            await fh.datasync();
-          }
-        }));
+        kestRounds.push(
+          await time(async () => {
+            for (let i = r * per; i < (r + 1) * per; i++) await box.put(kind.key(records[i]), wrapped[i]);
+          }),
+        );
+        floorRounds.push(
+          await time(async () => {
+            for (let i = r * per; i < (r + 1) * per; i++) {
+              await fh.write(bytes, 0, bytes.length, i * bytes.length);
+              await fh.datasync();
+            }
+          }),
+        );
       }
       const medianRound = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] * rounds;
       f.kest = medianRound(kestRounds);
@@ -466,7 +505,9 @@ async function benchKind(kind: Kind): Promise<void> {
         },
       };
       const f = await interleavedMedians(burstReps, runs);
-      report(`burst of ${burstCount} puts without waiting, until durable (median of ${burstReps}, interleaved)`, f, [['better-sqlite3 (1 tx)', 1]]);
+      report(`burst of ${burstCount} puts without waiting, until durable (median of ${burstReps}, interleaved)`, f, [
+        ['better-sqlite3 (1 tx)', 1],
+      ]);
     }
 
     // Compaction of a box that is half obsolete: 10,000 live records, each written twice.

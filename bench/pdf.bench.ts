@@ -26,7 +26,13 @@ function median(times: readonly number[]): number {
 function plainTable(items: readonly ItemModel[]): TDocumentDefinitions {
   const money = (n: number): string => formatAmount(n, '$');
   const header = ['DESCRIPTION', 'PRICE', 'QTY', 'DISCOUNT', 'AMOUNT'].map((t) => ({ text: t, bold: true }));
-  const body = items.map((it) => [it.name ?? '', money(it.price ?? 0), String(it.quantity), money(it.discountItem), money(lineAmount(it))]);
+  const body = items.map((it) => [
+    it.name ?? '',
+    money(it.price ?? 0),
+    String(it.quantity),
+    money(it.discountItem),
+    money(lineAmount(it)),
+  ]);
   return {
     pageSize: 'A4',
     pageMargins: [20, 20, 20, 16],
@@ -52,24 +58,34 @@ export async function run(): Promise<void> {
     const rounds = n === 300 ? 5 : 9;
     const floor: number[] = [];
     const layouts = new Map<TemplateEnum, number[]>(TemplateEnum.values.map((t) => [t, []]));
-    const docs = TemplateEnum.values.map((t) => [t, invoice({ business: withTemplate(t), itemModels: items })] as const);
+    const docs = TemplateEnum.values.map(
+      (t) => [t, invoice({ business: withTemplate(t), itemModels: items })] as const,
+    );
     for (let r = 0; r < rounds; r++) {
       floor.push(await time(() => writer.write(plainTable(items), { maxPages })));
-      for (const [t, inv] of docs) layouts.get(t)?.push(await time(() => renderer.invoicePdf(inv, { ...english, maxPages })));
+      for (const [t, inv] of docs)
+        layouts.get(t)?.push(await time(() => renderer.invoicePdf(inv, { ...english, maxPages })));
     }
     const f = median(floor);
     if (n === 30) floor30.push(f);
     console.log(`floor  plain table   ${String(n).padStart(3)} lines  ${f.toFixed(1).padStart(8)} ms`);
     for (const [t, times] of layouts) {
       const m = median(times);
-      console.log(`layout ${t.name.padEnd(5)}        ${String(n).padStart(3)} lines  ${m.toFixed(1).padStart(8)} ms  ${(m / f).toFixed(2)} x floor`);
+      console.log(
+        `layout ${t.name.padEnd(5)}        ${String(n).padStart(3)} lines  ${m.toFixed(1).padStart(8)} ms  ${(m / f).toFixed(2)} x floor`,
+      );
     }
   }
   for (const template of TemplateEnum.values) {
-    const { bytes } = await renderer.invoicePdf(invoice({ business: withTemplate(template), itemModels: lines(30) }), english);
+    const { bytes } = await renderer.invoicePdf(
+      invoice({ business: withTemplate(template), itemModels: lines(30) }),
+      english,
+    );
     const times: number[] = [];
     for (let r = 0; r < 5; r++) times.push(await time(() => nodePdfToImages(bytes, { maxPages: 1 })));
     const m = median(times);
-    console.log(`layout ${template.name.padEnd(5)} first page image, 200 dpi (30 lines)  ${m.toFixed(1).padStart(8)} ms  ${(m / floor30[0]).toFixed(2)} x floor(30)`);
+    console.log(
+      `layout ${template.name.padEnd(5)} first page image, 200 dpi (30 lines)  ${m.toFixed(1).padStart(8)} ms  ${(m / floor30[0]).toFixed(2)} x floor(30)`,
+    );
   }
 }

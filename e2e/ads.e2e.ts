@@ -5,7 +5,11 @@ import { closeBrowser, newContext, openApp } from './harness';
 afterAll(closeBrowser);
 
 interface AdsHook {
-  state(): { fullScreenBusy: boolean; requests: { kind: string; adUnitId: string }[]; lastInterDismissTime: number | null };
+  state(): {
+    fullScreenBusy: boolean;
+    requests: { kind: string; adUnitId: string }[];
+    lastInterDismissTime: number | null;
+  };
   forceNext(outcome: 'fill' | 'fail' | 'hang', kind?: string, count?: number): void;
   setLifecycle(state: 'resumed' | 'paused'): void;
 }
@@ -68,12 +72,20 @@ test('an interstitial covers the app before the navigation, and the list opens o
 });
 
 test.each([
-  ['the ad fails to load', async (page: Page) => {
-    await page.evaluate(() => (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.forceNext('fail', 'interstitial'));
-  }],
-  ['the device is offline', async (page: Page) => {
-    await page.context().setOffline(true);
-  }],
+  [
+    'the ad fails to load',
+    async (page: Page) => {
+      await page.evaluate(() =>
+        (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.forceNext('fail', 'interstitial'),
+      );
+    },
+  ],
+  [
+    'the device is offline',
+    async (page: Page) => {
+      await page.context().setOffline(true);
+    },
+  ],
 ])('the navigation still happens when %s', async (_name, arrange) => {
   const { context, page } = await openAdsPage();
   await arrange(page);
@@ -106,7 +118,11 @@ test('the banner hides while a sheet is open, keeps its space, and comes back wi
 
 test('coming back to the app shows an app-open ad over the screen, unless the return was excluded', async () => {
   const { context, page } = await openAdsPage();
-  await page.evaluate(() => (window as unknown as { __appTest: { adsPage: { excludeNextAppOpen(): void } } }).__appTest.adsPage.excludeNextAppOpen());
+  await page.evaluate(() =>
+    (
+      window as unknown as { __appTest: { adsPage: { excludeNextAppOpen(): void } } }
+    ).__appTest.adsPage.excludeNextAppOpen(),
+  );
   await leaveAndReturn(page);
   await page.waitForTimeout(300);
   expect(await page.getByTestId('app-open-page').count()).toBe(0);
@@ -125,7 +141,9 @@ test('coming back to the app shows an app-open ad over the screen, unless the re
 
 test('an ad request that never answers holds the navigation for the wait limit only', async () => {
   const { context, page } = await openAdsPage();
-  await page.evaluate(() => (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.forceNext('hang', 'interstitial'));
+  await page.evaluate(() =>
+    (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.forceNext('hang', 'interstitial'),
+  );
   await page.getByRole('button', { name: 'Open invoices' }).tap();
   await page.getByText('Ad is loading...').waitFor();
   await page.getByRole('heading', { name: 'Invoices' }).waitFor({ timeout: 20000 });
@@ -138,7 +156,9 @@ test('in the app, back does not close the app-open page; closing the ad returns 
   const { context, page, language } = await openAppPastSplash();
 
   await page.evaluate(() =>
-    (window as unknown as { __appTest: { ads: { setLatency(ms: number, kind: string): void } } }).__appTest.ads.setLatency(2000, 'appOpen'),
+    (
+      window as unknown as { __appTest: { ads: { setLatency(ms: number, kind: string): void } } }
+    ).__appTest.ads.setLatency(2000, 'appOpen'),
   );
   await leaveAndReturn(page);
   await page.getByText('Welcome back, Ad is loading...').waitFor();

@@ -43,10 +43,20 @@ test('a second page cannot open a box the first holds, and can once the first is
   await first.evaluate(() => window.__kestTest!.open('itembox'));
   const second = await openApp(context, pagePath);
   await ready(second);
-  const refused = await second.evaluate(() => window.__kestTest!.open('itembox').then(() => 'opened', (e: Error) => e.name));
+  const refused = await second.evaluate(() =>
+    window.__kestTest!.open('itembox').then(
+      () => 'opened',
+      (e: Error) => e.name,
+    ),
+  );
   expect(refused).toBe('KestLockError');
   await first.close();
-  const opened = await second.evaluate(() => window.__kestTest!.open('itembox').then(() => 'opened', (e: Error) => e.name));
+  const opened = await second.evaluate(() =>
+    window.__kestTest!.open('itembox').then(
+      () => 'opened',
+      (e: Error) => e.name,
+    ),
+  );
   expect(opened).toBe('opened');
   await context.close();
 });

@@ -35,7 +35,10 @@ test('renders every layout in the browser, fetching only the fonts a document us
   const fonts = fontRequests(page);
   await ready(page);
   for (let template = 0; template < 4; template++) {
-    const out = await page.evaluate((t) => window.__pdfTest!.render({ template: t, language: 'en', lines: 3 }), template);
+    const out = await page.evaluate(
+      (t) => window.__pdfTest!.render({ template: t, language: 'en', lines: 3 }),
+      template,
+    );
     expect(out.head).toBe('%PDF-');
     expect(out.problems).toEqual([]);
   }
@@ -69,7 +72,9 @@ test('turns each page into an image at 200 dpi', async () => {
   const context = await newContext();
   const page = await openApp(context, pagePath);
   await ready(page);
-  const sizes = await page.evaluate(() => window.__pdfTest!.pageImages({ template: 2, language: 'hi', lines: 30, clientName: 'श्री गणेश' }));
+  const sizes = await page.evaluate(() =>
+    window.__pdfTest!.pageImages({ template: 2, language: 'hi', lines: 30, clientName: 'श्री गणेश' }),
+  );
   expect(sizes.length).toBeGreaterThanOrEqual(3);
   for (const s of sizes) expect(s).toEqual({ width: 1654, height: 2339 });
   expect(page.errors).toEqual([]);

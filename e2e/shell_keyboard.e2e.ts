@@ -27,24 +27,27 @@ describe('dialogs and sheets by keyboard', () => {
   test.each([
     ['a dialog', 'Ask', 'Are you sure', 'Discard', 'Confirmed: no'],
     ['a sheet', 'Choose', 'Choices', 'First', 'Picked: none'],
-  ])('%s takes focus on open, Escape closes it like back, and focus returns to its opener', async (_kind, opener, name, first, result) => {
-    const { context, page } = await openKit();
-    const open = page.getByRole('button', { name: opener });
-    await open.focus();
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: new RegExp(name) });
-    await dialog.waitFor();
-    expect(await dialog.getAttribute('aria-modal')).toBe('true');
-    await expectFocused(dialog.getByRole('button', { name: first }));
+  ])(
+    '%s takes focus on open, Escape closes it like back, and focus returns to its opener',
+    async (_kind, opener, name, first, result) => {
+      const { context, page } = await openKit();
+      const open = page.getByRole('button', { name: opener });
+      await open.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: new RegExp(name) });
+      await dialog.waitFor();
+      expect(await dialog.getAttribute('aria-modal')).toBe('true');
+      await expectFocused(dialog.getByRole('button', { name: first }));
 
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached' });
-    await page.getByText(result).waitFor();
-    await expectFocused(open);
-    expect(await routes(page)).toEqual(['SplashRoute']);
-    expect(page.errors).toEqual([]);
-    await context.close();
-  });
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByText(result).waitFor();
+      await expectFocused(open);
+      expect(await routes(page)).toEqual(['SplashRoute']);
+      expect(page.errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   test('Tab and Shift+Tab stay inside the open dialog; the page under it takes no focus', async () => {
     const { context, page } = await openKit();
@@ -101,7 +104,7 @@ describe('pages by keyboard', () => {
     await context.close();
   });
 
-  test("Escape asks the screen first: its dialog closes on the next Escape and the page stays", async () => {
+  test('Escape asks the screen first: its dialog closes on the next Escape and the page stays', async () => {
     const { context, page } = await openKit();
     await page.getByRole('button', { name: 'Open note' }).tap();
     await page.getByLabel('Ask before leaving').check();

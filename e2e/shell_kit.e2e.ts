@@ -77,8 +77,17 @@ describe('navigator', () => {
 
 describe('UI kit', () => {
   test.each([
-    ['the red row confirms', async (p: Awaited<ReturnType<typeof openKit>>['page']) => p.getByRole('button', { name: 'Discard' }).tap(), 'yes'],
-    ['cancel refuses', async (p: Awaited<ReturnType<typeof openKit>>['page']) => p.getByRole('button', { name: 'Cancel', exact: true }).tap(), 'no'],
+    [
+      'the red row confirms',
+      async (p: Awaited<ReturnType<typeof openKit>>['page']) => p.getByRole('button', { name: 'Discard' }).tap(),
+      'yes',
+    ],
+    [
+      'cancel refuses',
+      async (p: Awaited<ReturnType<typeof openKit>>['page']) =>
+        p.getByRole('button', { name: 'Cancel', exact: true }).tap(),
+      'no',
+    ],
     ['a tap outside refuses', async (p: Awaited<ReturnType<typeof openKit>>['page']) => p.mouse.click(10, 10), 'no'],
     ['back refuses', async (p: Awaited<ReturnType<typeof openKit>>['page']) => p.goBack(), 'no'],
   ])('confirmation dialog: %s', async (_name, act, expected) => {
@@ -86,7 +95,9 @@ describe('UI kit', () => {
     await page.getByRole('button', { name: 'Ask' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Are you sure you want to leave without saving your changes?' });
     await dialog.waitFor();
-    expect(await dialog.getByText('Are you sure you want to leave without saving your changes?').isVisible()).toBe(true);
+    expect(await dialog.getByText('Are you sure you want to leave without saving your changes?').isVisible()).toBe(
+      true,
+    );
     await act(page);
     await page.getByText(`Confirmed: ${expected}`).waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
@@ -175,7 +186,11 @@ describe('language', () => {
   });
 
   test('without a choice the device language applies (de-DE gives German)', async () => {
-    const ctx = await (await import('./harness')).browser().then((b) => b.newContext({ viewport: { width: 360, height: 800 }, locale: 'de-DE', hasTouch: true }));
+    const ctx = await (
+      await import('./harness')
+    )
+      .browser()
+      .then((b) => b.newContext({ viewport: { width: 360, height: 800 }, locale: 'de-DE', hasTouch: true }));
     const { page } = await openKit(ctx);
     expect(await page.getByTestId('cancel-text').textContent()).toBe('Abbrechen');
     await ctx.close();

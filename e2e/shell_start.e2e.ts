@@ -7,7 +7,9 @@ test('the app starts on its first route at 360 x 800 without errors', async () =
   const context = await newContext();
   const page = await openApp(context);
   await page.locator('.app-page').first().waitFor({ state: 'attached' });
-  const routes = await page.evaluate(() => (window as unknown as { __appTest: { shell: { routes(): string[] } } }).__appTest.shell.routes());
+  const routes = await page.evaluate(() =>
+    (window as unknown as { __appTest: { shell: { routes(): string[] } } }).__appTest.shell.routes(),
+  );
   expect(routes.length).toBeGreaterThan(0);
   expect(page.errors).toEqual([]);
   await context.close();
@@ -30,16 +32,21 @@ test('a record store that cannot be opened shows a localized error with a retry 
 test.each([
   ['fails', 'cloudServices', 'cloud services: cloud services are down'],
   ['never answers', 'cloudServicesHang', 'cloud services: cloud services did not finish within 5000 ms'],
-])('when the cloud services start %s, the app still starts and the failure is reported', async (_name, failure, report) => {
-  const context = await newContext();
-  await context.addInitScript((step: string) => {
-    (window as unknown as { __appTestConfig: unknown }).__appTestConfig = { failures: { [step]: 1 } };
-  }, failure);
-  const page = await openApp(context);
-  // Until the app root is up, a progress indicator shows, never an empty page.
-  expect(await page.locator('#root').evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
-  await page.locator('.app-page').first().waitFor({ state: 'attached', timeout: 15000 });
-  const crashes = await page.evaluate(() => (window as unknown as { __appTest: { shell: { crashes(): string[] } } }).__appTest.shell.crashes());
-  expect(crashes).toContain(`Error: ${report}`);
-  await context.close();
-});
+])(
+  'when the cloud services start %s, the app still starts and the failure is reported',
+  async (_name, failure, report) => {
+    const context = await newContext();
+    await context.addInitScript((step: string) => {
+      (window as unknown as { __appTestConfig: unknown }).__appTestConfig = { failures: { [step]: 1 } };
+    }, failure);
+    const page = await openApp(context);
+    // Until the app root is up, a progress indicator shows, never an empty page.
+    expect(await page.locator('#root').evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
+    await page.locator('.app-page').first().waitFor({ state: 'attached', timeout: 15000 });
+    const crashes = await page.evaluate(() =>
+      (window as unknown as { __appTest: { shell: { crashes(): string[] } } }).__appTest.shell.crashes(),
+    );
+    expect(crashes).toContain(`Error: ${report}`);
+    await context.close();
+  },
+);

@@ -4,7 +4,6 @@ import { browser, closeBrowser, newContext, openApp } from './harness';
 
 afterAll(closeBrowser);
 
-
 /** Hands start-up settings to the test build before the app's scripts run. */
 async function setup(context: BrowserContext, startup: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   await context.addInitScript(
@@ -112,8 +111,12 @@ describe('first start and the start after it', () => {
     expect(await page.getByRole('switch').count()).toBe(3);
     await page.getByRole('button', { name: 'Fortfahren' }).click();
     await waitForRoute(page, 'BussinessRoute');
-    const views = await page.evaluate(() => (window as unknown as { __appTest: { analytics: { views(): string[] } } }).__appTest.analytics.views());
-    expect(views).toEqual(expect.arrayContaining(['SplashScreen', 'LanguageScreen', 'OnBoardingScreen', 'PermissionScreen']));
+    const views = await page.evaluate(() =>
+      (window as unknown as { __appTest: { analytics: { views(): string[] } } }).__appTest.analytics.views(),
+    );
+    expect(views).toEqual(
+      expect.arrayContaining(['SplashScreen', 'LanguageScreen', 'OnBoardingScreen', 'PermissionScreen']),
+    );
 
     // Second start: welcome back, in the language kept from the first.
     await page.reload();
@@ -123,20 +126,36 @@ describe('first start and the start after it', () => {
     await page.getByRole('button', { name: /jetzt loslegen/i }).click();
     await waitForRoute(page, 'HomeRoute');
     // Back from home does not return to a start-up screen.
-    expect(await page.evaluate(() => (window as unknown as { __appTest: { shell: { routes(): string[] } } }).__appTest.shell.routes())).toEqual(['HomeRoute']);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __appTest: { shell: { routes(): string[] } } }).__appTest.shell.routes(),
+      ),
+    ).toEqual(['HomeRoute']);
 
     expect(page.errors).toEqual([]);
     await context.close();
   });
 
   test('the language list puts the device language fourth and marks it with the tapping hand until a row is tapped', async () => {
-    const context = await (await browser()).newContext({ viewport: { width: 360, height: 800 }, locale: 'ja-JP', hasTouch: true });
+    const context = await (
+      await browser()
+    ).newContext({ viewport: { width: 360, height: 800 }, locale: 'ja-JP', hasTouch: true });
     await setup(context, { storeVersion: null });
     const page = await openApp(context);
     await closeSplashInterstitial(page);
     await waitForRoute(page, 'LanguageRoute');
     const names = await page.getByRole('radio').allTextContents();
-    expect(names.map((n) => n.trim())).toEqual(['English', 'Spanish', 'French', '日本語', 'Hindi', 'Portuguese', 'Deutsch', 'Bahasa Indonesia', 'Italiano']);
+    expect(names.map((n) => n.trim())).toEqual([
+      'English',
+      'Spanish',
+      'French',
+      '日本語',
+      'Hindi',
+      'Portuguese',
+      'Deutsch',
+      'Bahasa Indonesia',
+      'Italiano',
+    ]);
     expect(await page.locator('[data-language="ja"] [data-testid="tap-hint"]').count()).toBe(1);
     // Keyboard: arrows move the selection, and the hint goes away.
     await page.getByRole('radio', { name: '日本語' }).focus();
@@ -149,7 +168,11 @@ describe('first start and the start after it', () => {
 
 /** Waits for the app's start-up test controls. */
 async function hooks(page: Page) {
-  await page.waitForFunction(() => !!(window as unknown as { __appTest?: { startup?: { openLanguageFromSettings?: unknown } } }).__appTest?.startup?.openLanguageFromSettings);
+  await page.waitForFunction(
+    () =>
+      !!(window as unknown as { __appTest?: { startup?: { openLanguageFromSettings?: unknown } } }).__appTest?.startup
+        ?.openLanguageFromSettings,
+  );
 }
 
 async function callHook(page: Page, fn: string, ...args: unknown[]) {
@@ -195,7 +218,16 @@ describe('paid-network install', () => {
   test('the first-run interstitials come before onboarding and its second page; pages 2 and 4 carry their ads and full pictures', async () => {
     const context = await newContext();
     await context.route('**/settings/attribution.json', (r) =>
-      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ appToken: 'h0u5e4pp70kn', adRevenueEventToken: 'r3v3nu', network: 'Paid Search', reportDelayMs: 0, endpoint: '' }) }),
+      r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          appToken: 'h0u5e4pp70kn',
+          adRevenueEventToken: 'r3v3nu',
+          network: 'Paid Search',
+          reportDelayMs: 0,
+          endpoint: '',
+        }),
+      }),
     );
     await setup(context, { storeVersion: null });
     const page = await openApp(context);
@@ -216,7 +248,9 @@ describe('paid-network install', () => {
     await page.getByRole('dialog', { name: 'Interstitial ad' }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('1');
-    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(/onboarding2\.png$/);
+    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(
+      /onboarding2\.png$/,
+    );
     await expect.poll(() => page.locator('[data-testid="large-native-ad"]').count()).toBe(1);
 
     // Pages 3 and 4, then get started (its interstitial is under the frequency cap) and the intro with its ad.
@@ -224,10 +258,15 @@ describe('paid-network install', () => {
     await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('2');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('3');
-    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(/onboarding4\.png$/);
+    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(
+      /onboarding4\.png$/,
+    );
     await page.getByRole('button', { name: 'Next' }).click();
     const inter = page.getByRole('dialog', { name: 'Interstitial ad' });
-    await Promise.race([inter.waitFor({ timeout: 5000 }).then(() => page.getByRole('button', { name: 'Close ad' }).click()), waitForRoute(page, 'PermissionRoute', 5000)]).catch(() => {});
+    await Promise.race([
+      inter.waitFor({ timeout: 5000 }).then(() => page.getByRole('button', { name: 'Close ad' }).click()),
+      waitForRoute(page, 'PermissionRoute', 5000),
+    ]).catch(() => {});
     await waitForRoute(page, 'PermissionRoute');
     const ad = page.locator('[data-testid="common-native-ad"]');
     await expect.poll(() => ad.count()).toBe(1);
@@ -253,12 +292,18 @@ describe('paid-network install', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'OnBoardingRoute');
     expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
-    await page.evaluate(() => (window as unknown as { __appTest: { attribution: { report(n: string): void } } }).__appTest.attribution.report('Paid Search'));
+    await page.evaluate(() =>
+      (window as unknown as { __appTest: { attribution: { report(n: string): void } } }).__appTest.attribution.report(
+        'Paid Search',
+      ),
+    );
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('dialog', { name: 'Interstitial ad' }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('1');
-    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(/onboarding2\.png$/);
+    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(
+      /onboarding2\.png$/,
+    );
     await context.close();
   });
 
@@ -274,7 +319,9 @@ describe('paid-network install', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => page.locator('.onboarding-screen').getAttribute('data-page')).toBe('1');
     expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
-    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(/onboarding2_normal\.png$/);
+    expect(await page.locator('.onboarding-page__picture img:not([aria-hidden])').getAttribute('src')).toMatch(
+      /onboarding2_normal\.png$/,
+    );
     expect(await page.locator('[data-testid="large-native-ad"]').count()).toBe(0);
     await context.close();
   });
@@ -283,7 +330,12 @@ describe('paid-network install', () => {
 describe('permissions', () => {
   test('the intro shows what is allowed, asks on a switch, opens the settings for a permanently denied one and re-checks on return', async () => {
     const { context, page } = await startAtLanguage();
-    await callHook(page, 'usePermissions', { contacts: 'granted', camera: 'permanentlyDenied' }, { storage: 'granted' });
+    await callHook(
+      page,
+      'usePermissions',
+      { contacts: 'granted', camera: 'permanentlyDenied' },
+      { storage: 'granted' },
+    );
     await page.getByRole('radio', { name: 'English' }).click();
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'OnBoardingRoute');
@@ -315,26 +367,29 @@ describe('permissions', () => {
   test.each([
     ['granted', true],
     ['denied', false],
-  ])('the in-app sheet for the camera: a %s answer closes the sheet: %s; every close calls back once', async (answer, closes) => {
-    const { context, page } = await startAtLanguage();
-    await callHook(page, 'usePermissions', {}, { camera: answer });
-    await callHook(page, 'openPermissionSheet', 'camera');
-    const sheet = page.getByRole('heading', { name: 'Access Permission' });
-    await sheet.waitFor();
-    expect(await page.getByText('You can select').count()).toBe(1);
-    await page.getByRole('button', { name: 'Camera' }).click();
-    await expect.poll(async () => (await callHook(page, 'permissionLog'))?.requests).toEqual(['camera']);
-    if (closes) {
-      await sheet.waitFor({ state: 'detached' });
-    } else {
-      await page.waitForTimeout(300);
-      expect(await sheet.count()).toBe(1);
-      await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
-      await sheet.waitFor({ state: 'detached' });
-    }
-    await expect.poll(async () => ((await callHook(page, 'sheet')) as { closed: number }).closed).toBe(1);
-    await context.close();
-  });
+  ])(
+    'the in-app sheet for the camera: a %s answer closes the sheet: %s; every close calls back once',
+    async (answer, closes) => {
+      const { context, page } = await startAtLanguage();
+      await callHook(page, 'usePermissions', {}, { camera: answer });
+      await callHook(page, 'openPermissionSheet', 'camera');
+      const sheet = page.getByRole('heading', { name: 'Access Permission' });
+      await sheet.waitFor();
+      expect(await page.getByText('You can select').count()).toBe(1);
+      await page.getByRole('button', { name: 'Camera' }).click();
+      await expect.poll(async () => (await callHook(page, 'permissionLog'))?.requests).toEqual(['camera']);
+      if (closes) {
+        await sheet.waitFor({ state: 'detached' });
+      } else {
+        await page.waitForTimeout(300);
+        expect(await sheet.count()).toBe(1);
+        await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+        await sheet.waitFor({ state: 'detached' });
+      }
+      await expect.poll(async () => ((await callHook(page, 'sheet')) as { closed: number }).closed).toBe(1);
+      await context.close();
+    },
+  );
 
   test('the in-app sheet by keyboard: focus starts on its allow button, Escape closes it and calls back once; its ad stays inside the sheet', async () => {
     const { context, page } = await startAtLanguage();
@@ -386,7 +441,11 @@ describe('permissions', () => {
 });
 
 /** Remote values and stored preferences the next start finds. */
-async function remoteAndPrefs(context: BrowserContext, remote: Record<string, unknown>, prefs: Record<string, unknown> = {}) {
+async function remoteAndPrefs(
+  context: BrowserContext,
+  remote: Record<string, unknown>,
+  prefs: Record<string, unknown> = {},
+) {
   await context.addInitScript(
     ([r, p]) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -487,7 +546,9 @@ describe('starts that go wrong still reach a first screen', () => {
 
   test('offline: no update check and no interstitial; the first screen follows at 80 %', async () => {
     const context = await newContext();
-    await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+    );
     await setup(context, { storeVersion: '99.0.0' });
     const page = await openApp(context);
     await waitForRoute(page, 'LanguageRoute');
@@ -498,15 +559,18 @@ describe('starts that go wrong still reach a first screen', () => {
     await context.close();
   });
 
-  test.each(['fail', 'hang'])('every ad request of the stand-in %s: start-up goes on to the language screen', async (outcome) => {
-    const context = await newContext();
-    await onAdsHook(context, `ads.forceNext('${outcome}', 'any', 100);`);
-    await setup(context, { storeVersion: null, timeouts: { interstitial: 1500 } });
-    const page = await openApp(context);
-    await waitForRoute(page, 'LanguageRoute');
-    expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
-    await context.close();
-  });
+  test.each(['fail', 'hang'])(
+    'every ad request of the stand-in %s: start-up goes on to the language screen',
+    async (outcome) => {
+      const context = await newContext();
+      await onAdsHook(context, `ads.forceNext('${outcome}', 'any', 100);`);
+      await setup(context, { storeVersion: null, timeouts: { interstitial: 1500 } });
+      const page = await openApp(context);
+      await waitForRoute(page, 'LanguageRoute');
+      expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
+      await context.close();
+    },
+  );
 
   test('the ad-unit ids cannot be read: ads are off for the run and start-up goes on to home', async () => {
     const context = await newContext();
@@ -530,8 +594,17 @@ describe('starts that go wrong still reach a first screen', () => {
   });
 });
 
-async function startupRecord(page: Page): Promise<{ progress: number[]; errors: string[]; firstScreen: string | null }> {
-  return page.evaluate(() => (window as unknown as { __appTest: { startup: { record: { progress: number[]; errors: string[]; firstScreen: string | null } } } }).__appTest.startup.record);
+async function startupRecord(
+  page: Page,
+): Promise<{ progress: number[]; errors: string[]; firstScreen: string | null }> {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __appTest: { startup: { record: { progress: number[]; errors: string[]; firstScreen: string | null } } };
+        }
+      ).__appTest.startup.record,
+  );
 }
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {

@@ -54,7 +54,17 @@ function Home({ onOpenList }: { onOpenList: () => void }) {
       <div style={{ flex: 1 }} />
       <CustomBannerAd adUnitId={ids.adUnitId.bannerAll} remoteKey={AdRemoteKeys.bannerAll} />
       {sheet ? (
-        <div role="dialog" aria-label="Options" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'flex-end' }}>
+        <div
+          role="dialog"
+          aria-label="Options"
+          style={{
+            position: 'fixed',
+            inset: 0,
+            background: 'rgba(0,0,0,0.3)',
+            display: 'flex',
+            alignItems: 'flex-end',
+          }}
+        >
           <div style={{ background: '#fff', width: '100%', padding: 16, borderRadius: '16px 16px 0 0' }}>
             <p>Choose an option</p>
             <button type="button" onClick={closeSheet}>

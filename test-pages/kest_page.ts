@@ -34,7 +34,9 @@ async function start(): Promise<void> {
       },
       put: (name, key, value) => box(name).put(key, value),
       putMany: (name, count, prefix) =>
-        box(name).putAll(Array.from({ length: count }, (_, i): [string, unknown] => [`${prefix}${i}`, new Map([['i', i]])])),
+        box(name).putAll(
+          Array.from({ length: count }, (_, i): [string, unknown] => [`${prefix}${i}`, new Map([['i', i]])]),
+        ),
       deleteMany: (name, keys) => box(name).deleteAll(keys),
       get: (name, key) => {
         const v = box(name).get(key);

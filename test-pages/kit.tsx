@@ -107,7 +107,12 @@ function KitHome() {
       </button>
       <div role="group" aria-label="Language">
         {[Language.english, Language.german, Language.japan].map((l) => (
-          <button key={l.code} type="button" aria-pressed={language === l} onClick={() => appBloc(LanguageCubit).update(l)}>
+          <button
+            key={l.code}
+            type="button"
+            aria-pressed={language === l}
+            onClick={() => appBloc(LanguageCubit).update(l)}
+          >
             {l.displayName}
           </button>
         ))}

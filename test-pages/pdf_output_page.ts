@@ -51,12 +51,24 @@ const units = new UnitModel({ currency: new MyCurrency('EUR', '€'), dateFormat
 
 function invoiceOf(r: RenderRequest): InvoiceModel {
   return new InvoiceModel({
-    invoiceInfo: new InvoiceInfoModel({ invoiceID: 'INV042', startDate: localDateTime(2026, 3, 1), terms: TermsEnum.dueOnReceipt }),
+    invoiceInfo: new InvoiceInfoModel({
+      invoiceID: 'INV042',
+      startDate: localDateTime(2026, 3, 1),
+      terms: TermsEnum.dueOnReceipt,
+    }),
     paymentModels: [],
     isEdit: true,
-    business: new BusinessModel({ currency: CurrencyEnum.EUR, businessName: 'Acme', templateEnum: TemplateEnum.values[r.template], imageUrl: r.logo }),
+    business: new BusinessModel({
+      currency: CurrencyEnum.EUR,
+      businessName: 'Acme',
+      templateEnum: TemplateEnum.values[r.template],
+      imageUrl: r.logo,
+    }),
     clientInfo: new ClientInfoModel({ name: r.clientName ?? 'Bob' }),
-    itemModels: Array.from({ length: r.lines }, (_, i) => new ItemModel({ name: `Line ${i + 1}`, price: 10, quantity: 1, taxable: false })),
+    itemModels: Array.from(
+      { length: r.lines },
+      (_, i) => new ItemModel({ name: `Line ${i + 1}`, price: 10, quantity: 1, taxable: false }),
+    ),
     photos: r.photos?.map((path, i) => new PhotoModel({ path, description: `Photo ${i + 1}` })),
   });
 }
@@ -93,9 +105,15 @@ if (__TEST_HOOKS__) {
       return Promise.all(images.map(pngSize));
     },
     async share(number) {
-      const out = await renderInvoicePdf(invoiceOf({ template: 0, language: 'en', lines: 1 }), { language: Language.english, units });
+      const out = await renderInvoicePdf(invoiceOf({ template: 0, language: 'en', lines: 1 }), {
+        language: Language.english,
+        units,
+      });
       const result = await new FileExtension().sharePDF(number, out.bytes);
-      const stored = await browserFolders.readPath(`/tmp/${number ?? 'document'}.pdf`).then((b) => b.length, () => -1);
+      const stored = await browserFolders.readPath(`/tmp/${number ?? 'document'}.pdf`).then(
+        (b) => b.length,
+        () => -1,
+      );
       return { outcome: result.outcome, succeeded: result.succeeded, stored };
     },
     async loadIcon() {
@@ -103,7 +121,10 @@ if (__TEST_HOOKS__) {
       return templateLogoSvg();
     },
     async print() {
-      const out = await renderInvoicePdf(invoiceOf({ template: 0, language: 'en', lines: 1 }), { language: Language.english, units });
+      const out = await renderInvoicePdf(invoiceOf({ template: 0, language: 'en', lines: 1 }), {
+        language: Language.english,
+        units,
+      });
       return printPdf(out.bytes).then(
         () => 'printed',
         (e: unknown) => (e instanceof Error ? e.name : 'error'),

@@ -7,7 +7,15 @@ import { png } from './pdf/images';
 
 // The canvas that pdfjs draws with in Node.
 const { createCanvas, loadImage } = createRequire(import.meta.url)('@napi-rs/canvas') as {
-  createCanvas(w: number, h: number): { getContext(kind: '2d'): { drawImage(i: unknown, x: number, y: number): void; getImageData(x: number, y: number, w: number, h: number): { data: Uint8ClampedArray; width: number } } };
+  createCanvas(
+    w: number,
+    h: number,
+  ): {
+    getContext(kind: '2d'): {
+      drawImage(i: unknown, x: number, y: number): void;
+      getImageData(x: number, y: number, w: number, h: number): { data: Uint8ClampedArray; width: number };
+    };
+  };
   loadImage(b: Buffer): Promise<{ width: number; height: number }>;
 };
 
@@ -39,7 +47,10 @@ describe('colours of the layouts', () => {
     [TemplateEnum.three, ['#007aff'], ['#e5e5ea', '#8e8e93'], ['#007aff', '#e6f2ff']],
     [TemplateEnum.four, ['#e5e5ea'], ['#007aff', '#8e8e93'], ['#007aff', '#e6f2ff']],
   ])('layout %s draws its rules, frame and dividers in its colours', async (template, used, unused, fills) => {
-    const inv = invoice({ business: business({ templateEnum: template, imageUrl: '/documents/logo.png' }), itemModels: [item(), item({ name: 'Two' })] });
+    const inv = invoice({
+      business: business({ templateEnum: template, imageUrl: '/documents/logo.png' }),
+      itemModels: [item(), item({ name: 'Two' })],
+    });
     const { stroke, fill } = await colours((await renderer.invoicePdf(inv, english)).bytes);
     for (const c of used) expect(stroke, c).toContain(c);
     for (const c of unused) expect(stroke, c).not.toContain(c);
@@ -102,35 +113,44 @@ describe('rounded table frames', () => {
     [TemplateEnum.three, 1],
     [TemplateEnum.three, 3],
     [TemplateEnum.four, 1],
-  ])('layout %s with %i lines: the corners of the table are rounded in styles two and three only', async (template, count) => {
-    const inv = invoice({ business: business({ templateEnum: template, imageUrl: '/documents/logo.png' }), itemModels: Array.from({ length: count }, () => item()) });
-    const { bytes } = await renderer.invoicePdf(inv, english);
-    const [page] = await nodePdfToImages(bytes, { dpi: 72 * scale, maxPages: 1 });
-    const image = await loadImage(Buffer.from(page));
-    const canvas = createCanvas(image.width, image.height);
-    const context = canvas.getContext('2d');
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height);
-    const doc = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
-    const texts = (await (await doc.getPage(1)).getTextContent()).items as { str?: string; transform: number[] }[];
-    await doc.destroy();
-    const baseline = (s: string): number => 841.8897637795275 - (texts.find((t) => t.str === s)?.transform[5] ?? Number.NaN);
-    // Down from above the table's top edge, and up from above the totals to its bottom edge.
-    const top = baseline('DESCRIPTION');
-    const below = baseline('SUBTOTAL');
-    for (const [from, to] of [
-      [top - 50, top],
-      [below - 14, below - 60],
-    ]) {
-      const inner = firstInk(pixels, 40, from, to);
-      expect(inner).not.toBeNaN();
-      if (template === TemplateEnum.four) {
-        // Square: the tinted boxes reach the corner (inside the white frame line).
-        for (const x of [21.5, 595.2755905511812 - 21.5]) expect(Math.abs(firstInk(pixels, x, from, to) - inner), `x ${x}`).toBeLessThan(1);
-      } else {
-        // Rounded: along the frame's sides the ink starts further in than the edge.
-        for (const x of [20.5, 595.2755905511812 - 20.5]) expect(Math.abs(firstInk(pixels, x, from, to) - inner), `x ${x}`).toBeGreaterThan(2);
+  ])(
+    'layout %s with %i lines: the corners of the table are rounded in styles two and three only',
+    async (template, count) => {
+      const inv = invoice({
+        business: business({ templateEnum: template, imageUrl: '/documents/logo.png' }),
+        itemModels: Array.from({ length: count }, () => item()),
+      });
+      const { bytes } = await renderer.invoicePdf(inv, english);
+      const [page] = await nodePdfToImages(bytes, { dpi: 72 * scale, maxPages: 1 });
+      const image = await loadImage(Buffer.from(page));
+      const canvas = createCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height);
+      const doc = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+      const texts = (await (await doc.getPage(1)).getTextContent()).items as { str?: string; transform: number[] }[];
+      await doc.destroy();
+      const baseline = (s: string): number =>
+        841.8897637795275 - (texts.find((t) => t.str === s)?.transform[5] ?? Number.NaN);
+      // Down from above the table's top edge, and up from above the totals to its bottom edge.
+      const top = baseline('DESCRIPTION');
+      const below = baseline('SUBTOTAL');
+      for (const [from, to] of [
+        [top - 50, top],
+        [below - 14, below - 60],
+      ]) {
+        const inner = firstInk(pixels, 40, from, to);
+        expect(inner).not.toBeNaN();
+        if (template === TemplateEnum.four) {
+          // Square: the tinted boxes reach the corner (inside the white frame line).
+          for (const x of [21.5, 595.2755905511812 - 21.5])
+            expect(Math.abs(firstInk(pixels, x, from, to) - inner), `x ${x}`).toBeLessThan(1);
+        } else {
+          // Rounded: along the frame's sides the ink starts further in than the edge.
+          for (const x of [20.5, 595.2755905511812 - 20.5])
+            expect(Math.abs(firstInk(pixels, x, from, to) - inner), `x ${x}`).toBeGreaterThan(2);
+        }
       }
-    }
-  });
+    },
+  );
 });

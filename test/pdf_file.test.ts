@@ -28,7 +28,9 @@ describe('the PDF file name', () => {
 describe('the app folders', () => {
   it.each(['', '.', '..', 'a/b', 'a\\b', 'x\u0001'])('refuse the file name %j', async (name) => {
     const folders = new MemoryFolders();
-    await expect((await folders.temporary()).write(name, new Uint8Array([1]))).rejects.toBeInstanceOf(InvalidFileNameError);
+    await expect((await folders.temporary()).write(name, new Uint8Array([1]))).rejects.toBeInstanceOf(
+      InvalidFileNameError,
+    );
   });
 
   it.each(['/tmp/../documents/x', '/other/x', 'tmp/x', '/tmp/'])('refuse the path %j', (path) => {
@@ -68,7 +70,10 @@ describe('FileExtension', () => {
   ] as const)('reports a share that was %s', async (outcome, succeeded) => {
     const share = new FakeShare();
     share.outcome = outcome;
-    expect(await new FileExtension({ folders: new MemoryFolders(), share }).sharePDF('X', pdf(1))).toMatchObject({ outcome, succeeded });
+    expect(await new FileExtension({ folders: new MemoryFolders(), share }).sharePDF('X', pdf(1))).toMatchObject({
+      outcome,
+      succeeded,
+    });
   });
 
   it('shares nothing when the file cannot be written', async () => {

@@ -18,7 +18,9 @@ interface Font {
 }
 const fontkit = require('fontkit') as { openSync(path: string): Font };
 
-const fonts = new Map<FontFamily, Font>(fontFamilies.map((f) => [f, fontkit.openSync(require.resolve(fontModulePath({ family: f, weight: 'normal' })))]));
+const fonts = new Map<FontFamily, Font>(
+  fontFamilies.map((f) => [f, fontkit.openSync(require.resolve(fontModulePath({ family: f, weight: 'normal' })))]),
+);
 
 /** Characters of `text` that the font chosen for their run cannot draw. */
 function missingGlyphs(text: string): string[] {
@@ -39,22 +41,45 @@ describe('font runs', () => {
     ['Invoice 42', [['Invoice 42', 'NotoSans']]],
     ['Café Müller ₹ € £ ¥', [['Café Müller ₹ € £ ¥', 'NotoSans']]],
     ['नमस्ते दुनिया', [['नमस्ते दुनिया', 'NotoSansDevanagari']]],
-    ['請求書 No. 5', [['請求書 ', 'NotoSansJP'], ['No. 5', 'NotoSans']]],
-    ['Acme 東京 शाखा', [['Acme ', 'NotoSans'], ['東京 ', 'NotoSansJP'], ['शाखा', 'NotoSansDevanagari']]],
+    [
+      '請求書 No. 5',
+      [
+        ['請求書 ', 'NotoSansJP'],
+        ['No. 5', 'NotoSans'],
+      ],
+    ],
+    [
+      'Acme 東京 शाखा',
+      [
+        ['Acme ', 'NotoSans'],
+        ['東京 ', 'NotoSansJP'],
+        ['शाखा', 'NotoSansDevanagari'],
+      ],
+    ],
     ['  leading blank', [['  leading blank', 'NotoSans']]],
     ['', [['', 'NotoSans']]],
   ])('%j', (text, runs) => {
     expect(splitFontRuns(text).map((r) => [r.text, r.family])).toEqual(runs);
   });
 
-  it.each(Language.values.map((l) => [l.code] as const))('every text of the %s table has glyphs in its font', (code) => {
-    const table = lookupAppLocalizations(code);
-    const missing = Object.values(table).flatMap((t) => missingGlyphs(t.toUpperCase()).concat(missingGlyphs(t)));
-    expect([...new Set(missing)]).toEqual([]);
-  });
+  it.each(Language.values.map((l) => [l.code] as const))(
+    'every text of the %s table has glyphs in its font',
+    (code) => {
+      const table = lookupAppLocalizations(code);
+      const missing = Object.values(table).flatMap((t) => missingGlyphs(t.toUpperCase()).concat(missingGlyphs(t)));
+      expect([...new Set(missing)]).toEqual([]);
+    },
+  );
 
   it('has glyphs for names typed in Hindi, Japanese and accented Latin', () => {
-    for (const name of ['श्री गणेश ट्रेडर्स', 'क्षत्रिय', '株式会社さくら', 'カタカナ・ﾊﾝｶｸ', 'Ünïçødé Ltd. — №7', 'ÀÉÎÕÜ ßæœ ŁŚŻ']) {
+    for (const name of [
+      'श्री गणेश ट्रेडर्स',
+      'क्षत्रिय',
+      '株式会社さくら',
+      'カタカナ・ﾊﾝｶｸ',
+      'Ünïçødé Ltd. — №7',
+      'ÀÉÎÕÜ ßæœ ŁŚŻ',
+    ]) {
       expect(missingGlyphs(name), name).toEqual([]);
     }
   });
@@ -87,7 +112,10 @@ describe('documents in Hindi and Japanese', () => {
     const hindi = invoice({
       business: business({ businessName: 'श्री गणेश ट्रेडर्स', ownerName: 'राम कुमार' }),
       clientInfo: new ClientInfoModel({ name: '株式会社さくら', address: '東京都渋谷区' }),
-      itemModels: [item({ name: 'चाय पत्ती', price: 10, quantity: 1 }), new ItemModel({ name: '緑茶', price: 5, quantity: 2, taxable: false })],
+      itemModels: [
+        item({ name: 'चाय पत्ती', price: 10, quantity: 1 }),
+        new ItemModel({ name: '緑茶', price: 5, quantity: 2, taxable: false }),
+      ],
     });
     for (const language of [Language.hindi, Language.japan]) {
       const t = lookupAppLocalizations(language.code);
@@ -95,10 +123,27 @@ describe('documents in Hindi and Japanese', () => {
       const text = await pdfText(out.bytes);
       const all = text.join('\n');
       expect(all).not.toContain('\uFFFD');
-      expect(embeddedFonts(out.bytes)).toEqual(expect.arrayContaining(['NotoSans-Regular', 'NotoSansDevanagari-Regular', 'NotoSansJP-Regular']));
-      const expected = ['श्री गणेश ट्रेडर्स', 'राम कुमार', t.billTo, '株式会社さくら', '東京都渋谷区', 'चाय पत्ती', '緑茶', t.subtotal.toUpperCase(), t.total.toUpperCase()];
-      for (const e of expected) expect(text.some((line) => holds(line, e)), e).toBe(true);
-      if (language === Language.japan) expectInOrder(text, [t.invoice.toUpperCase(), t.billTo, '株式会社さくら', '東京都渋谷区', '緑茶']);
+      expect(embeddedFonts(out.bytes)).toEqual(
+        expect.arrayContaining(['NotoSans-Regular', 'NotoSansDevanagari-Regular', 'NotoSansJP-Regular']),
+      );
+      const expected = [
+        'श्री गणेश ट्रेडर्स',
+        'राम कुमार',
+        t.billTo,
+        '株式会社さくら',
+        '東京都渋谷区',
+        'चाय पत्ती',
+        '緑茶',
+        t.subtotal.toUpperCase(),
+        t.total.toUpperCase(),
+      ];
+      for (const e of expected)
+        expect(
+          text.some((line) => holds(line, e)),
+          e,
+        ).toBe(true);
+      if (language === Language.japan)
+        expectInOrder(text, [t.invoice.toUpperCase(), t.billTo, '株式会社さくら', '東京都渋谷区', '緑茶']);
     }
   });
 });
@@ -122,14 +167,19 @@ describe('font loading', () => {
   });
 
   it('writes documents in flight at the same time, each with its own fonts', async () => {
-    const renderer = new DocumentRenderer({ writer: createPdfWriter(async () => require('pdfmake') as PdfMakeInstance, nodeFontSource), readFile: async () => new Uint8Array() });
+    const renderer = new DocumentRenderer({
+      writer: createPdfWriter(async () => require('pdfmake') as PdfMakeInstance, nodeFontSource),
+      readFile: async () => new Uint8Array(),
+    });
     const [ja, en, hi] = await Promise.all([
       renderer.invoicePdf(invoice({ clientInfo: new ClientInfoModel({ name: '山田商店' }) }), english),
       renderer.invoicePdf(invoice(), english),
       renderer.invoicePdf(invoice({ clientInfo: new ClientInfoModel({ name: 'राम' }) }), english),
     ]);
     expect(embeddedFonts(ja.bytes)).toContain('NotoSansJP-Bold');
-    expect(embeddedFonts(en.bytes).some((f) => f.startsWith('NotoSansJP') || f.startsWith('NotoSansDevanagari'))).toBe(false);
+    expect(embeddedFonts(en.bytes).some((f) => f.startsWith('NotoSansJP') || f.startsWith('NotoSansDevanagari'))).toBe(
+      false,
+    );
     expect(embeddedFonts(hi.bytes)).toContain('NotoSansDevanagari-Bold');
     expect((await pdfText(ja.bytes)).join('\n')).toContain('山田商店');
   });

@@ -70,13 +70,66 @@ describe('the four layouts', () => {
   it.each([
     [
       TemplateEnum.one,
-      ['Acme Tools', 'INVOICE', 'INV001', 'DATE', '05-01-2026', 'DUE', 'Due on receipt', 'BALANCE DUE', 'USD $220.00', 'BILL TO', 'Bob Client', '9 Side Road'],
+      [
+        'Acme Tools',
+        'INVOICE',
+        'INV001',
+        'DATE',
+        '05-01-2026',
+        'DUE',
+        'Due on receipt',
+        'BALANCE DUE',
+        'USD $220.00',
+        'BILL TO',
+        'Bob Client',
+        '9 Side Road',
+      ],
     ],
-    [TemplateEnum.two, ['Acme Tools', 'BILL TO', 'Bob Client', 'INVOICE ID', 'INV001', 'DATE', '05-01-2026', 'DUE', 'BALANCE DUE', 'USD $220.00']],
-    [TemplateEnum.three, ['Acme Tools', 'BILL TO', 'Bob Client', 'INVOICE ID', 'INV001', 'DATE', '05-01-2026', 'DUE', 'BALANCE DUE', 'USD $220.00']],
+    [
+      TemplateEnum.two,
+      [
+        'Acme Tools',
+        'BILL TO',
+        'Bob Client',
+        'INVOICE ID',
+        'INV001',
+        'DATE',
+        '05-01-2026',
+        'DUE',
+        'BALANCE DUE',
+        'USD $220.00',
+      ],
+    ],
+    [
+      TemplateEnum.three,
+      [
+        'Acme Tools',
+        'BILL TO',
+        'Bob Client',
+        'INVOICE ID',
+        'INV001',
+        'DATE',
+        '05-01-2026',
+        'DUE',
+        'BALANCE DUE',
+        'USD $220.00',
+      ],
+    ],
     [
       TemplateEnum.four,
-      ['Acme Tools', 'INVOICE', 'INV001', 'DATE', '05-01-2026', 'DUE', 'Due on receipt', 'BALANCE DUE', 'USD $220.00', 'BILL TO', 'Bob Client'],
+      [
+        'Acme Tools',
+        'INVOICE',
+        'INV001',
+        'DATE',
+        '05-01-2026',
+        'DUE',
+        'Due on receipt',
+        'BALANCE DUE',
+        'USD $220.00',
+        'BILL TO',
+        'Bob Client',
+      ],
     ],
   ])('layout %s prints the header, the table and the bottom section in order', async (template, header) => {
     const text = await invoiceText(fullInvoice.copyWith({ business: withTemplate(template) }));
@@ -111,7 +164,10 @@ describe('the four layouts', () => {
     expect((await invoiceText(invoice({ business: null }))).join('\n')).toContain('INVOICE');
     expect((await invoiceText(invoice({ business: withTemplate(TemplateEnum.three) }))).join('\n')).toContain(rowForm);
     // The profile handed in replaces the one the record holds.
-    const text = await invoiceText(invoice(), { ...english, business: withTemplate(TemplateEnum.two).copyWith({ businessName: 'Other Co' }) });
+    const text = await invoiceText(invoice(), {
+      ...english,
+      business: withTemplate(TemplateEnum.two).copyWith({ businessName: 'Other Co' }),
+    });
     expect(text.join('\n')).toContain(rowForm);
     expect(text.join('\n')).toContain('Other Co');
   });
@@ -119,18 +175,32 @@ describe('the four layouts', () => {
 
 describe('the totals block', () => {
   it.each<[string, Partial<Parameters<typeof invoice>[0]>, string[]]>([
-    ['no discount, tax or payments', {}, ['SUBTOTAL $200.00', 'DISCOUNT $0.00', 'SALES TAX $0.00', 'TOTAL $200.00', 'PAID $0.00', 'BALANCE DUE $200.00']],
+    [
+      'no discount, tax or payments',
+      {},
+      ['SUBTOTAL $200.00', 'DISCOUNT $0.00', 'SALES TAX $0.00', 'TOTAL $200.00', 'PAID $0.00', 'BALANCE DUE $200.00'],
+    ],
     [
       'a percentage discount and a tax on the total',
-      { discount: new DiscountModel({ type: DiscountEnum.percentage, value: 10 }), tax: new TaxModel({ type: TaxEnumType.onTheTotal, rate: 8 }) },
+      {
+        discount: new DiscountModel({ type: DiscountEnum.percentage, value: 10 }),
+        tax: new TaxModel({ type: TaxEnumType.onTheTotal, rate: 8 }),
+      },
       ['SUBTOTAL $200.00', 'DISCOUNT $20.00', 'SALES TAX (8.0%) $14.40', 'TOTAL $194.40'],
     ],
     [
       'a flat discount and a tax per item',
-      { discount: new DiscountModel({ type: DiscountEnum.flatAmount, value: 15 }), tax: new TaxModel({ type: TaxEnumType.perItem, rate: 8 }) },
+      {
+        discount: new DiscountModel({ type: DiscountEnum.flatAmount, value: 15 }),
+        tax: new TaxModel({ type: TaxEnumType.perItem, rate: 8 }),
+      },
       ['DISCOUNT $15.00', 'SALES TAX $0.00', 'TOTAL $185.00'],
     ],
-    ['a rate with decimals', { tax: new TaxModel({ type: TaxEnumType.onTheTotal, rate: 12.5 }) }, ['SALES TAX (12.5%) $25.00']],
+    [
+      'a rate with decimals',
+      { tax: new TaxModel({ type: TaxEnumType.onTheTotal, rate: 12.5 }) },
+      ['SALES TAX (12.5%) $25.00'],
+    ],
     [
       'a deposit and no payments',
       { deposit: new DepositModel({ type: DepositEnum.flatAmount, value: 50 }) },
@@ -138,7 +208,10 @@ describe('the totals block', () => {
     ],
     [
       'payments after a deposit',
-      { deposit: new DepositModel({ type: DepositEnum.flatAmount, value: 50 }), paymentModels: [new PaymentModel({ amount: 120 })] },
+      {
+        deposit: new DepositModel({ type: DepositEnum.flatAmount, value: 50 }),
+        paymentModels: [new PaymentModel({ amount: 120 })],
+      },
       ['TOTAL $200.00', 'PAID $120.00', 'BALANCE DUE $80.00'],
     ],
   ])('%s', async (_name, fields, expected) => {
@@ -167,7 +240,11 @@ describe('the item table', () => {
         ],
       }),
     );
-    expectInOrder(text, [/Percent \$100\.00 2 \$20\.00 ?\(10\.0%\) \$180\.00/, 'Flat $20.00 3 $5.00 $55.00', 'Free $0.00 1 $0.00 $0.00']);
+    expectInOrder(text, [
+      /Percent \$100\.00 2 \$20\.00 ?\(10\.0%\) \$180\.00/,
+      'Flat $20.00 3 $5.00 $55.00',
+      'Free $0.00 1 $0.00 $0.00',
+    ]);
     expect(text.join('\n')).not.toMatch(/\$5\.00 ?\(/);
   });
 
@@ -183,7 +260,10 @@ describe('the item table', () => {
     expect(pages[0].join('\n')).not.toContain('Line 30 ');
     expect(pages.slice(1).flat().join('\n')).toContain('Line 30 $39.00');
     const all = pages.flat();
-    expectInOrder(all, lines(30).map((l) => `${l.name} `));
+    expectInOrder(
+      all,
+      lines(30).map((l) => `${l.name} `),
+    );
   });
 });
 
@@ -193,15 +273,22 @@ describe('the page limit', () => {
     const pageCount = (await pdfLines((await renderer.invoicePdf(inv, english)).bytes)).length;
     expect(pageCount).toBeGreaterThan(2);
     await expect(renderer.invoicePdf(inv, { ...english, maxPages: pageCount })).resolves.toBeDefined();
-    await expect(renderer.invoicePdf(inv, { ...english, maxPages: pageCount - 1 })).rejects.toBeInstanceOf(PageLimitError);
+    await expect(renderer.invoicePdf(inv, { ...english, maxPages: pageCount - 1 })).rejects.toBeInstanceOf(
+      PageLimitError,
+    );
   });
 
   it('holds in a layout that draws over its pages', async () => {
     const inv = invoice({ business: withTemplate(TemplateEnum.three), itemModels: lines(40) });
     const pages = await pdfLines((await renderer.invoicePdf(inv, english)).bytes);
     expect(pages.length).toBeGreaterThan(2);
-    expectInOrder(pages.flat(), lines(40).map((l) => `${l.name} `));
-    await expect(renderer.invoicePdf(inv, { ...english, maxPages: pages.length - 1 })).rejects.toBeInstanceOf(PageLimitError);
+    expectInOrder(
+      pages.flat(),
+      lines(40).map((l) => `${l.name} `),
+    );
+    await expect(renderer.invoicePdf(inv, { ...english, maxPages: pages.length - 1 })).rejects.toBeInstanceOf(
+      PageLimitError,
+    );
   });
 
   it('allows 20 pages by default', async () => {
@@ -212,7 +299,7 @@ describe('the page limit', () => {
 });
 
 describe('the document information', () => {
-  it('prints an estimate\'s own number and date in the row form of layouts two and three', async () => {
+  it("prints an estimate's own number and date in the row form of layouts two and three", async () => {
     for (const template of [TemplateEnum.two, TemplateEnum.three]) {
       const text = await estimateText(estimate({ business: withTemplate(template) }));
       expectInOrder(text, ['ESTIMATE ID', 'EST007', 'DATE', '05-01-2026', 'BALANCE DUE', 'USD $200.00']);
@@ -223,7 +310,14 @@ describe('the document information', () => {
 
   it('prints the estimate heading, number and date in the column form of layouts one and four', async () => {
     for (const template of [TemplateEnum.one, TemplateEnum.four]) {
-      expectInOrder(await estimateText(estimate({ business: withTemplate(template) })), ['ESTIMATE', 'EST007', 'DATE', '05-01-2026', 'BALANCE DUE', 'USD $200.00']);
+      expectInOrder(await estimateText(estimate({ business: withTemplate(template) })), [
+        'ESTIMATE',
+        'EST007',
+        'DATE',
+        '05-01-2026',
+        'BALANCE DUE',
+        'USD $200.00',
+      ]);
     }
   });
 
@@ -233,16 +327,39 @@ describe('the document information', () => {
     for (const template of TemplateEnum.values) {
       expect((await invoiceText(noDates.copyWith({ business: withTemplate(template) }))).join('\n')).not.toMatch(today);
     }
-    const est = estimate({ estimateInfo: new EstimateInfoModel({ estimateID: 'E1' }), signature: new SignatureModel({}) });
+    const est = estimate({
+      estimateInfo: new EstimateInfoModel({ estimateID: 'E1' }),
+      signature: new SignatureModel({}),
+    });
     const text = await estimateText(est);
     expectInOrder(text, ['DATE SIGNED']);
     expect(text.join('\n')).not.toMatch(today);
   });
 
   it.each<[string, InvoiceInfoModel, string[], (string | RegExp)[]]>([
-    ['terms none: no DUE in the column', new InvoiceInfoModel({ invoiceID: 'A', startDate: localDateTime(2026, 1, 5), terms: TermsEnum.none }), ['DATE', '05-01-2026', 'BALANCE DUE'], [/^DUE$/m]],
-    ['a term in days', new InvoiceInfoModel({ invoiceID: 'A', startDate: localDateTime(2026, 1, 5), terms: TermsEnum.sevenDays }), ['DUE', '12-01-2026'], []],
-    ['a custom date', new InvoiceInfoModel({ invoiceID: 'A', startDate: localDateTime(2026, 1, 5), dueDate: localDateTime(2026, 2, 1), terms: TermsEnum.customDate }), ['DUE', '01-02-2026'], []],
+    [
+      'terms none: no DUE in the column',
+      new InvoiceInfoModel({ invoiceID: 'A', startDate: localDateTime(2026, 1, 5), terms: TermsEnum.none }),
+      ['DATE', '05-01-2026', 'BALANCE DUE'],
+      [/^DUE$/m],
+    ],
+    [
+      'a term in days',
+      new InvoiceInfoModel({ invoiceID: 'A', startDate: localDateTime(2026, 1, 5), terms: TermsEnum.sevenDays }),
+      ['DUE', '12-01-2026'],
+      [],
+    ],
+    [
+      'a custom date',
+      new InvoiceInfoModel({
+        invoiceID: 'A',
+        startDate: localDateTime(2026, 1, 5),
+        dueDate: localDateTime(2026, 2, 1),
+        terms: TermsEnum.customDate,
+      }),
+      ['DUE', '01-02-2026'],
+      [],
+    ],
   ])('%s', async (_name, info, present, absent) => {
     const text = await invoiceText(invoice({ invoiceInfo: info }));
     expectInOrder(text, present);
@@ -250,17 +367,39 @@ describe('the document information', () => {
   });
 
   it('shows the stored due date in the row form, whatever the terms', async () => {
-    const info = new InvoiceInfoModel({ invoiceID: 'A', startDate: localDateTime(2026, 1, 5), dueDate: localDateTime(2026, 3, 9), terms: TermsEnum.none });
-    expectInOrder(await invoiceText(invoice({ invoiceInfo: info, business: withTemplate(TemplateEnum.two) })), ['INVOICE ID', 'A', 'DATE', '05-01-2026', 'DUE', '09-03-2026']);
+    const info = new InvoiceInfoModel({
+      invoiceID: 'A',
+      startDate: localDateTime(2026, 1, 5),
+      dueDate: localDateTime(2026, 3, 9),
+      terms: TermsEnum.none,
+    });
+    expectInOrder(await invoiceText(invoice({ invoiceInfo: info, business: withTemplate(TemplateEnum.two) })), [
+      'INVOICE ID',
+      'A',
+      'DATE',
+      '05-01-2026',
+      'DUE',
+      '09-03-2026',
+    ]);
   });
 });
 
 describe('the footer blocks', () => {
   it.each<[string, Partial<Parameters<typeof invoice>[0]>, (string | RegExp)[], string[]]>([
-    ['payment info with only a PayPal address', { paymentInfo: new PaymentInfoModel({ paypalEmail: 'p@x.example' }) }, ['Payment info', 'PAYPAL', 'p@x.example'], ['BY CHECK', 'PAYMENT INSTRUCTIONS']],
+    [
+      'payment info with only a PayPal address',
+      { paymentInfo: new PaymentInfoModel({ paypalEmail: 'p@x.example' }) },
+      ['Payment info', 'PAYPAL', 'p@x.example'],
+      ['BY CHECK', 'PAYMENT INSTRUCTIONS'],
+    ],
     ['no payment info and no note', { paymentInfo: null, note: null }, ['SUBTOTAL'], ['Payment info', 'Note']],
     ['an empty note', { note: '' }, ['Note'], []],
-    ['a signature without an image', { signature: new SignatureModel({ date: localDateTime(2026, 1, 7) }) }, ['DATE SIGNED', '07-01-2026'], []],
+    [
+      'a signature without an image',
+      { signature: new SignatureModel({ date: localDateTime(2026, 1, 7) }) },
+      ['DATE SIGNED', '07-01-2026'],
+      [],
+    ],
   ])('%s', async (_name, fields, present, absent) => {
     const text = await invoiceText(invoice(fields));
     expectInOrder(text, present);
@@ -317,6 +456,13 @@ describe('languages', () => {
   it('prints the labels of the language given, upper-cased where the blocks say so', async () => {
     const de = lookupAppLocalizations('de');
     const text = await invoiceText(invoice({ clientInfo: client }), { ...english, language: Language.german });
-    expectInOrder(text, [de.invoice.toUpperCase(), de.balanceDue.toUpperCase(), de.billTo, de.description.toUpperCase(), de.subtotal.toUpperCase(), de.total.toUpperCase()]);
+    expectInOrder(text, [
+      de.invoice.toUpperCase(),
+      de.balanceDue.toUpperCase(),
+      de.billTo,
+      de.description.toUpperCase(),
+      de.subtotal.toUpperCase(),
+      de.total.toUpperCase(),
+    ]);
   });
 });

@@ -64,7 +64,8 @@ export abstract class AdController {
       onAdClosed: () => this.addEvent(AdStatus.closed),
       onAdImpression: () => this.addEvent(AdStatus.impression),
       onAdClicked: () => this.addEvent(AdStatus.clicked),
-      onPaidEvent: (ad, valueMicros, _precision, currencyCode) => this.addEvent(AdStatus.paid, { ad, valueMicros, currencyCode }),
+      onPaidEvent: (ad, valueMicros, _precision, currencyCode) =>
+        this.addEvent(AdStatus.paid, { ad, valueMicros, currencyCode }),
     };
   }
 

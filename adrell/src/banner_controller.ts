@@ -23,7 +23,8 @@ export class BannerAdController extends AdController {
   /** Starts a load when allowed and settles when it has ended; settles at once when not allowed. */
   _loadAd(): Promise<void> {
     const ads = MyAds.instance;
-    if (this.status === AdStatus.loading || this.status === AdStatus.loaded || this.status === AdStatus.shown) return Promise.resolve();
+    if (this.status === AdStatus.loading || this.status === AdStatus.loaded || this.status === AdStatus.shown)
+      return Promise.resolve();
     if (!ads.hasInternet) return Promise.resolve();
     const size = this.size ?? ads.adaptiveBannerSize ?? fallbackBannerSize;
     this.size = size;

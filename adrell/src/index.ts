@@ -1,4 +1,13 @@
-export { AdStatus, AdType, AdStatusExtension, AdEventsStream, isShowOnScreen, adStatusText, adTypeText, type AdInformation } from './ad_status';
+export {
+  AdStatus,
+  AdType,
+  AdStatusExtension,
+  AdEventsStream,
+  isShowOnScreen,
+  adStatusText,
+  adTypeText,
+  type AdInformation,
+} from './ad_status';
 export { AdController, type AdEventDetails } from './ad_controller';
 export { InterstitialAdController, AppOpenAdController, FullScreenAdController } from './full_screen_controllers';
 export { BannerAdController, fallbackBannerSize } from './banner_controller';
@@ -25,7 +34,12 @@ export {
   type OverlayEntry,
   type PageHandle,
 } from './platform';
-export { waitingAnimationPath, loadWaitingAnimation, setAnimationLoader, type AnimationLoader } from './waiting_animations';
+export {
+  waitingAnimationPath,
+  loadWaitingAnimation,
+  setAnimationLoader,
+  type AnimationLoader,
+} from './waiting_animations';
 export type * from './sdk/ads_sdk';
 export {
   HouseAdsSdk,
@@ -42,7 +56,13 @@ export {
   type HouseRequestRecord,
 } from './sdk/house_ads_sdk';
 export { createBrowserAdsPlatform } from './sdk/house_browser';
-export { registerNativeAdFactory, nativeAdFactory, registeredNativeAdFactories, AdBadge, type NativeLayoutProps } from './sdk/native_factories';
+export {
+  registerNativeAdFactory,
+  nativeAdFactory,
+  registeredNativeAdFactories,
+  AdBadge,
+  type NativeLayoutProps,
+} from './sdk/native_factories';
 export { HouseAdView, domFullScreenPresenter } from './sdk/house_views';
 export { AdHost, AdHostView, domAdHost } from './view/ad_host';
 export { AdWidget } from './view/ad_widget';

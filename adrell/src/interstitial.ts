@@ -22,7 +22,13 @@ export class MyInterstitialAd {
   private readonly onNotShown: () => void;
   private readonly onClosed: () => void;
 
-  constructor(p: { context: AdHostContext | null; adUnitId: string; onShown: () => void; onNotShown: () => void; onClosed: () => void }) {
+  constructor(p: {
+    context: AdHostContext | null;
+    adUnitId: string;
+    onShown: () => void;
+    onNotShown: () => void;
+    onClosed: () => void;
+  }) {
     this.context = p.context;
     this.adUnitId = p.adUnitId;
     this.onShown = p.onShown;

@@ -47,7 +47,11 @@ export class MyAds {
    * the SDK and makes the app-open reactor; the banner size and the animation
    * preload go on after it has completed.
    */
-  async initialize(requestConfiguration: RequestConfiguration, intervalInSeconds: number, navigatorKey: NavigatorKey): Promise<void> {
+  async initialize(
+    requestConfiguration: RequestConfiguration,
+    intervalInSeconds: number,
+    navigatorKey: NavigatorKey,
+  ): Promise<void> {
     this.interIntervalSeconds = intervalInSeconds;
     this.adRequest = { httpTimeoutMillis: adRequestTimeoutMs };
     void this._checkingInternet();

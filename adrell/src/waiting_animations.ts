@@ -2,7 +2,11 @@
  * The twelve waiting animations of the full-screen waiting pages, loaded at
  * most once per process through a shared cache.
  */
-const files = import.meta.glob<string>('../assets/lottie/waiting*.json', { query: '?url', import: 'default', eager: true });
+const files = import.meta.glob<string>('../assets/lottie/waiting*.json', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
 
 export const waitingAnimationCount = 12;
 

@@ -48,26 +48,35 @@ describe('status reporting', () => {
   });
 
   test.each([
-    ['native', () => {
-      const c = new NativeAdController('unit-n', 'mediumNative');
-      return { c, loading: c.load() };
-    }],
-    ['banner', () => {
-      const c = new BannerAdController('unit-b');
-      return { c, loading: c._loadAd() };
-    }],
-  ])('a %s controller disposed while its load is in flight records the status but emits, logs and forwards nothing', async (_kind, make) => {
-    const { c, loading } = make();
-    await c.dispose();
-    await flush();
-    const eventsBefore = t.events.length;
-    const logBefore = logger.records.length;
-    await vi.advanceTimersByTimeAsync(100);
-    await loading;
-    expect(c.status).toBe(AdStatus.loaded);
-    expect(t.events.length).toBe(eventsBefore);
-    expect(logger.records.length).toBe(logBefore);
-  });
+    [
+      'native',
+      () => {
+        const c = new NativeAdController('unit-n', 'mediumNative');
+        return { c, loading: c.load() };
+      },
+    ],
+    [
+      'banner',
+      () => {
+        const c = new BannerAdController('unit-b');
+        return { c, loading: c._loadAd() };
+      },
+    ],
+  ])(
+    'a %s controller disposed while its load is in flight records the status but emits, logs and forwards nothing',
+    async (_kind, make) => {
+      const { c, loading } = make();
+      await c.dispose();
+      await flush();
+      const eventsBefore = t.events.length;
+      const logBefore = logger.records.length;
+      await vi.advanceTimersByTimeAsync(100);
+      await loading;
+      expect(c.status).toBe(AdStatus.loaded);
+      expect(t.events.length).toBe(eventsBefore);
+      expect(logger.records.length).toBe(logBefore);
+    },
+  );
 
   test('a paid event carries the ad, the value in micros and the currency to MyAds.events', async () => {
     const c = new InterstitialAdController('unit-p');
@@ -153,7 +162,9 @@ describe('the stand-in answers every load exactly once, by the time-out at the l
   });
 
   test('settings files: valid fields taken, bad or absent fields keep the defaults', () => {
-    expect(parseHouseAdsSettings({ fillRate: 0.5, latencyMs: 'slow', paidValueMicros: -1, currencyCode: 'EUR' })).toEqual({
+    expect(
+      parseHouseAdsSettings({ fillRate: 0.5, latencyMs: 'slow', paidValueMicros: -1, currencyCode: 'EUR' }),
+    ).toEqual({
       ...defaultHouseAdsSettings,
       fillRate: 0.5,
       currencyCode: 'EUR',
@@ -211,29 +222,32 @@ describe('banner controller', () => {
     expect(t.sdk.requests).toHaveLength(2);
   });
 
-  test.each(['fill', 'fail'] as const)('a banner replaced while loading (late answer: %s) is neither reported nor drawn', async (outcome) => {
-    const c = new BannerAdController('unit-b');
-    t.sdk.forceNext(outcome, 'banner');
-    t.sdk.setLatency(200, 'banner');
-    const first = c._loadAd();
-    const replaced = c.ad;
-    await vi.advanceTimersByTimeAsync(50);
-    t.sdk.setLatency(500, 'banner');
-    const statuses: AdStatusT[] = [];
-    c.stream.listen((s) => statuses.push(s));
-    const reloading = c.reload();
-    await vi.advanceTimersByTimeAsync(150);
-    await first;
-    await flush();
-    expect(statuses).toEqual([AdStatus.init, AdStatus.loading]);
-    expect(c.status).toBe(AdStatus.loading);
-    expect(c.ad).not.toBe(replaced);
-    await vi.advanceTimersByTimeAsync(500);
-    await reloading;
-    await flush();
-    expect(statuses).toEqual([AdStatus.init, AdStatus.loading, AdStatus.loaded]);
-    expect(c.ad).not.toBe(replaced);
-  });
+  test.each(['fill', 'fail'] as const)(
+    'a banner replaced while loading (late answer: %s) is neither reported nor drawn',
+    async (outcome) => {
+      const c = new BannerAdController('unit-b');
+      t.sdk.forceNext(outcome, 'banner');
+      t.sdk.setLatency(200, 'banner');
+      const first = c._loadAd();
+      const replaced = c.ad;
+      await vi.advanceTimersByTimeAsync(50);
+      t.sdk.setLatency(500, 'banner');
+      const statuses: AdStatusT[] = [];
+      c.stream.listen((s) => statuses.push(s));
+      const reloading = c.reload();
+      await vi.advanceTimersByTimeAsync(150);
+      await first;
+      await flush();
+      expect(statuses).toEqual([AdStatus.init, AdStatus.loading]);
+      expect(c.status).toBe(AdStatus.loading);
+      expect(c.ad).not.toBe(replaced);
+      await vi.advanceTimersByTimeAsync(500);
+      await reloading;
+      await flush();
+      expect(statuses).toEqual([AdStatus.init, AdStatus.loading, AdStatus.loaded]);
+      expect(c.ad).not.toBe(replaced);
+    },
+  );
 });
 
 describe('native controller', () => {

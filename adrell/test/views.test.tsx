@@ -140,7 +140,10 @@ describe('MyBannerAd', () => {
   });
 
   test('pausing with a banner the view made itself changes nothing', async () => {
-    ads.appLifecycleReactor = Object.assign(new AppLifecycleReactor(t.host), { appOpenEnabled: true, appOpenAdUnitId: 'u' });
+    ads.appLifecycleReactor = Object.assign(new AppLifecycleReactor(t.host), {
+      appOpenEnabled: true,
+      appOpenAdUnitId: 'u',
+    });
     const view = render(<MyBannerAd adUnitId="unit-b" />);
     await advance(100);
     await act(async () => t.lifecycle.set('paused'));

@@ -58,7 +58,12 @@ export interface AttributionClient {
 }
 
 export type RecordedCall =
-  | { readonly op: 'start'; readonly appToken: string; readonly environment: AttributionEnvironment; readonly sendInBackground: boolean }
+  | {
+      readonly op: 'start';
+      readonly appToken: string;
+      readonly environment: AttributionEnvironment;
+      readonly sendInBackground: boolean;
+    }
   | { readonly op: 'trackEvent'; readonly eventToken: string; readonly revenue?: number; readonly currency?: string }
   | { readonly op: 'trackAdRevenue'; readonly source: string; readonly revenue?: number; readonly currency?: string }
   | { readonly op: 'resume' }
@@ -93,7 +98,12 @@ export class RecordingAttributionClient implements AttributionClient {
 
   start(config: AttributionConfig): void {
     this.config = config;
-    this.record({ op: 'start', appToken: config.appToken, environment: config.environment, sendInBackground: config.sendInBackground });
+    this.record({
+      op: 'start',
+      appToken: config.appToken,
+      environment: config.environment,
+      sendInBackground: config.sendInBackground,
+    });
     if (this.options.network === null) return;
     const network = this.options.network;
     setTimeout(() => this.report(network === undefined ? {} : { network }), this.options.reportDelayMs ?? 0);
@@ -109,7 +119,12 @@ export class RecordingAttributionClient implements AttributionClient {
   }
 
   trackAdRevenue(adRevenue: AttributionAdRevenue): void {
-    this.record({ op: 'trackAdRevenue', source: adRevenue.source, revenue: adRevenue.revenue, currency: adRevenue.currency });
+    this.record({
+      op: 'trackAdRevenue',
+      source: adRevenue.source,
+      revenue: adRevenue.revenue,
+      currency: adRevenue.currency,
+    });
   }
 
   onResume(): void {

@@ -25,10 +25,15 @@ const util = AttributionUtil.instance;
 async function start(prefs: MemoryPrefs, environment: 'sandbox' | 'production' = 'sandbox') {
   const flags: boolean[] = [];
   const client = new RecordingAttributionClient({ network: null });
-  await util.initialize(new AdOptions(new AndroidAdOptions((paid) => flags.push(paid))), new AttributionToken('abcdef123456'), environment, {
-    client,
-    preferences: async () => prefs,
-  });
+  await util.initialize(
+    new AdOptions(new AndroidAdOptions((paid) => flags.push(paid))),
+    new AttributionToken('abcdef123456'),
+    environment,
+    {
+      client,
+      preferences: async () => prefs,
+    },
+  );
   return { flags, client };
 }
 
@@ -41,7 +46,12 @@ describe('AttributionUtil', () => {
   test('first run: the flag is false until the service reports; the client starts with token, environment, background sending', async () => {
     const { flags, client } = await start(new MemoryPrefs(), 'production');
     expect(flags).toEqual([false]);
-    expect(client.calls[0]).toEqual({ op: 'start', appToken: 'abcdef123456', environment: 'production', sendInBackground: true });
+    expect(client.calls[0]).toEqual({
+      op: 'start',
+      appToken: 'abcdef123456',
+      environment: 'production',
+      sendInBackground: true,
+    });
     expect(util.initialized).toBe(true);
   });
 

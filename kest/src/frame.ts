@@ -34,7 +34,8 @@ export function checkKey(key: unknown): asserts key is KestKey {
   }
   if (typeof key === 'string') {
     // At most three UTF-8 bytes per UTF-16 code unit: short keys need no count.
-    if (key.length * 3 > maxStringKeyBytes && utf8Length(key) > maxStringKeyBytes) throw new KestError('String keys need to be at most 255 UTF-8 bytes long.');
+    if (key.length * 3 > maxStringKeyBytes && utf8Length(key) > maxStringKeyBytes)
+      throw new KestError('String keys need to be at most 255 UTF-8 bytes long.');
     return;
   }
   throw new TypeError('A key must be an int or a String.');

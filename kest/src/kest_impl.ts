@@ -15,14 +15,10 @@ export const maxBoxNameLength = 64;
  * path separator, not "." or "..", no NUL, at most 64 characters.
  */
 export function checkBoxName(name: string): void {
-  if (
-    name.length === 0 ||
-    name.length > maxBoxNameLength ||
-    name === '.' ||
-    name === '..' ||
-    /[/\\\0]/.test(name)
-  ) {
-    throw new KestError(`Box name "${name}" is not allowed: use a plain file name of 1 to ${maxBoxNameLength} characters.`);
+  if (name.length === 0 || name.length > maxBoxNameLength || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
+    throw new KestError(
+      `Box name "${name}" is not allowed: use a plain file name of 1 to ${maxBoxNameLength} characters.`,
+    );
   }
 }
 

@@ -64,7 +64,9 @@ describe('loading and recovery', () => {
     await box.close();
     const again = await open(dir);
     expect(again.get('z')).toBe('after');
-    expect(readFileSync(join(dir, 'b.kest')).subarray(0, keptLength)).toEqual(Buffer.from(bytes.subarray(0, keptLength)));
+    expect(readFileSync(join(dir, 'b.kest')).subarray(0, keptLength)).toEqual(
+      Buffer.from(bytes.subarray(0, keptLength)),
+    );
   });
 
   test('a CRC-valid frame with an unknown tag fails the opening and leaves the file alone', async () => {
@@ -205,11 +207,14 @@ describe('the lock', () => {
     expect(box.get('k')).toBe('v');
   });
 
-  test.each([['an empty lock file'], ['a lock file of a process id that does not run']])('%s does not block', async (name) => {
-    const dir = tempDir();
-    writeFileSync(join(dir, 'b.lock'), name.startsWith('an empty') ? '' : '2147483646\n');
-    await expect(open(dir)).resolves.toBeTruthy();
-  });
+  test.each([['an empty lock file'], ['a lock file of a process id that does not run']])(
+    '%s does not block',
+    async (name) => {
+      const dir = tempDir();
+      writeFileSync(join(dir, 'b.lock'), name.startsWith('an empty') ? '' : '2147483646\n');
+      await expect(open(dir)).resolves.toBeTruthy();
+    },
+  );
 });
 
 describe('the lock within one process', () => {

@@ -42,7 +42,13 @@ describe('failures while the process lives', () => {
     await expect(box.put('k', 'lost '.repeat(10))).rejects.toThrow(InjectedFault);
     expect(box.get('k')).toBe('old');
     await box.put('c', 'after');
-    expect(await reopen(dir)).toEqual(new Map([['a', 'acknowledged'], ['c', 'after'], ['k', 'old']]));
+    expect(await reopen(dir)).toEqual(
+      new Map([
+        ['a', 'acknowledged'],
+        ['c', 'after'],
+        ['k', 'old'],
+      ]),
+    );
   });
 
   test('when cutting back a failed write fails too, the next write cuts it first', async () => {
@@ -57,7 +63,12 @@ describe('failures while the process lives', () => {
     // The failed frame is still in the file, whole and CRC-valid.
     expect(statSync(join(dir, 'b.kest')).size).toBeGreaterThan(sizeBefore + 500);
     await box.put('short', 1);
-    expect(await reopen(dir)).toEqual(new Map<unknown, unknown>([['k', 'old'], ['short', 1]]));
+    expect(await reopen(dir)).toEqual(
+      new Map<unknown, unknown>([
+        ['k', 'old'],
+        ['short', 1],
+      ]),
+    );
   });
 
   test('a failed rename fails the compaction, leaves the box working and whole', async () => {
@@ -70,7 +81,12 @@ describe('failures while the process lives', () => {
     await box.put('after', true);
     expect(box.get('k')).toBe(9);
     expect(existsSync(join(dir, 'b.kestc'))).toBe(true);
-    expect(await reopen(dir)).toEqual(new Map<unknown, unknown>([['after', true], ['k', 9]]));
+    expect(await reopen(dir)).toEqual(
+      new Map<unknown, unknown>([
+        ['after', true],
+        ['k', 9],
+      ]),
+    );
     expect(existsSync(join(dir, 'b.kestc'))).toBe(false);
   });
 });
@@ -104,7 +120,12 @@ describe('the process dies', () => {
       fs.tearBytes = kept;
       fs.dieAt = fs.changes + 1;
       await expect(box.put('k2', value)).rejects.toThrow(InjectedFault);
-      expect(await reopen(dir), `${kept} bytes kept`).toEqual(new Map([['k1', 'first'], ['k2', 'second']]));
+      expect(await reopen(dir), `${kept} bytes kept`).toEqual(
+        new Map([
+          ['k1', 'first'],
+          ['k2', 'second'],
+        ]),
+      );
       // The next writer starts where the good frames end.
       const again = await openWith(dir);
       await again.put('k3', 'third');
@@ -119,7 +140,11 @@ describe('the process dies', () => {
    * hold the state after the last acknowledged write, or after the one
    * that was under way.
    */
-  async function runUntilDeath(dir: string, dieAt: number, tear: number): Promise<{ acked: Map<unknown, unknown>; inFlight: Map<unknown, unknown>; died: boolean }> {
+  async function runUntilDeath(
+    dir: string,
+    dieAt: number,
+    tear: number,
+  ): Promise<{ acked: Map<unknown, unknown>; inFlight: Map<unknown, unknown>; died: boolean }> {
     const fs = new FaultyFileSystem();
     fs.dieAt = dieAt;
     fs.tearFraction = tear;
@@ -150,7 +175,7 @@ describe('the process dies', () => {
   test('at every changing operation, with torn writes, nothing acknowledged is lost', async () => {
     let n = 1;
     let deaths = 0;
-    for (;; n++) {
+    for (; ; n++) {
       const dir = tempDir();
       const { acked, inFlight, died } = await runUntilDeath(dir, n, (n % 4) / 4);
       const found = await reopen(dir);

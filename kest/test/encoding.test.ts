@@ -62,7 +62,8 @@ describe('CRC-32', () => {
       for (let i = o; i < o + n; i++) c = Crc32.table[(c ^ b[i]) & 0xff] ^ (c >>> 8);
       return (c ^ 0xffffffff) >>> 0;
     };
-    for (let o = 0; o < 5; o++) for (let n = 0; n <= 32; n++) expect(Crc32.compute(bytes, o, n)).toBe(bytewise(bytes, o, n));
+    for (let o = 0; o < 5; o++)
+      for (let n = 0; n <= 32; n++) expect(Crc32.compute(bytes, o, n)).toBe(bytewise(bytes, o, n));
   });
 });
 
@@ -86,7 +87,13 @@ describe('frames', () => {
   });
 
   test('frames round-trip with length and offset, and extra value bytes are skipped', () => {
-    const a = Frame.live('client-1', new Map<unknown, unknown>([['name', 'Ana'], [1, [true, null]]]));
+    const a = Frame.live(
+      'client-1',
+      new Map<unknown, unknown>([
+        ['name', 'Ana'],
+        [1, [true, null]],
+      ]),
+    );
     const b = frameBytes(a);
     const read = new BinaryReaderImpl(b, registry()).readFrame(100);
     expect(read?.length).toBe(a.length);
@@ -165,7 +172,11 @@ describe('values', () => {
     ['an empty String list', TypedList.string([]), '09 00 00 00 00'],
     ['an untyped list of ints', [1], '0a 01 00 00 00 01 00 00 00 00 00 00 f0 3f'],
     ['an empty untyped list', [], '0a 00 00 00 00'],
-    ['a typed list holding null', TypedList.int([1, null as unknown as number]), '0a 02 00 00 00 01 00 00 00 00 00 00 f0 3f 00'],
+    [
+      'a typed list holding null',
+      TypedList.int([1, null as unknown as number]),
+      '0a 02 00 00 00 01 00 00 00 00 00 00 f0 3f 00',
+    ],
     ['a map', new Map([['a', true]]), '0b 01 00 00 00 04 01 00 00 00 61 03 01'],
     ['a bigint', 12n, '11 02 31 32'],
   ])('%s', (_name, value, bytes) => {
@@ -174,7 +185,21 @@ describe('values', () => {
 
   test.each<[string, unknown, unknown]>([
     ['an int above 2^53 rounds', 2 ** 53 + 1, 2 ** 53],
-    ['a nested structure', [new Map<unknown, unknown>([[1, 'x'], ['l', [null, 2.5]]])], [new Map<unknown, unknown>([[1, 'x'], ['l', [null, 2.5]]])]],
+    [
+      'a nested structure',
+      [
+        new Map<unknown, unknown>([
+          [1, 'x'],
+          ['l', [null, 2.5]],
+        ]),
+      ],
+      [
+        new Map<unknown, unknown>([
+          [1, 'x'],
+          ['l', [null, 2.5]],
+        ]),
+      ],
+    ],
     ['a typed String list reads as an array', TypedList.string(['a', 'ü']), ['a', 'ü']],
     ['a double list', TypedList.double([1.5, -2]), [1.5, -2]],
     ['a long non-ASCII text', 'ünïcødé '.repeat(20), 'ünïcødé '.repeat(20)],
@@ -195,7 +220,11 @@ describe('values', () => {
     ['a bool byte other than 1 is true', [3, 9], true],
     ['an int reads truncated toward zero', [1, ...new Uint8Array(Float64Array.of(-2.7).buffer)], -2],
     ['int list elements read truncated', [6, 1, 0, 0, 0, ...new Uint8Array(Float64Array.of(3.9).buffer)], [3]],
-    ['tag 16 reads as a local date-time', [16, ...new Uint8Array(Float64Array.of(1000).buffer)], new DateTimeWithoutTZ(1000)],
+    [
+      'tag 16 reads as a local date-time',
+      [16, ...new Uint8Array(Float64Array.of(1000).buffer)],
+      new DateTimeWithoutTZ(1000),
+    ],
     ['a reference list', [12, 1, 0, 0, 0, 3, 0x62, 0x6f, 0x78, 1, 1, 0x6b], undefined],
   ])('%s', (_name, bytes, expected) => {
     const v = decode(bytes);
@@ -254,7 +283,9 @@ describe('text encoding', () => {
         w.writeByte(9);
         w.writeString(text);
         expect([...w.toBytes()]).toEqual([9, ...count, ...expected]);
-        expect(new BinaryReaderImpl(w.toBytes().subarray(1), registry()).readString()).toBe(new TextDecoder().decode(new Uint8Array(expected)));
+        expect(new BinaryReaderImpl(w.toBytes().subarray(1), registry()).readString()).toBe(
+          new TextDecoder().decode(new Uint8Array(expected)),
+        );
       }
     } finally {
       accel.utf8Encoder = native;
@@ -298,16 +329,22 @@ describe('type registry', () => {
     [223, 255],
   ])('app type id %i is stored under %i', (id, stored) => {
     const r = registry();
-    r.registerAdapter(adapter(id, (v) => new Base(v)), { type: Base });
+    r.registerAdapter(
+      adapter(id, (v) => new Base(v)),
+      { type: Base },
+    );
     expect(encode(new Base(1), r)[0]).toBe(stored);
     expect(decode(encode(new Base(4), r), r)).toEqual(new Base(4));
   });
 
   test.each([224, -1])('app type id %i is refused', (id) => {
     const r = registry();
-    expect(() => r.registerAdapter(adapter(id, (v) => new Base(v)), { type: Base })).toThrow(
-      new KestError(`TypeId ${id} not allowed.`),
-    );
+    expect(() =>
+      r.registerAdapter(
+        adapter(id, (v) => new Base(v)),
+        { type: Base },
+      ),
+    ).toThrow(new KestError(`TypeId ${id} not allowed.`));
     expect(r.findAdapterForValue(new Base(1))).toBeUndefined();
   });
 
@@ -315,16 +352,25 @@ describe('type registry', () => {
     const r = registry();
     const first = adapter(5, (v) => new Base(v));
     r.registerAdapter(first, { type: Base });
-    expect(() => r.registerAdapter(adapter(5, (v) => new Sub(v)), { type: Sub })).toThrow(
-      new KestError('There is already a TypeAdapter for typeId 5.'),
-    );
+    expect(() =>
+      r.registerAdapter(
+        adapter(5, (v) => new Sub(v)),
+        { type: Sub },
+      ),
+    ).toThrow(new KestError('There is already a TypeAdapter for typeId 5.'));
     expect(r.findAdapterForTypeId(37)?.adapter).toBe(first);
   });
 
   test('the exact type wins, else the earliest supertype', () => {
     const r = registry();
-    r.registerAdapter(adapter(1, (v) => new Base(v)), { type: Base });
-    r.registerAdapter(adapter(2, (v) => new Sub(v)), { type: Sub });
+    r.registerAdapter(
+      adapter(1, (v) => new Base(v)),
+      { type: Base },
+    );
+    r.registerAdapter(
+      adapter(2, (v) => new Sub(v)),
+      { type: Sub },
+    );
     expect(encode(new Sub(1), r)[0]).toBe(34);
     expect(encode(new Other(1), r)[0]).toBe(33);
     expect(encode(new Base(1), r)[0]).toBe(33);

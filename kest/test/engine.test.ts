@@ -1,7 +1,14 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { DateTime, KestError, KestImpl, createPersistedStateEngine, type BinaryReader, type BinaryWriter } from '../src/index';
+import {
+  DateTime,
+  KestError,
+  KestImpl,
+  createPersistedStateEngine,
+  type BinaryReader,
+  type BinaryWriter,
+} from '../src/index';
 import { tempDir } from './helpers';
 
 async function engine(dir = tempDir()): Promise<KestImpl> {
@@ -64,12 +71,15 @@ describe('opening boxes', () => {
     expect(k.isBoxOpen('a')).toBe(false);
   });
 
-  test.each(['', 'a/b', 'a\\b', '..', '.', 'a\0b', 'x'.repeat(65)])('the box name %j is refused before any file is made', async (name) => {
-    const dir = tempDir();
-    const k = await engine(dir);
-    await expect(k.openBox(name)).rejects.toThrow(KestError);
-    expect(readdirSync(dir)).toEqual([]);
-  });
+  test.each(['', 'a/b', 'a\\b', '..', '.', 'a\0b', 'x'.repeat(65)])(
+    'the box name %j is refused before any file is made',
+    async (name) => {
+      const dir = tempDir();
+      const k = await engine(dir);
+      await expect(k.openBox(name)).rejects.toThrow(KestError);
+      expect(readdirSync(dir)).toEqual([]);
+    },
+  );
 
   test('a 64-character name is accepted', async () => {
     const k = await engine();
@@ -87,7 +97,9 @@ describe('opening boxes', () => {
     const k = await engine(dir);
     const results = await Promise.allSettled([k.openBox('bad'), k.openBox('bad')]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect(String((results[1] as PromiseRejectedResult).reason)).toBe('KestError: Unsupported key type. Frame might be corrupted.');
+    expect(String((results[1] as PromiseRejectedResult).reason)).toBe(
+      'KestError: Unsupported key type. Frame might be corrupted.',
+    );
     expect(k.isBoxOpen('bad')).toBe(false);
     expect(existsSync(join(dir, 'bad.lock'))).toBe(false);
     expect(readFileSync(join(dir, 'bad.kest'))).toEqual(bytes);
@@ -104,7 +116,13 @@ describe('reading and writing', () => {
     const box = await k.openBox<unknown>('things');
     const since = new DateTime(1_700_000_000_000, true);
     await box.put('b', new Client('Bea', since));
-    await box.putAll(new Map<string | number, unknown>([[10, 'ten'], [2, [1, 'two']], ['B', new Map([['k', 1.5]])]]));
+    await box.putAll(
+      new Map<string | number, unknown>([
+        [10, 'ten'],
+        [2, [1, 'two']],
+        ['B', new Map([['k', 1.5]])],
+      ]),
+    );
     await box.put('gone', 1);
     await box.delete('gone');
     await box.close();
@@ -149,7 +167,9 @@ describe('reading and writing', () => {
     await box.put('k', 'before');
     const put = box.put('k', new Set([1]));
     expect(box.get('k')).toBeInstanceOf(Set);
-    await expect(put).rejects.toThrow(new KestError('Cannot write, unknown type: Set. Did you forget to register an adapter?'));
+    await expect(put).rejects.toThrow(
+      new KestError('Cannot write, unknown type: Set. Did you forget to register an adapter?'),
+    );
     expect(box.get('k')).toBe('before');
     // A write queued with it still succeeds.
     await box.put('other', 1);
@@ -168,7 +188,12 @@ describe('reading and writing', () => {
     const dir = tempDir();
     const k = await engine(dir);
     const box = await k.openBox('b');
-    await expect(box.putAll([['fine', 1], [key as string, 2]])).rejects.toThrow();
+    await expect(
+      box.putAll([
+        ['fine', 1],
+        [key as string, 2],
+      ]),
+    ).rejects.toThrow();
     await expect(box.deleteAll([key as string])).rejects.toThrow();
     expect(box.length).toBe(0);
     expect(readFileSync(join(dir, 'b.kest')).length).toBe(0);

@@ -46,7 +46,10 @@ describe('skip list', () => {
   });
 
   test('a random source that always says "go up" still caps nodes at 12 levels', () => {
-    const list = new IndexableSkipList<number, number>((a, b) => a - b, () => 0);
+    const list = new IndexableSkipList<number, number>(
+      (a, b) => a - b,
+      () => 0,
+    );
     for (let i = 0; i < 100; i++) list.insert(i, i);
     expect(list.height).toBe(12);
     expect(list.maxNodeLevels()).toBe(12);
@@ -80,7 +83,7 @@ describe('keystore', () => {
 
   // Each case: the writes (each a list of frames), which of them fail in
   // which order, and what key K holds afterwards with the events of the rollbacks.
-  test.each<[string, (Frame[])[], number[], unknown, string[]]>([
+  test.each<[string, Frame[][], number[], unknown, string[]]>([
     ['an overriding write fails: back to P', [[Frame.live('K', 'Q')]], [0], 'P', ['K=P']],
     ['a deleting write fails: back to P', [[Frame.deletion('K')]], [0], 'P', ['K=P']],
     ['A (Q over P) fails after B puts R: R stays', [[Frame.live('K', 'Q')], [Frame.live('K', 'R')]], [0], 'R', []],

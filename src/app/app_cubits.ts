@@ -63,7 +63,10 @@ export class RateStatusCubit extends ValueCubit<boolean> {
   private static restore(storage: PersistedStateStorage): boolean {
     try {
       const stored = storage.read(RateStatusCubit.storageKey);
-      const value = stored instanceof Map ? stored.get(RateStatusCubit.storageKey) : (stored as Record<string, unknown> | null)?.[RateStatusCubit.storageKey];
+      const value =
+        stored instanceof Map
+          ? stored.get(RateStatusCubit.storageKey)
+          : (stored as Record<string, unknown> | null)?.[RateStatusCubit.storageKey];
       return value === true;
     } catch {
       return false;

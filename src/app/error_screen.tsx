@@ -63,7 +63,19 @@ export function ErrorScreen(props: { onRetry: () => void | Promise<void> }) {
 export function StartingScreen() {
   const t = useL10n();
   return (
-    <div className="app-starting" role="progressbar" aria-label={t.loading} aria-busy="true" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.white }}>
+    <div
+      className="app-starting"
+      role="progressbar"
+      aria-label={t.loading}
+      aria-busy="true"
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: AppColors.white,
+      }}
+    >
       <span className="app-spinner app-spinner-dark" aria-hidden="true" />
     </div>
   );

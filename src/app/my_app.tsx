@@ -21,7 +21,8 @@ export function appLocale(): string {
   return getCurrentLanguage().code;
 }
 
-const interactive = 'input, textarea, select, button, a, label, [role="button"], [role="switch"], [contenteditable="true"]';
+const interactive =
+  'input, textarea, select, button, a, label, [role="button"], [role="switch"], [contenteditable="true"]';
 
 /** A tap that no control took takes the keyboard focus away, closing the keyboard. */
 function clearFocusOnStrayTap(e: MouseEvent): void {
@@ -42,7 +43,12 @@ export function BodyApp(props: { router: AppRouter; pages?: Readonly<Record<stri
   }, [locale]);
   const style = { ...themeCssVariables() } as CSSProperties;
   return (
-    <div className={rotated ? `app-frame app-frame-rotated-${rotated}` : 'app-frame'} lang={locale} style={style} onClick={clearFocusOnStrayTap}>
+    <div
+      className={rotated ? `app-frame app-frame-rotated-${rotated}` : 'app-frame'}
+      lang={locale}
+      style={style}
+      onClick={clearFocusOnStrayTap}
+    >
       <AppRouterView router={props.router} pages={props.pages}>
         <LoadingHost />
         <ToastHost />

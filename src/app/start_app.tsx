@@ -48,7 +48,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
       AppConfig.instance.tasks = {
         initCloudServices: () => {
           if (__TEST_HOOKS__ && takeTestFailure('cloudServicesHang')) return new Promise<void>(() => {});
-          if (__TEST_HOOKS__ && takeTestFailure('cloudServices')) return Promise.reject(new Error('cloud services are down'));
+          if (__TEST_HOOKS__ && takeTestFailure('cloudServices'))
+            return Promise.reject(new Error('cloud services are down'));
           return initCloudServicesDefault();
         },
         openPersistedState: () => openBrowserPersistedState((e) => logger().e(e)),
@@ -71,7 +72,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
       setLanguageStore({
         read: () => prefs.getString(languagePreferenceKey),
         write: (code) => {
-          const done = code === undefined ? prefs.remove(languagePreferenceKey) : prefs.setString(languagePreferenceKey, code);
+          const done =
+            code === undefined ? prefs.remove(languagePreferenceKey) : prefs.setString(languagePreferenceKey, code);
           void done.catch((e: unknown) => logger().e(e));
         },
       });

@@ -27,7 +27,9 @@ it('reads the top page’s own holder first, else the app-wide one', () => {
   unmount = router.viewMounted();
   expect(appContext().read(AdVisibilityCubit).state).toBe(true);
   void router.push(new SettingRoute());
-  router.current!.scope = new ProviderScope(appScope(), [provide(AdVisibilityCubit, () => new AdVisibilityCubit(false))]);
+  router.current!.scope = new ProviderScope(appScope(), [
+    provide(AdVisibilityCubit, () => new AdVisibilityCubit(false)),
+  ]);
   expect(appContext().read(AdVisibilityCubit).state).toBe(false);
   router.pop();
   expect(appContext().read(AdVisibilityCubit)).toBe(appScope().lookup(AdVisibilityCubit));

@@ -23,14 +23,16 @@ export function appContext(): AppContext {
     router,
     l10n: l10n(),
     read<C>(type: CubitType<C>): C {
-      let scope: { lookup<T>(t: CubitType<T>): T | undefined; parent: unknown } | null = router.current?.scope ?? appScope();
+      let scope: { lookup<T>(t: CubitType<T>): T | undefined; parent: unknown } | null =
+        router.current?.scope ?? appScope();
       while (scope) {
         const found = scope.lookup(type);
         if (found !== undefined) return found;
         scope = scope.parent as typeof scope;
       }
       const fromRoot = appScope().lookup(type);
-      if (fromRoot === undefined) throw new Error(`no ${(type as { displayName?: string }).displayName ?? 'holder'} above the top page`);
+      if (fromRoot === undefined)
+        throw new Error(`no ${(type as { displayName?: string }).displayName ?? 'holder'} above the top page`);
       return fromRoot;
     },
   };

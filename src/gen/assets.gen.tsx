@@ -7,7 +7,9 @@ export class AssetGenImage {
 
   /** The image at `width`, decorative unless given an `alt`. */
   image(width?: number, alt = '') {
-    return <img src={assetUrl(this.path)} width={width} alt={alt} decoding="async" style={{ imageRendering: 'auto' }} />;
+    return (
+      <img src={assetUrl(this.path)} width={width} alt={alt} decoding="async" style={{ imageRendering: 'auto' }} />
+    );
   }
 
   /** The image's URL, for backgrounds and `CustomFadeInImage`. */
@@ -30,11 +32,18 @@ export class SvgGenImage {
           role={alt ? 'img' : undefined}
           aria-label={alt || undefined}
           aria-hidden={alt ? undefined : true}
-          style={{ ...box, backgroundColor: color, mask: `${url} center / contain no-repeat`, WebkitMask: `${url} center / contain no-repeat` }}
+          style={{
+            ...box,
+            backgroundColor: color,
+            mask: `${url} center / contain no-repeat`,
+            WebkitMask: `${url} center / contain no-repeat`,
+          }}
         />
       );
     }
-    return <img src={assetUrl(this.path)} alt={alt} style={{ ...box, objectFit: 'contain', objectPosition: 'center' }} />;
+    return (
+      <img src={assetUrl(this.path)} alt={alt} style={{ ...box, objectFit: 'contain', objectPosition: 'center' }} />
+    );
   }
 
   get url(): string {

@@ -12,7 +12,11 @@ interface Keyframe {
 }
 
 /** Every animated property (`a: 1`) of a parsed animation, by where it stands. */
-function animatedProperties(node: unknown, at = '', found: Array<[string, Keyframe[]]> = []): Array<[string, Keyframe[]]> {
+function animatedProperties(
+  node: unknown,
+  at = '',
+  found: Array<[string, Keyframe[]]> = [],
+): Array<[string, Keyframe[]]> {
   if (Array.isArray(node)) node.forEach((n, i) => animatedProperties(n, `${at}[${i}]`, found));
   else if (node && typeof node === 'object') {
     const o = node as Record<string, unknown>;

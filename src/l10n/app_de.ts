@@ -37,11 +37,16 @@ export const de: Record<L10nKey, string> = {
   check: 'Scheck',
   checkPayable: 'Schecks zahlbar an',
   checkPayableTxt: 'Ihr Name oder der Name Ihres Unternehmens',
-  chooseFromProfessionallyCraftedTemplates: 'Wählen Sie aus professionell gestalteten Vorlagen, die zu Ihrer Marke passen.',
-  clickOnThePlusButtonBelowToCreateClient: 'Tippen Sie unten auf die Plus-Schaltfläche, um Ihren ersten Kunden anzulegen!',
-  clickOnThePlusButtonBelowToCreateEstimate: 'Tippen Sie unten auf die Plus-Schaltfläche, um Ihr erstes Angebot zu erstellen!',
-  clickOnThePlusButtonBelowToCreateInvoice: 'Tippen Sie unten auf die Plus-Schaltfläche, um Ihre erste Rechnung zu erstellen!',
-  clickOnThePlusButtonBelowToCreateProduct: 'Tippen Sie unten auf die Plus-Schaltfläche, um Ihr erstes Produkt anzulegen!',
+  chooseFromProfessionallyCraftedTemplates:
+    'Wählen Sie aus professionell gestalteten Vorlagen, die zu Ihrer Marke passen.',
+  clickOnThePlusButtonBelowToCreateClient:
+    'Tippen Sie unten auf die Plus-Schaltfläche, um Ihren ersten Kunden anzulegen!',
+  clickOnThePlusButtonBelowToCreateEstimate:
+    'Tippen Sie unten auf die Plus-Schaltfläche, um Ihr erstes Angebot zu erstellen!',
+  clickOnThePlusButtonBelowToCreateInvoice:
+    'Tippen Sie unten auf die Plus-Schaltfläche, um Ihre erste Rechnung zu erstellen!',
+  clickOnThePlusButtonBelowToCreateProduct:
+    'Tippen Sie unten auf die Plus-Schaltfläche, um Ihr erstes Produkt anzulegen!',
   client: 'Kunde',
   clientAlreadyExists: 'Kunde existiert bereits',
   clientInfo: 'Kundeninfo',
@@ -101,8 +106,10 @@ export const de: Record<L10nKey, string> = {
   greaterThanAmountPay: 'Der gezahlte Betrag ist höher als der zu zahlende Betrag',
   history: 'Verlauf',
   importFromContact: 'Aus Kontakten importieren',
-  includeARequestForAPercentage: 'Fordern Sie auf Ihrer Rechnung eine prozentuale Anzahlung oder eine Anzahlung mit festem Betrag an.',
-  infomationCollectedWillBeUsedForYou: 'Die erfassten Angaben werden für Ihre Rechnungen verwendet und können später bearbeitet werden.',
+  includeARequestForAPercentage:
+    'Fordern Sie auf Ihrer Rechnung eine prozentuale Anzahlung oder eine Anzahlung mit festem Betrag an.',
+  infomationCollectedWillBeUsedForYou:
+    'Die erfassten Angaben werden für Ihre Rechnungen verwendet und können später bearbeitet werden.',
   invalidAddressName: 'Ungültige Adresse',
   invalidBussinessName: 'Ungültiger Firmenname',
   invalidData: 'Ungültige Daten',
@@ -137,10 +144,14 @@ export const de: Record<L10nKey, string> = {
   note: 'Notiz',
   number: 'Nummer',
   numberOfEmployess: 'Anzahl der Mitarbeiter',
-  onboard_content_1: 'Erstellen Sie mühelos Rechnungen mit unserem Tool: anpassen, senden und Zahlungen nahtlos verfolgen.',
-  onboard_content_2: 'Erstellen Sie schnell genaue Angebote: Details anpassen, mit Kunden teilen und Zusagen mühelos verfolgen.',
-  onboard_content_3: 'Nutzen Sie verschiedene Vorlagen: anpassen, für jeden Zweck einsetzen und Ihre Abläufe effizient gestalten.',
-  onboard_content_4: 'E-Rechnungen lassen sich mit digitalen Signaturen oder QR-Codes absichern; das sichert die Integrität der Daten und beugt Betrug vor.',
+  onboard_content_1:
+    'Erstellen Sie mühelos Rechnungen mit unserem Tool: anpassen, senden und Zahlungen nahtlos verfolgen.',
+  onboard_content_2:
+    'Erstellen Sie schnell genaue Angebote: Details anpassen, mit Kunden teilen und Zusagen mühelos verfolgen.',
+  onboard_content_3:
+    'Nutzen Sie verschiedene Vorlagen: anpassen, für jeden Zweck einsetzen und Ihre Abläufe effizient gestalten.',
+  onboard_content_4:
+    'E-Rechnungen lassen sich mit digitalen Signaturen oder QR-Codes absichern; das sichert die Integrität der Daten und beugt Betrug vor.',
   onboard_title_1: 'Rechnungen Erstellen',
   onboard_title_2: 'Angebote Erstellen',
   onboard_title_3: 'Vielfältige Vorlagen',
@@ -254,7 +265,8 @@ export const de: Record<L10nKey, string> = {
   whatIsTheSizeOfYourBussiness: 'Wie groß ist Ihr Unternehmen?',
   year: '365 Tage',
   youAllSet: 'Alles Bereit!',
-  youCannotEdit: 'Sie können die Rechnung nach dem Senden nicht mehr bearbeiten. Bitte Duplizieren Sie die Rechnung, wenn Sie Änderungen vornehmen möchten.',
+  youCannotEdit:
+    'Sie können die Rechnung nach dem Senden nicht mehr bearbeiten. Bitte Duplizieren Sie die Rechnung, wenn Sie Änderungen vornehmen möchten.',
   youDontHaveAnyClient: 'Sie haben noch keinen Kunden.',
   youDontHaveAnyEstimate: 'Sie haben noch kein Angebot.',
   youDontHaveAnyInvoice: 'Sie haben noch keine Rechnung.',

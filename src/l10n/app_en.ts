@@ -38,7 +38,7 @@ export const en = {
   cash: 'Cash',
   check: 'Check',
   checkPayable: 'Make checks payable to',
-  checkPayableTxt: 'Your or your business\'s name',
+  checkPayableTxt: "Your or your business's name",
   chooseFromProfessionallyCraftedTemplates: 'Choose from professionally crafted templates that align with your brand.',
   clickOnThePlusButtonBelowToCreateClient: 'Click on the plus button below to create your first client!',
   clickOnThePlusButtonBelowToCreateEstimate: 'Click on the plus button below to create your first estimate!',
@@ -140,9 +140,12 @@ export const en = {
   number: 'Number',
   numberOfEmployess: 'Number of Employess',
   onboard_content_1: 'Create invoices easily with our tool; customize, send, and track payments seamlessly.',
-  onboard_content_2: 'Create accurate estimates quickly; customize details, share with clients, and track approvals effortlessly.',
-  onboard_content_3: 'Access various templates; customize, use for different needs, and streamline your workflow efficiently.',
-  onboard_content_4: 'E-invoices can be secured with digital signatures or QR codes, ensuring data integrity and preventing fraud.',
+  onboard_content_2:
+    'Create accurate estimates quickly; customize details, share with clients, and track approvals effortlessly.',
+  onboard_content_3:
+    'Access various templates; customize, use for different needs, and streamline your workflow efficiently.',
+  onboard_content_4:
+    'E-invoices can be secured with digital signatures or QR codes, ensuring data integrity and preventing fraud.',
   onboard_title_1: 'Create Invoices',
   onboard_title_2: 'Create Estimates',
   onboard_title_3: 'Diverse Templates',
@@ -212,7 +215,7 @@ export const en = {
   search: 'Search',
   selectATemplate: 'Select a template',
   selectedDateCannotBeInTheFuture: 'Selected date cannot be in the future',
-  selectLanguageGuide: 'Please select app\'s language to continue',
+  selectLanguageGuide: "Please select app's language to continue",
   selectMethod: 'Select method',
   selectPhoto: 'Select Photos',
   send: 'Send',
@@ -256,7 +259,8 @@ export const en = {
   whatIsTheSizeOfYourBussiness: 'What is the size of your business?',
   year: '365 Days',
   youAllSet: 'You’re All Set!',
-  youCannotEdit: 'You cannot edit the invoice after it has been sent. Please Duplicate the invoice if you need to make changes.',
+  youCannotEdit:
+    'You cannot edit the invoice after it has been sent. Please Duplicate the invoice if you need to make changes.',
   youDontHaveAnyClient: 'You don’t have any client.',
   youDontHaveAnyEstimate: 'You don’t have any estimate.',
   youDontHaveAnyInvoice: 'You don’t have any invoice.',

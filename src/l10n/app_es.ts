@@ -102,7 +102,8 @@ export const es: Record<L10nKey, string> = {
   history: 'Historial',
   importFromContact: 'Importar de los contactos',
   includeARequestForAPercentage: 'Incluye en tu factura la solicitud de un anticipo en porcentaje o de importe fijo.',
-  infomationCollectedWillBeUsedForYou: 'La información recopilada se usará en tus facturas y podrás editarla más adelante.',
+  infomationCollectedWillBeUsedForYou:
+    'La información recopilada se usará en tus facturas y podrás editarla más adelante.',
   invalidAddressName: 'Dirección No Válida',
   invalidBussinessName: 'Nombre de Empresa No Válido',
   invalidData: 'Datos no válidos',
@@ -137,10 +138,14 @@ export const es: Record<L10nKey, string> = {
   note: 'Nota',
   number: 'Número',
   numberOfEmployess: 'Número de Empleados',
-  onboard_content_1: 'Crea facturas fácilmente con nuestra herramienta; personaliza, envía y haz un seguimiento de los pagos sin complicaciones.',
-  onboard_content_2: 'Crea presupuestos precisos en poco tiempo; personaliza los detalles, compártelos con tus clientes y sigue sus aprobaciones sin esfuerzo.',
-  onboard_content_3: 'Accede a varias plantillas; personalízalas, úsalas para distintas necesidades y agiliza tu trabajo de forma eficiente.',
-  onboard_content_4: 'Las facturas electrónicas pueden protegerse con firmas digitales o códigos QR, lo que garantiza la integridad de los datos y evita el fraude.',
+  onboard_content_1:
+    'Crea facturas fácilmente con nuestra herramienta; personaliza, envía y haz un seguimiento de los pagos sin complicaciones.',
+  onboard_content_2:
+    'Crea presupuestos precisos en poco tiempo; personaliza los detalles, compártelos con tus clientes y sigue sus aprobaciones sin esfuerzo.',
+  onboard_content_3:
+    'Accede a varias plantillas; personalízalas, úsalas para distintas necesidades y agiliza tu trabajo de forma eficiente.',
+  onboard_content_4:
+    'Las facturas electrónicas pueden protegerse con firmas digitales o códigos QR, lo que garantiza la integridad de los datos y evita el fraude.',
   onboard_title_1: 'Crear Facturas',
   onboard_title_2: 'Crear Presupuestos',
   onboard_title_3: 'Plantillas Variadas',

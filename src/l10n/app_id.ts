@@ -102,7 +102,8 @@ export const id: Record<L10nKey, string> = {
   history: 'Riwayat',
   importFromContact: 'Impor dari kontak',
   includeARequestForAPercentage: 'Sertakan permintaan uang muka berupa persentase atau jumlah tetap pada faktur Anda.',
-  infomationCollectedWillBeUsedForYou: 'Informasi yang dikumpulkan akan digunakan untuk faktur Anda dan dapat diedit nanti.',
+  infomationCollectedWillBeUsedForYou:
+    'Informasi yang dikumpulkan akan digunakan untuk faktur Anda dan dapat diedit nanti.',
   invalidAddressName: 'Alamat Tidak Valid',
   invalidBussinessName: 'Nama Bisnis Tidak Valid',
   invalidData: 'Data tidak valid',
@@ -137,10 +138,14 @@ export const id: Record<L10nKey, string> = {
   note: 'Catatan',
   number: 'Nomor',
   numberOfEmployess: 'Jumlah Karyawan',
-  onboard_content_1: 'Buat faktur dengan mudah menggunakan alat kami; sesuaikan, kirim, dan lacak pembayaran dengan lancar.',
-  onboard_content_2: 'Buat estimasi yang akurat dengan cepat; sesuaikan detail, bagikan ke klien, dan lacak persetujuan tanpa repot.',
-  onboard_content_3: 'Akses beragam templat; sesuaikan, gunakan untuk berbagai kebutuhan, dan sederhanakan alur kerja Anda secara efisien.',
-  onboard_content_4: 'Faktur elektronik dapat diamankan dengan tanda tangan digital atau kode QR, sehingga integritas data terjaga dan penipuan tercegah.',
+  onboard_content_1:
+    'Buat faktur dengan mudah menggunakan alat kami; sesuaikan, kirim, dan lacak pembayaran dengan lancar.',
+  onboard_content_2:
+    'Buat estimasi yang akurat dengan cepat; sesuaikan detail, bagikan ke klien, dan lacak persetujuan tanpa repot.',
+  onboard_content_3:
+    'Akses beragam templat; sesuaikan, gunakan untuk berbagai kebutuhan, dan sederhanakan alur kerja Anda secara efisien.',
+  onboard_content_4:
+    'Faktur elektronik dapat diamankan dengan tanda tangan digital atau kode QR, sehingga integritas data terjaga dan penipuan tercegah.',
   onboard_title_1: 'Buat Faktur',
   onboard_title_2: 'Buat Estimasi',
   onboard_title_3: 'Templat Beragam',
@@ -254,7 +259,8 @@ export const id: Record<L10nKey, string> = {
   whatIsTheSizeOfYourBussiness: 'Seberapa besar bisnis Anda?',
   year: '365 Hari',
   youAllSet: 'Semua Sudah Siap!',
-  youCannotEdit: 'Anda tidak dapat mengedit faktur setelah dikirim. Silakan Duplikat faktur jika Anda perlu melakukan perubahan.',
+  youCannotEdit:
+    'Anda tidak dapat mengedit faktur setelah dikirim. Silakan Duplikat faktur jika Anda perlu melakukan perubahan.',
   youDontHaveAnyClient: 'Anda belum memiliki klien.',
   youDontHaveAnyEstimate: 'Anda belum memiliki estimasi.',
   youDontHaveAnyInvoice: 'Anda belum memiliki faktur.',

@@ -155,7 +155,8 @@ describe('text tables', () => {
   });
 
   it.each(tables)('%s spells the six date formats with one set of letters', (code, table) => {
-    const [d, m, y] = code === 'de' ? ['TT', 'MM', 'JJJJ'] : code === 'it' ? ['gg', 'MM', 'aaaa'] : ['dd', 'MM', 'yyyy'];
+    const [d, m, y] =
+      code === 'de' ? ['TT', 'MM', 'JJJJ'] : code === 'it' ? ['gg', 'MM', 'aaaa'] : ['dd', 'MM', 'yyyy'];
     expect([
       table.ddmmyyyyDash,
       table.mmddyyyyDash,

@@ -37,7 +37,8 @@ export const pt: Record<L10nKey, string> = {
   check: 'Cheque',
   checkPayable: 'Cheques nominais a',
   checkPayableTxt: 'Seu nome ou o nome da sua empresa',
-  chooseFromProfessionallyCraftedTemplates: 'Escolha entre modelos criados por profissionais que combinam com a sua marca.',
+  chooseFromProfessionallyCraftedTemplates:
+    'Escolha entre modelos criados por profissionais que combinam com a sua marca.',
   clickOnThePlusButtonBelowToCreateClient: 'Toque no botão de mais abaixo para criar seu primeiro cliente!',
   clickOnThePlusButtonBelowToCreateEstimate: 'Toque no botão de mais abaixo para criar seu primeiro orçamento!',
   clickOnThePlusButtonBelowToCreateInvoice: 'Toque no botão de mais abaixo para criar sua primeira fatura!',
@@ -102,7 +103,8 @@ export const pt: Record<L10nKey, string> = {
   history: 'Histórico',
   importFromContact: 'Importar dos contatos',
   includeARequestForAPercentage: 'Inclua na sua fatura a solicitação de um sinal em porcentagem ou de valor fixo.',
-  infomationCollectedWillBeUsedForYou: 'As informações coletadas serão usadas nas suas faturas e podem ser editadas depois.',
+  infomationCollectedWillBeUsedForYou:
+    'As informações coletadas serão usadas nas suas faturas e podem ser editadas depois.',
   invalidAddressName: 'Endereço Inválido',
   invalidBussinessName: 'Nome da Empresa Inválido',
   invalidData: 'Dados inválidos',
@@ -137,10 +139,14 @@ export const pt: Record<L10nKey, string> = {
   note: 'Observação',
   number: 'Número',
   numberOfEmployess: 'Número de Funcionários',
-  onboard_content_1: 'Crie faturas com facilidade com a nossa ferramenta; personalize, envie e acompanhe os pagamentos sem complicação.',
-  onboard_content_2: 'Crie orçamentos precisos rapidamente; personalize os detalhes, compartilhe com os clientes e acompanhe as aprovações sem esforço.',
-  onboard_content_3: 'Acesse vários modelos; personalize, use para diferentes necessidades e agilize seu trabalho com eficiência.',
-  onboard_content_4: 'As faturas eletrônicas podem ser protegidas com assinaturas digitais ou códigos QR, garantindo a integridade dos dados e evitando fraudes.',
+  onboard_content_1:
+    'Crie faturas com facilidade com a nossa ferramenta; personalize, envie e acompanhe os pagamentos sem complicação.',
+  onboard_content_2:
+    'Crie orçamentos precisos rapidamente; personalize os detalhes, compartilhe com os clientes e acompanhe as aprovações sem esforço.',
+  onboard_content_3:
+    'Acesse vários modelos; personalize, use para diferentes necessidades e agilize seu trabalho com eficiência.',
+  onboard_content_4:
+    'As faturas eletrônicas podem ser protegidas com assinaturas digitais ou códigos QR, garantindo a integridade dos dados e evitando fraudes.',
   onboard_title_1: 'Crie Faturas',
   onboard_title_2: 'Crie Orçamentos',
   onboard_title_3: 'Modelos Variados',
@@ -254,7 +260,8 @@ export const pt: Record<L10nKey, string> = {
   whatIsTheSizeOfYourBussiness: 'Qual é o tamanho da sua empresa?',
   year: '365 Dias',
   youAllSet: 'Tudo Pronto!',
-  youCannotEdit: 'Não é possível editar a fatura depois que ela foi enviada. Duplique a fatura se precisar fazer alterações.',
+  youCannotEdit:
+    'Não é possível editar a fatura depois que ela foi enviada. Duplique a fatura se precisar fazer alterações.',
   youDontHaveAnyClient: 'Você não tem nenhum cliente.',
   youDontHaveAnyEstimate: 'Você não tem nenhum orçamento.',
   youDontHaveAnyInvoice: 'Você não tem nenhuma fatura.',

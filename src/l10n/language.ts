@@ -2,15 +2,7 @@
 export type LanguageCode = 'en' | 'es' | 'fr' | 'hi' | 'pt' | 'de' | 'id' | 'ja' | 'it';
 
 export type LanguageName =
-  | 'english'
-  | 'spanish'
-  | 'french'
-  | 'hindi'
-  | 'portuguese'
-  | 'german'
-  | 'indonesian'
-  | 'japan'
-  | 'italia';
+  'english' | 'spanish' | 'french' | 'hindi' | 'portuguese' | 'german' | 'indonesian' | 'japan' | 'italia';
 
 /** One UI language. `index` is the member's stable position in `Language.values`. */
 export interface Language {

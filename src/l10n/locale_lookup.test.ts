@@ -72,9 +72,7 @@ describe('locale lookup', () => {
 
 describe('Language', () => {
   it('lists the nine languages in order with code, display name and flag', () => {
-    expect(
-      Language.values.map((l) => [l.index, l.name, l.code, l.displayName, l.flagPath]),
-    ).toEqual([
+    expect(Language.values.map((l) => [l.index, l.name, l.code, l.displayName, l.flagPath])).toEqual([
       [0, 'english', 'en', 'English', 'assets/images/languages/en.png'],
       [1, 'spanish', 'es', 'Spanish', 'assets/images/languages/es.png'],
       [2, 'french', 'fr', 'French', 'assets/images/languages/fr.png'],

@@ -20,17 +20,11 @@ describe('useL10n', () => {
         <SaveLabel />
       </>,
     );
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      l10n().save,
-      l10n().save,
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([l10n().save, l10n().save]);
 
     act(() => setCurrentLanguage(Language.german));
     expect(getCurrentLanguage()).toBe(Language.german);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Speichern',
-      'Speichern',
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Speichern', 'Speichern']);
 
     act(() => setCurrentLanguage(Language.japan));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['保存', '保存']);

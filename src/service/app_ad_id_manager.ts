@@ -19,7 +19,10 @@ export class AppAdIdManager {
   }
 
   /** Reads the flavor's asset into `adUnitId`; fails on a missing file, bad JSON or a bad field. */
-  async load(flavor: 'dev' | 'prod' = __FLAVOR__, fetchText: (path: string) => Promise<string> = fetchAsset): Promise<AdUnitIdModel> {
+  async load(
+    flavor: 'dev' | 'prod' = __FLAVOR__,
+    fetchText: (path: string) => Promise<string> = fetchAsset,
+  ): Promise<AdUnitIdModel> {
     const text = await fetchText(adUnitIdAssetPath(flavor));
     const model = AdUnitIdModel.fromJson(JSON.parse(text) as unknown);
     this._adUnitId = model;

@@ -26,11 +26,18 @@ export function expectInOrder(lines: readonly string[], fragments: readonly (str
 
 /** The number of images placed in a PDF. */
 export function imageCount(pdf: Uint8Array): number {
-  return (Buffer.from(pdf).toString('latin1').match(/\/Subtype \/Image/g) ?? []).length;
+  return (
+    Buffer.from(pdf)
+      .toString('latin1')
+      .match(/\/Subtype \/Image/g) ?? []
+  ).length;
 }
 
 /** The base names of the fonts embedded in a PDF (subset prefixes removed). */
 export function embeddedFonts(pdf: Uint8Array): string[] {
-  const names = Buffer.from(pdf).toString('latin1').match(/\/BaseFont \/[A-Z]{6}\+[^\s/>]+/g) ?? [];
+  const names =
+    Buffer.from(pdf)
+      .toString('latin1')
+      .match(/\/BaseFont \/[A-Z]{6}\+[^\s/>]+/g) ?? [];
   return [...new Set(names.map((n) => n.replace(/^\/BaseFont \/[A-Z]{6}\+/, '')))].sort();
 }

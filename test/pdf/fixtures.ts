@@ -23,10 +23,10 @@ import {
   type EstimateModelFields,
   type InvoiceModelFields,
   type ItemModelFields,
-} from '../../src/data/model';
-import { Language } from '../../src/l10n';
-import { createNodePdfWriter } from '../../src/platform/pdf/node_pdf';
-import { DocumentRenderer, type DocumentOutputOptions } from '../../src/shared/widgets/template/document_renderer';
+} from '@/data/model';
+import { Language } from '@/l10n';
+import { createNodePdfWriter } from '@/platform/pdf/node_pdf';
+import { DocumentRenderer, type DocumentOutputOptions } from '@/shared/widgets/template/document_renderer';
 
 export const usd = new UnitModel({ currency: new MyCurrency('USD', '$'), dateFormatType: DateFormatType.ddmmyyyyDash });
 export const english: DocumentOutputOptions = { language: Language.english, units: usd };

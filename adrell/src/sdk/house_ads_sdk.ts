@@ -47,7 +47,10 @@ export const defaultHouseAdsSettings: HouseAdsSettings = {
 };
 
 /** Reads settings from a decoded JSON value, keeping defaults for absent or ill-typed fields. */
-export function parseHouseAdsSettings(json: unknown, base: HouseAdsSettings = defaultHouseAdsSettings): HouseAdsSettings {
+export function parseHouseAdsSettings(
+  json: unknown,
+  base: HouseAdsSettings = defaultHouseAdsSettings,
+): HouseAdsSettings {
   if (typeof json !== 'object' || json === null) return base;
   const o = json as Record<string, unknown>;
   const num = (k: keyof HouseAdsSettings, min: number, max: number): number => {
@@ -412,7 +415,12 @@ export class HouseAdsSdk implements AdsSdk {
     return Promise.resolve();
   }
 
-  private loadFullScreen(kind: FullScreenKind, adUnitId: string, request: AdRequest, callback: FullScreenLoadCallback): Promise<void> {
+  private loadFullScreen(
+    kind: FullScreenKind,
+    adUnitId: string,
+    request: AdRequest,
+    callback: FullScreenLoadCallback,
+  ): Promise<void> {
     this.requests.push({ kind, adUnitId, request });
     new PendingLoad(
       this,

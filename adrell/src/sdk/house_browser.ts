@@ -1,4 +1,11 @@
-import { BrowserOnlineChecker, DocumentLifecycleSource, setDefaultAdsPlatform, type AdsPlatform, type AppLifecycleSource, type InternetChecker } from '../platform';
+import {
+  BrowserOnlineChecker,
+  DocumentLifecycleSource,
+  setDefaultAdsPlatform,
+  type AdsPlatform,
+  type AppLifecycleSource,
+  type InternetChecker,
+} from '../platform';
 import { HouseAdsSdk, type HouseAdsSettings } from './house_ads_sdk';
 import { domFullScreenPresenter, HouseAdView } from './house_views';
 import './native_factories';

@@ -29,8 +29,27 @@ export function HouseAdView({ ad }: { ad: SdkAd }) {
       >
         <AdBadge />
         <span style={{ flex: 1, minWidth: 0 }}>
-          <strong style={{ display: 'block', fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.headline}</strong>
-          <span style={{ display: 'block', fontSize: 11, color: '#4B4B4B', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <strong
+            style={{
+              display: 'block',
+              fontSize: 13,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {c.headline}
+          </strong>
+          <span
+            style={{
+              display: 'block',
+              fontSize: 11,
+              color: '#4B4B4B',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {c.body}
           </span>
         </span>
@@ -69,20 +88,49 @@ export const domFullScreenPresenter: FullScreenPresenter = {
       fontFamily: 'inherit',
     });
     const top = document.createElement('div');
-    Object.assign(top.style, { display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px' });
+    Object.assign(top.style, {
+      display: 'flex',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      padding: '12px',
+    });
     const badge = document.createElement('span');
     badge.textContent = 'Ad';
-    Object.assign(badge.style, { background: '#FFCC00', fontWeight: '700', fontSize: '12px', padding: '2px 6px', borderRadius: '3px' });
+    Object.assign(badge.style, {
+      background: '#FFCC00',
+      fontWeight: '700',
+      fontSize: '12px',
+      padding: '2px 6px',
+      borderRadius: '3px',
+    });
     const close = document.createElement('button');
     close.type = 'button';
     close.setAttribute('aria-label', 'Close ad');
     close.textContent = '\u2715';
-    Object.assign(close.style, { width: '40px', height: '40px', border: 'none', borderRadius: '20px', background: '#F2F3F5', fontSize: '18px' });
+    Object.assign(close.style, {
+      width: '40px',
+      height: '40px',
+      border: 'none',
+      borderRadius: '20px',
+      background: '#F2F3F5',
+      fontSize: '18px',
+    });
     top.append(badge, close);
     const body = document.createElement('div');
-    Object.assign(body.style, { flex: '1', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '24px', gap: '16px' });
+    Object.assign(body.style, {
+      flex: '1',
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      padding: '24px',
+      gap: '16px',
+    });
     const art = document.createElement('div');
-    Object.assign(art.style, { height: '220px', borderRadius: '16px', background: `linear-gradient(135deg, ${c.color}, #FFFFFF)` });
+    Object.assign(art.style, {
+      height: '220px',
+      borderRadius: '16px',
+      background: `linear-gradient(135deg, ${c.color}, #FFFFFF)`,
+    });
     const h = document.createElement('h2');
     h.textContent = c.headline;
     Object.assign(h.style, { margin: '0', fontSize: '22px' });
@@ -92,7 +140,15 @@ export const domFullScreenPresenter: FullScreenPresenter = {
     const cta = document.createElement('button');
     cta.type = 'button';
     cta.textContent = c.callToAction;
-    Object.assign(cta.style, { height: '48px', border: 'none', borderRadius: '24px', background: c.color, color: '#FFFFFF', fontSize: '16px', fontWeight: '600' });
+    Object.assign(cta.style, {
+      height: '48px',
+      border: 'none',
+      borderRadius: '24px',
+      background: c.color,
+      color: '#FFFFFF',
+      fontSize: '16px',
+      fontWeight: '600',
+    });
     body.append(art, h, p, cta);
     root.append(top, body);
     close.addEventListener('click', () => handlers.onClose());

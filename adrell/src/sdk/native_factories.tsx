@@ -26,7 +26,15 @@ export function AdBadge() {
   return (
     <span
       aria-label="Advertisement"
-      style={{ background: '#FFCC00', color: '#000000', fontSize: 10, fontWeight: 700, padding: '1px 4px', borderRadius: 3, lineHeight: '14px' }}
+      style={{
+        background: '#FFCC00',
+        color: '#000000',
+        fontSize: 10,
+        fontWeight: 700,
+        padding: '1px 4px',
+        borderRadius: 3,
+        lineHeight: '14px',
+      }}
     >
       Ad
     </span>
@@ -80,15 +88,30 @@ function Cta({ creative, onClick, tall }: NativeLayoutProps & { tall?: boolean }
 function MediumNative(props: NativeLayoutProps) {
   const { creative } = props;
   return (
-    <div data-factory="mediumNative" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 10, height: '100%', boxSizing: 'border-box' }}>
+    <div
+      data-factory="mediumNative"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 10, height: '100%', boxSizing: 'border-box' }}
+    >
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <Icon creative={creative} size={40} />
         <div style={{ minWidth: 0, flex: 1 }}>
           <div style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
             <AdBadge />
-            <strong style={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{creative.headline}</strong>
+            <strong style={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {creative.headline}
+            </strong>
           </div>
-          <div style={{ fontSize: 12, color: '#4B4B4B', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{creative.body}</div>
+          <div
+            style={{
+              fontSize: 12,
+              color: '#4B4B4B',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {creative.body}
+          </div>
         </div>
       </div>
       <div style={{ flex: 1 }} />
@@ -102,7 +125,15 @@ function LargeNative(props: NativeLayoutProps & { full?: boolean }) {
   return (
     <div
       data-factory={full ? 'largeNativeFullAd' : 'largeNative'}
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 12, height: '100%', boxSizing: 'border-box', background: '#FFFFFF' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: 12,
+        height: '100%',
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+      }}
     >
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <Icon creative={creative} size={36} />

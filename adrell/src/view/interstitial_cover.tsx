@@ -8,7 +8,13 @@ export function InterstitialCover({ showLoading }: { showLoading: Observable<boo
   return (
     <div
       data-testid="interstitial-cover"
-      style={{ position: 'fixed', inset: 0, zIndex: 2147483000, transition: 'background-color 200ms', background: loading ? '#FFFFFF' : '#000000' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2147483000,
+        transition: 'background-color 200ms',
+        background: loading ? '#FFFFFF' : '#000000',
+      }}
     >
       {loading ? <AdWaitingPage text="Ad is loading..." /> : null}
     </div>

@@ -54,7 +54,8 @@ export function BannerAdLoading({ height }: { height: number }) {
           height: '100%',
           boxSizing: 'border-box',
           color: '#E0E0E0',
-          backgroundImage: 'linear-gradient(90deg, rgba(255,255,255,0) 0, rgba(245,245,245,0.8) 50%, rgba(255,255,255,0) 100%)',
+          backgroundImage:
+            'linear-gradient(90deg, rgba(255,255,255,0) 0, rgba(245,245,245,0.8) 50%, rgba(255,255,255,0) 100%)',
           backgroundSize: '200px 100%',
           backgroundRepeat: 'no-repeat',
           animation: 'adrell-shimmer 1.2s linear infinite',
@@ -62,7 +63,15 @@ export function BannerAdLoading({ height }: { height: number }) {
       >
         <CustomPlaceholder width={36} height={36} />
         <div style={{ width: 10 }} />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+          }}
+        >
           <CustomPlaceholder height={12} />
           <div style={{ height: 6 }} />
           <CustomPlaceholder width={100} height={12} />

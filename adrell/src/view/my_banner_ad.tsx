@@ -8,7 +8,8 @@ import { BannerAdLoading } from './loading';
 import { AdWidget } from './ad_widget';
 import { useAdStatus } from './use_observable';
 
-export type MyBannerAdProps = { adUnitId: string; controller?: undefined } | { controller: BannerAdController; adUnitId?: undefined };
+export type MyBannerAdProps =
+  { adUnitId: string; controller?: undefined } | { controller: BannerAdController; adUnitId?: undefined };
 
 /** A banner between two black lines, with a shimmering placeholder while it loads. */
 export function MyBannerAd(props: MyBannerAdProps) {
@@ -30,7 +31,11 @@ function BannerView({ controller, isCollapsible }: { controller: BannerAdControl
   useEffect(() => {
     statusBeforePause.current = AdStatus.init;
     const sub = MyAds.instance.events.listen((info) => {
-      if (info.type === AdType.appOpen && info.status === AdStatus.dismiss && statusBeforePause.current !== AdStatus.init) {
+      if (
+        info.type === AdType.appOpen &&
+        info.status === AdStatus.dismiss &&
+        statusBeforePause.current !== AdStatus.init
+      ) {
         void controller._loadAd();
         statusBeforePause.current = AdStatus.loading;
       }
@@ -38,7 +43,13 @@ function BannerView({ controller, isCollapsible }: { controller: BannerAdControl
     const stop = adsPlatform().lifecycle.subscribe((state) => {
       if (state !== 'paused') return;
       const reactor = MyAds.instance.appLifecycleReactor;
-      if (reactor && !reactor.excludeOnce && reactor.appOpenEnabled && !MyAds.instance.fullScreenBusy && isCollapsible) {
+      if (
+        reactor &&
+        !reactor.excludeOnce &&
+        reactor.appOpenEnabled &&
+        !MyAds.instance.fullScreenBusy &&
+        isCollapsible
+      ) {
         statusBeforePause.current = controller.status;
         void controller.disposeAd();
       }

@@ -29,7 +29,13 @@ function WaitingAnimation() {
     import('lottie-web/build/player/lottie_light')
       .then((m) => {
         if (!live) return;
-        anim = m.default.loadAnimation({ container: el, renderer: 'svg', loop: true, autoplay: true, animationData: data });
+        anim = m.default.loadAnimation({
+          container: el,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: data,
+        });
       })
       .catch(() => {});
     return () => {
@@ -40,7 +46,11 @@ function WaitingAnimation() {
 
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 120 }}>
-      {data ? <div ref={box} data-testid="waiting-animation" style={{ width: 120, height: 120 }} /> : <ActivitySpinner radius={10} />}
+      {data ? (
+        <div ref={box} data-testid="waiting-animation" style={{ width: 120, height: 120 }} />
+      ) : (
+        <ActivitySpinner radius={10} />
+      )}
     </div>
   );
 }

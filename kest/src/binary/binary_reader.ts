@@ -238,7 +238,8 @@ export class BinaryReaderImpl implements BinaryReader {
         return this.readReferenceList();
       default: {
         const resolved = this.registry.findAdapterForTypeId(tag);
-        if (!resolved) throw new KestError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
+        if (!resolved)
+          throw new KestError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
         return resolved.adapter.read(this);
       }
     }

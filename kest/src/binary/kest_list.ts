@@ -2,7 +2,9 @@ import { KestError } from '../kest_error';
 import type { KestKey } from '../frame';
 
 /** Looks up an open box by name without a type test; set by the engine. */
-export type ReferenceBoxLookup = (name: string) => { get(key: KestKey): unknown; has(key: KestKey): boolean } | undefined;
+export type ReferenceBoxLookup = (
+  name: string,
+) => { get(key: KestKey): unknown; has(key: KestKey): boolean } | undefined;
 
 let lookup: ReferenceBoxLookup = () => undefined;
 

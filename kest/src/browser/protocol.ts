@@ -15,5 +15,4 @@ export type FileOp =
 export type FileRequest = FileOp & { id: number };
 
 export type FileResponse =
-  | { id: number; ok: true; result: unknown }
-  | { id: number; ok: false; name: string; message: string };
+  { id: number; ok: true; result: unknown } | { id: number; ok: false; name: string; message: string };

@@ -120,7 +120,11 @@ export class IndexableSkipList<K, V> {
       }
       if (i < node.next.length && next === node) current.next[i] = node.next[i];
     }
-    if (node.next.length === this.heightValue && this.heightValue > 1 && this.head.next[this.heightValue - 1] === undefined) {
+    if (
+      node.next.length === this.heightValue &&
+      this.heightValue > 1 &&
+      this.head.next[this.heightValue - 1] === undefined
+    ) {
       this.heightValue--;
     }
     this.size--;

@@ -173,4 +173,3 @@ export class NodeFileSystem implements KestFileSystem {
 export function nodeFileSystem(): KestFileSystem {
   return new NodeFileSystem();
 }
-

@@ -39,7 +39,10 @@ export class TypeRegistryImpl implements TypeRegistry {
     }
     // A later registration under the same id moves to the end of the order.
     this.adapters.delete(id);
-    this.adapters.set(id, new ResolvedAdapter(adapter as TypeAdapter<unknown>, id, type as KestType<unknown> | undefined));
+    this.adapters.set(
+      id,
+      new ResolvedAdapter(adapter as TypeAdapter<unknown>, id, type as KestType<unknown> | undefined),
+    );
   }
 
   findAdapterForTypeId(typeId: number): ResolvedAdapter | undefined {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingSystemUi, setSystemUi } from '../../platform/system_ui/system_ui';
-import { FakeOrientation, setOrientation } from '../../platform/orientation/orientation';
-import { MemoryPersistedStateStorage, persistedStateStorage, setPersistedStateStorage } from '../../platform/persisted_state/persisted_state';
+import { RecordingSystemUi, setSystemUi } from '@/platform/system_ui/system_ui';
+import { FakeOrientation, setOrientation } from '@/platform/orientation/orientation';
+import {
+  MemoryPersistedStateStorage,
+  persistedStateStorage,
+  setPersistedStateStorage,
+} from '@/platform/persisted_state/persisted_state';
 import { AppRouter } from '../router/app_router';
 import { MainRouteObserver } from '../router/route_observer';
 import { NoteRoute } from '../router/app_routes';

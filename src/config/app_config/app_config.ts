@@ -1,10 +1,10 @@
-import { setPersistedStateStorage, type PersistedStateStorage } from '../../platform/persisted_state/persisted_state';
-import { orientation } from '../../platform/orientation/orientation';
-import { systemUi } from '../../platform/system_ui/system_ui';
-import { cloudServices } from '../../platform/cloud_services/cloud_services';
+import { setPersistedStateStorage, type PersistedStateStorage } from '@/platform/persisted_state/persisted_state';
+import { orientation } from '@/platform/orientation/orientation';
+import { systemUi } from '@/platform/system_ui/system_ui';
+import { cloudServices } from '@/platform/cloud_services/cloud_services';
 import { logger } from '../logger/logger';
 import { SystemUiMixin } from './system_ui_mixin';
-import { withTimeout } from '../../shared/helpers/with_timeout';
+import { withTimeout } from '@/shared/helpers/with_timeout';
 
 /** What `AppConfig.init` starts, replaceable for tests. */
 export interface AppConfigTasks {

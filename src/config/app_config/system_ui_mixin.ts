@@ -1,4 +1,4 @@
-import { systemUi, type SystemUiMode } from '../../platform/system_ui/system_ui';
+import { systemUi, type SystemUiMode } from '@/platform/system_ui/system_ui';
 
 let sdkIntSource: () => number = () => 0;
 

@@ -1,5 +1,5 @@
-import { AppAdIdManager } from '../../service/app_ad_id_manager';
-import { AnalyticsEventService } from '../../service/analytics/analytics_event_service';
+import { AppAdIdManager } from '@/service/app_ad_id_manager';
+import { AnalyticsEventService } from '@/service/analytics/analytics_event_service';
 import { AppRouter } from '../router/app_router';
 import { getIt, type ServiceLocator } from './service_locator';
 

@@ -21,7 +21,8 @@ export class ServiceLocator {
 
   get<T>(type: ServiceType<T>): T {
     const found = this.services.get(type);
-    if (found === undefined) throw new Error(`${(type as { displayName?: string }).displayName ?? 'service'} is not registered`);
+    if (found === undefined)
+      throw new Error(`${(type as { displayName?: string }).displayName ?? 'service'} is not registered`);
     return found as T;
   }
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import type { Cubit } from '../../shared/cubit/cubit';
+import type { Cubit } from '@/shared/cubit/cubit';
 
 /** A class of state holder, used as the key under which it is provided. */
 export type CubitType<C> = abstract new (...args: any[]) => C;
@@ -76,7 +76,8 @@ export function BlocProvider(props: { providers?: readonly Provided[]; scope?: P
 /** The nearest provided holder of `type`; throws when none is provided. */
 export function useBloc<C>(type: CubitType<C>): C {
   const found = useMaybeBloc(type);
-  if (found === undefined) throw new Error(`no provider for ${(type as { displayName?: string }).displayName ?? 'holder'}`);
+  if (found === undefined)
+    throw new Error(`no provider for ${(type as { displayName?: string }).displayName ?? 'holder'}`);
   return found;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderScope, provide } from '../provider/bloc_provider';
-import { ValueCubit } from '../../shared/cubit/cubit';
+import { ValueCubit } from '@/shared/cubit/cubit';
 import { AppRouter, type NavigatorObserver } from './app_router';
 import type { PageRouteInfo } from './route';
 import {
@@ -19,11 +19,13 @@ import {
 } from './app_routes';
 import { MainRouteObserver, RouteObserver } from './route_observer';
 import { setLogger, MyLogger } from '../logger/logger';
-import { InvoiceModel, TaxModel, type EstimateModel } from '../../data/model';
+import { InvoiceModel, TaxModel, type EstimateModel } from '@/data/model';
 import { EmailInvoiceRouteArgs, EstimateCreateRoute, EstimateCreateRouteArgs } from './app_routes';
 
 const estimateEditor = () =>
-  new EstimateCreateRoute(new EstimateCreateRouteArgs({ estimate: undefined as unknown as EstimateModel, estimateIds: [] }));
+  new EstimateCreateRoute(
+    new EstimateCreateRouteArgs({ estimate: undefined as unknown as EstimateModel, estimateIds: [] }),
+  );
 
 function started(): AppRouter {
   const router = new AppRouter();
@@ -56,8 +58,18 @@ describe('AppRouter stack', () => {
   it.each<[string, () => PageRouteInfo<any, any>, unknown, boolean]>([
     ['a text from the note route', () => new NoteRoute(), 'ok', true],
     ['a number from the note route', () => new NoteRoute(), 42, false],
-    ['a tax from the tax route', () => new TaxRoute(new TaxRouteArgs({ taxModel: new TaxModel() })), new TaxModel(), true],
-    ['a plain object from the tax route', () => new TaxRoute(new TaxRouteArgs({ taxModel: new TaxModel() })), { type: 0 }, false],
+    [
+      'a tax from the tax route',
+      () => new TaxRoute(new TaxRouteArgs({ taxModel: new TaxModel() })),
+      new TaxModel(),
+      true,
+    ],
+    [
+      'a plain object from the tax route',
+      () => new TaxRoute(new TaxRouteArgs({ taxModel: new TaxModel() })),
+      { type: 0 },
+      false,
+    ],
     ['payments from the payments route', () => new PaymentsRoute(), [], true],
     ['a list of other things from the payments route', () => new PaymentsRoute(), [{ amount: 1 }], false],
     ['true (deleted) from the estimate editor', () => estimateEditor(), true, true],
@@ -159,7 +171,11 @@ describe('observers', () => {
     router.start();
     const events: string[] = [];
     observer.subscribe(
-      { didPush: () => events.push('push'), didPushNext: () => events.push('covered'), didPopNext: () => events.push('uncovered') },
+      {
+        didPush: () => events.push('push'),
+        didPushNext: () => events.push('covered'),
+        didPopNext: () => events.push('uncovered'),
+      },
       router.current!,
     );
     void router.push(new SettingRoute());
@@ -195,14 +211,24 @@ describe('arguments records', () => {
   it('fill in defaults and write their text form', () => {
     expect(new ClientRouteArgs().toString()).toBe('ClientRouteArgs{key: null, isSelect: false}');
     expect(new NoteRouteArgs({ note: 'hi' }).toString()).toBe('NoteRouteArgs{note: hi, key: null}');
-    const invoice = new InvoiceCreateRouteArgs({ invoice: undefined as unknown as InvoiceModel, invoiceIds: ['a', 'b'] });
-    expect([invoice.isCreate, invoice.isDuplicate, invoice.clients, invoice.length]).toEqual([true, false, [], undefined]);
+    const invoice = new InvoiceCreateRouteArgs({
+      invoice: undefined as unknown as InvoiceModel,
+      invoiceIds: ['a', 'b'],
+    });
+    expect([invoice.isCreate, invoice.isDuplicate, invoice.clients, invoice.length]).toEqual([
+      true,
+      false,
+      [],
+      undefined,
+    ]);
     expect(new PaymentsRouteArgs({ paid: 3 }).paid).toBe(3);
   });
 
   it('write a file by its path, and give every record its own default list', () => {
     const email = new EmailInvoiceRouteArgs({ pdf: { path: '/tmp/INV001.pdf' }, balanceDue: 5 });
-    expect(email.toString()).toBe('EmailInvoiceRouteArgs{key: null, balanceDue: 5, pdf: /tmp/INV001.pdf, isInvoice: true}');
+    expect(email.toString()).toBe(
+      'EmailInvoiceRouteArgs{key: null, balanceDue: 5, pdf: /tmp/INV001.pdf, isInvoice: true}',
+    );
     const first = new EstimateCreateRouteArgs({ estimate: undefined as unknown as EstimateModel, estimateIds: [] });
     const second = new EstimateCreateRouteArgs({ estimate: undefined as unknown as EstimateModel, estimateIds: [] });
     expect(first.clients).toEqual([]);

@@ -321,7 +321,11 @@ export class AppRouter {
   }
 
   /** Opens a dialog or sheet over the top page; resolves with the value it is popped with. */
-  openOverlay<T = unknown>(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+  openOverlay<T = unknown>(
+    kind: OverlayKind,
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
     const owner = this.current;
     if (!owner) return Promise.reject(new Error('no page to open an overlay on'));
     return new Promise<T | undefined>((resolve) => {

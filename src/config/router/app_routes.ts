@@ -14,7 +14,7 @@ import {
   SignatureModel,
   TaxModel,
   UnitModel,
-} from '../../data/model';
+} from '@/data/model';
 import type { AppFile, NativeAdController } from './arg_types';
 import { argsRecord, instanceOf, routeClass, type WidgetKey } from './route';
 
@@ -29,7 +29,9 @@ export class LanguageRouteArgs extends argsRecord<{
   isFirst?: boolean;
   nativeAdLanguageController?: Controller;
   nativeAdLanguageSelectController?: Controller;
-}>()('LanguageRouteArgs', ['key', 'isFirst', 'nativeAdLanguageController', 'nativeAdLanguageSelectController'], { isFirst: false }) {}
+}>()('LanguageRouteArgs', ['key', 'isFirst', 'nativeAdLanguageController', 'nativeAdLanguageSelectController'], {
+  isFirst: false,
+}) {}
 
 export class OnBoardingRouteArgs extends argsRecord<{
   key?: WidgetKey;
@@ -37,36 +39,61 @@ export class OnBoardingRouteArgs extends argsRecord<{
   nativeAdController2?: Controller;
   nativeAdController3?: Controller;
   nativeAdController4?: Controller;
-}>()('OnBoardingRouteArgs', ['key', 'nativeAdController1', 'nativeAdController2', 'nativeAdController3', 'nativeAdController4']) {}
-
-export class HomeRouteArgs extends argsRecord<{ key?: WidgetKey; nativeAdHomeController?: Controller }>()('HomeRouteArgs', [
+}>()('OnBoardingRouteArgs', [
   'key',
-  'nativeAdHomeController',
+  'nativeAdController1',
+  'nativeAdController2',
+  'nativeAdController3',
+  'nativeAdController4',
 ]) {}
 
-export class InvoiceRouteArgs extends argsRecord<{ key?: WidgetKey; isDuplicate?: boolean }>()('InvoiceRouteArgs', ['key', 'isDuplicate'], {
-  isDuplicate: false,
-}) {}
-
-export class EstimateRouteArgs extends argsRecord<{ key?: WidgetKey; isDuplicate?: boolean }>()('EstimateRouteArgs', ['key', 'isDuplicate'], {
-  isDuplicate: false,
-}) {}
-
-export class ClientRouteArgs extends argsRecord<{ key?: WidgetKey; isSelect?: boolean }>()('ClientRouteArgs', ['key', 'isSelect'], {
-  isSelect: false,
-}) {}
-
-export class ItemRouteArgs extends argsRecord<{ key?: WidgetKey; isSelect?: boolean }>()('ItemRouteArgs', ['key', 'isSelect'], {
-  isSelect: false,
-}) {}
-
-export class TemplateListRouteArgs extends argsRecord<{ key?: WidgetKey; businessModel?: BusinessModel; isSetting?: boolean }>()(
-  'TemplateListRouteArgs',
-  ['key', 'businessModel', 'isSetting'],
-  { isSetting: false },
+export class HomeRouteArgs extends argsRecord<{ key?: WidgetKey; nativeAdHomeController?: Controller }>()(
+  'HomeRouteArgs',
+  ['key', 'nativeAdHomeController'],
 ) {}
 
-export class UnitRouteArgs extends argsRecord<{ key?: WidgetKey; unitModel: UnitModel }>()('UnitRouteArgs', ['key', 'unitModel']) {}
+export class InvoiceRouteArgs extends argsRecord<{ key?: WidgetKey; isDuplicate?: boolean }>()(
+  'InvoiceRouteArgs',
+  ['key', 'isDuplicate'],
+  {
+    isDuplicate: false,
+  },
+) {}
+
+export class EstimateRouteArgs extends argsRecord<{ key?: WidgetKey; isDuplicate?: boolean }>()(
+  'EstimateRouteArgs',
+  ['key', 'isDuplicate'],
+  {
+    isDuplicate: false,
+  },
+) {}
+
+export class ClientRouteArgs extends argsRecord<{ key?: WidgetKey; isSelect?: boolean }>()(
+  'ClientRouteArgs',
+  ['key', 'isSelect'],
+  {
+    isSelect: false,
+  },
+) {}
+
+export class ItemRouteArgs extends argsRecord<{ key?: WidgetKey; isSelect?: boolean }>()(
+  'ItemRouteArgs',
+  ['key', 'isSelect'],
+  {
+    isSelect: false,
+  },
+) {}
+
+export class TemplateListRouteArgs extends argsRecord<{
+  key?: WidgetKey;
+  businessModel?: BusinessModel;
+  isSetting?: boolean;
+}>()('TemplateListRouteArgs', ['key', 'businessModel', 'isSetting'], { isSetting: false }) {}
+
+export class UnitRouteArgs extends argsRecord<{ key?: WidgetKey; unitModel: UnitModel }>()('UnitRouteArgs', [
+  'key',
+  'unitModel',
+]) {}
 
 export class InvoiceCreateRouteArgs extends argsRecord<{
   key?: WidgetKey;
@@ -77,16 +104,21 @@ export class InvoiceCreateRouteArgs extends argsRecord<{
   clients?: readonly ClientInfoModel[];
   invoiceIds: readonly string[];
   index?: number;
-}>()('InvoiceCreateRouteArgs', ['key', 'invoice', 'isCreate', 'length', 'isDuplicate', 'clients', 'invoiceIds', 'index'], {
-  isCreate: true,
-  isDuplicate: false,
-  clients: [],
-}) {}
-
-export class InvoiceInfoRouteArgs extends argsRecord<{ key?: WidgetKey; invoiceInfoModel: InvoiceInfoModel; invoiceIds: readonly string[] }>()(
-  'InvoiceInfoRouteArgs',
-  ['key', 'invoiceInfoModel', 'invoiceIds'],
+}>()(
+  'InvoiceCreateRouteArgs',
+  ['key', 'invoice', 'isCreate', 'length', 'isDuplicate', 'clients', 'invoiceIds', 'index'],
+  {
+    isCreate: true,
+    isDuplicate: false,
+    clients: [],
+  },
 ) {}
+
+export class InvoiceInfoRouteArgs extends argsRecord<{
+  key?: WidgetKey;
+  invoiceInfoModel: InvoiceInfoModel;
+  invoiceIds: readonly string[];
+}>()('InvoiceInfoRouteArgs', ['key', 'invoiceInfoModel', 'invoiceIds']) {}
 
 export class EstimateCreateRouteArgs extends argsRecord<{
   key?: WidgetKey;
@@ -109,11 +141,12 @@ export class ClientInfoEditRouteArgs extends argsRecord<{
   clients: readonly ClientInfoModel[];
 }>()('ClientInfoEditRouteArgs', ['key', 'clientInfoModel', 'isCreate', 'clients'], { isCreate: false }) {}
 
-export class ItemEditRouteArgs extends argsRecord<{ key?: WidgetKey; itemModel: ItemModel; isSaveItem?: boolean; items: readonly ItemModel[] }>()(
-  'ItemEditRouteArgs',
-  ['key', 'itemModel', 'isSaveItem', 'items'],
-  { isSaveItem: false },
-) {}
+export class ItemEditRouteArgs extends argsRecord<{
+  key?: WidgetKey;
+  itemModel: ItemModel;
+  isSaveItem?: boolean;
+  items: readonly ItemModel[];
+}>()('ItemEditRouteArgs', ['key', 'itemModel', 'isSaveItem', 'items'], { isSaveItem: false }) {}
 
 /** `paid` travels in the record but is not handed to the payments screen. */
 export class PaymentsRouteArgs extends argsRecord<{
@@ -125,48 +158,60 @@ export class PaymentsRouteArgs extends argsRecord<{
   dateCreate?: Date;
 }>()('PaymentsRouteArgs', ['key', 'total', 'payments', 'paid', 'balance', 'dateCreate']) {}
 
-export class PaymentEditRouteArgs extends argsRecord<{ key?: WidgetKey; paymentModel: PaymentModel; balance: number; dateCreate: Date }>()(
-  'PaymentEditRouteArgs',
-  ['key', 'paymentModel', 'balance', 'dateCreate'],
-) {}
+export class PaymentEditRouteArgs extends argsRecord<{
+  key?: WidgetKey;
+  paymentModel: PaymentModel;
+  balance: number;
+  dateCreate: Date;
+}>()('PaymentEditRouteArgs', ['key', 'paymentModel', 'balance', 'dateCreate']) {}
 
-export class PaymentInfoRouteArgs extends argsRecord<{ key?: WidgetKey; paymentInfoModel: PaymentInfoModel }>()('PaymentInfoRouteArgs', [
-  'key',
-  'paymentInfoModel',
-]) {}
+export class PaymentInfoRouteArgs extends argsRecord<{ key?: WidgetKey; paymentInfoModel: PaymentInfoModel }>()(
+  'PaymentInfoRouteArgs',
+  ['key', 'paymentInfoModel'],
+) {}
 
 export class NoteRouteArgs extends argsRecord<{ note?: string; key?: WidgetKey }>()('NoteRouteArgs', ['note', 'key']) {}
 
-export class SignatureRouteArgs extends argsRecord<{ key?: WidgetKey; signatureModel: SignatureModel }>()('SignatureRouteArgs', [
-  'key',
-  'signatureModel',
-]) {}
-
-export class PhotoRouteArgs extends argsRecord<{ key?: WidgetKey; imagePath?: string; description?: string; addDetail?: string }>()(
-  'PhotoRouteArgs',
-  ['key', 'imagePath', 'description', 'addDetail'],
+export class SignatureRouteArgs extends argsRecord<{ key?: WidgetKey; signatureModel: SignatureModel }>()(
+  'SignatureRouteArgs',
+  ['key', 'signatureModel'],
 ) {}
 
-export class TaxRouteArgs extends argsRecord<{ key?: WidgetKey; taxModel: TaxModel }>()('TaxRouteArgs', ['key', 'taxModel']) {}
+export class PhotoRouteArgs extends argsRecord<{
+  key?: WidgetKey;
+  imagePath?: string;
+  description?: string;
+  addDetail?: string;
+}>()('PhotoRouteArgs', ['key', 'imagePath', 'description', 'addDetail']) {}
 
-export class DiscountRouteArgs extends argsRecord<{ key?: WidgetKey; discountModel: DiscountModel; subTotal: number }>()('DiscountRouteArgs', [
+export class TaxRouteArgs extends argsRecord<{ key?: WidgetKey; taxModel: TaxModel }>()('TaxRouteArgs', [
   'key',
-  'discountModel',
-  'subTotal',
+  'taxModel',
 ]) {}
 
-export class EstimateInfoRouteArgs extends argsRecord<{ key?: WidgetKey; estimateInfoModel: EstimateInfoModel; estimateIds: readonly string[] }>()(
-  'EstimateInfoRouteArgs',
-  ['key', 'estimateInfoModel', 'estimateIds'],
+export class DiscountRouteArgs extends argsRecord<{
+  key?: WidgetKey;
+  discountModel: DiscountModel;
+  subTotal: number;
+}>()('DiscountRouteArgs', ['key', 'discountModel', 'subTotal']) {}
+
+export class EstimateInfoRouteArgs extends argsRecord<{
+  key?: WidgetKey;
+  estimateInfoModel: EstimateInfoModel;
+  estimateIds: readonly string[];
+}>()('EstimateInfoRouteArgs', ['key', 'estimateInfoModel', 'estimateIds']) {}
+
+export class DepositRouteArgs extends argsRecord<{ key?: WidgetKey; depositModel: DepositModel; total: number }>()(
+  'DepositRouteArgs',
+  ['key', 'depositModel', 'total'],
 ) {}
 
-export class DepositRouteArgs extends argsRecord<{ key?: WidgetKey; depositModel: DepositModel; total: number }>()('DepositRouteArgs', [
-  'key',
-  'depositModel',
-  'total',
-]) {}
-
-export class EmailInvoiceRouteArgs extends argsRecord<{ key?: WidgetKey; balanceDue?: number; pdf?: AppFile; isInvoice?: boolean }>()(
+export class EmailInvoiceRouteArgs extends argsRecord<{
+  key?: WidgetKey;
+  balanceDue?: number;
+  pdf?: AppFile;
+  isInvoice?: boolean;
+}>()(
   'EmailInvoiceRouteArgs',
   ['key', 'balanceDue', 'pdf', 'isInvoice'],
   { isInvoice: true },
@@ -186,8 +231,14 @@ export class SettingRoute extends routeClass<undefined>()('SettingRoute') {}
 export class BussinessRoute extends routeClass<undefined>()('BussinessRoute') {}
 export class InvoiceRoute extends routeClass<InvoiceRouteArgs | undefined>()('InvoiceRoute') {}
 export class EstimateRoute extends routeClass<EstimateRouteArgs | undefined>()('EstimateRoute') {}
-export class ClientRoute extends routeClass<ClientRouteArgs | undefined, ClientInfoModel>()('ClientRoute', instanceOf(ClientInfoModel)) {}
-export class BusinessInfoRoute extends routeClass<undefined, BusinessModel>()('BusinessInfoRoute', instanceOf(BusinessModel)) {}
+export class ClientRoute extends routeClass<ClientRouteArgs | undefined, ClientInfoModel>()(
+  'ClientRoute',
+  instanceOf(ClientInfoModel),
+) {}
+export class BusinessInfoRoute extends routeClass<undefined, BusinessModel>()(
+  'BusinessInfoRoute',
+  instanceOf(BusinessModel),
+) {}
 export class TemplateListRoute extends routeClass<TemplateListRouteArgs | undefined, BusinessModel>()(
   'TemplateListRoute',
   instanceOf(BusinessModel),
@@ -202,31 +253,58 @@ export class InvoiceCreateRoute extends routeClass<InvoiceCreateRouteArgs, Invoi
   'InvoiceCreateRoute',
   (value): value is InvoiceModel | true => value === true || value instanceof InvoiceModel,
 ) {}
-export class InvoiceInfoRoute extends routeClass<InvoiceInfoRouteArgs, InvoiceInfoModel>()('InvoiceInfoRoute', instanceOf(InvoiceInfoModel)) {}
+export class InvoiceInfoRoute extends routeClass<InvoiceInfoRouteArgs, InvoiceInfoModel>()(
+  'InvoiceInfoRoute',
+  instanceOf(InvoiceInfoModel),
+) {}
 
 /** Pops the saved or changed estimate, or true when it was deleted. */
 export class EstimateCreateRoute extends routeClass<EstimateCreateRouteArgs, EstimateModel | true>()(
   'EstimateCreateRoute',
   (value): value is EstimateModel | true => value === true || value instanceof EstimateModel,
 ) {}
-export class ClientInfoEditRoute extends routeClass<ClientInfoEditRouteArgs, ClientInfoModel>()('ClientInfoEditRoute', instanceOf(ClientInfoModel)) {}
+export class ClientInfoEditRoute extends routeClass<ClientInfoEditRouteArgs, ClientInfoModel>()(
+  'ClientInfoEditRoute',
+  instanceOf(ClientInfoModel),
+) {}
 export class ItemEditRoute extends routeClass<ItemEditRouteArgs, ItemModel>()('ItemEditRoute', instanceOf(ItemModel)) {}
 export class PaymentsRoute extends routeClass<PaymentsRouteArgs | undefined, readonly PaymentModel[]>()(
   'PaymentsRoute',
   (value): value is readonly PaymentModel[] => Array.isArray(value) && value.every((p) => p instanceof PaymentModel),
 ) {}
-export class PaymentEditRoute extends routeClass<PaymentEditRouteArgs, PaymentModel>()('PaymentEditRoute', instanceOf(PaymentModel)) {}
-export class PaymentInfoRoute extends routeClass<PaymentInfoRouteArgs, PaymentInfoModel>()('PaymentInfoRoute', instanceOf(PaymentInfoModel)) {}
+export class PaymentEditRoute extends routeClass<PaymentEditRouteArgs, PaymentModel>()(
+  'PaymentEditRoute',
+  instanceOf(PaymentModel),
+) {}
+export class PaymentInfoRoute extends routeClass<PaymentInfoRouteArgs, PaymentInfoModel>()(
+  'PaymentInfoRoute',
+  instanceOf(PaymentInfoModel),
+) {}
 export class NoteRoute extends routeClass<NoteRouteArgs | undefined, string>()(
   'NoteRoute',
   (value): value is string => typeof value === 'string',
 ) {}
-export class SignatureRoute extends routeClass<SignatureRouteArgs, SignatureModel>()('SignatureRoute', instanceOf(SignatureModel)) {}
-export class PhotoRoute extends routeClass<PhotoRouteArgs | undefined, PhotoModel>()('PhotoRoute', instanceOf(PhotoModel)) {}
+export class SignatureRoute extends routeClass<SignatureRouteArgs, SignatureModel>()(
+  'SignatureRoute',
+  instanceOf(SignatureModel),
+) {}
+export class PhotoRoute extends routeClass<PhotoRouteArgs | undefined, PhotoModel>()(
+  'PhotoRoute',
+  instanceOf(PhotoModel),
+) {}
 export class TaxRoute extends routeClass<TaxRouteArgs, TaxModel>()('TaxRoute', instanceOf(TaxModel)) {}
-export class DiscountRoute extends routeClass<DiscountRouteArgs, DiscountModel>()('DiscountRoute', instanceOf(DiscountModel)) {}
-export class EstimateInfoRoute extends routeClass<EstimateInfoRouteArgs, EstimateInfoModel>()('EstimateInfoRoute', instanceOf(EstimateInfoModel)) {}
-export class DepositRoute extends routeClass<DepositRouteArgs, DepositModel>()('DepositRoute', instanceOf(DepositModel)) {}
+export class DiscountRoute extends routeClass<DiscountRouteArgs, DiscountModel>()(
+  'DiscountRoute',
+  instanceOf(DiscountModel),
+) {}
+export class EstimateInfoRoute extends routeClass<EstimateInfoRouteArgs, EstimateInfoModel>()(
+  'EstimateInfoRoute',
+  instanceOf(EstimateInfoModel),
+) {}
+export class DepositRoute extends routeClass<DepositRouteArgs, DepositModel>()(
+  'DepositRoute',
+  instanceOf(DepositModel),
+) {}
 
 /** Pops the send time, or nothing when left without sending. */
 export class EmailInvoiceRoute extends routeClass<EmailInvoiceRouteArgs | undefined, unknown>()('EmailInvoiceRoute') {}

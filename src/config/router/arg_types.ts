@@ -15,7 +15,7 @@ export type {
   DiscountModel,
   DepositModel,
   PhotoModel,
-} from '../../data/model';
+} from '@/data/model';
 export type { NativeAdController } from 'adrell';
 
 /** A written file, referred to by its path in the app's folders. */

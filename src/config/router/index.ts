@@ -1,8 +1,30 @@
 export * from './app_routes';
-export { AppRouter, type RouteHandle, type NavigatorObserver, type BackInterceptor, type StackEntry, type PageEntry, type OverlayEntry } from './app_router';
+export {
+  AppRouter,
+  type RouteHandle,
+  type NavigatorObserver,
+  type BackInterceptor,
+  type StackEntry,
+  type PageEntry,
+  type OverlayEntry,
+} from './app_router';
 export { PageRouteInfo, type RouteResult } from './route';
-export { MainRouteObserver, RouteObserver, routeObserver, mainRouteObserverOf, type RouteAware } from './route_observer';
+export {
+  MainRouteObserver,
+  RouteObserver,
+  routeObserver,
+  mainRouteObserverOf,
+  type RouteAware,
+} from './route_observer';
 export { AppRouterView } from './router_view';
-export { useRouter, useRouteHandle, useBackInterceptor, useOverlayEntry, useOverlayTitleId, useRouterStack, useRouteAware } from './router_hooks';
+export {
+  useRouter,
+  useRouteHandle,
+  useBackInterceptor,
+  useOverlayEntry,
+  useOverlayTitleId,
+  useRouterStack,
+  useRouteAware,
+} from './router_hooks';
 export { routePages, type RouteScreenProps, type RoutePage, type RouteArgsMap } from './route_pages';
 export { LanguageSelectCubit, LanguageButtonCubit, OnBoardingPageCubit } from './route_holders';

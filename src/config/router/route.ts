@@ -54,7 +54,9 @@ function fieldText(v: unknown): string {
 type Filled<P, D> = Readonly<Omit<P, keyof D> & { [K in keyof D & keyof P]-?: Exclude<P[K], undefined> }>;
 
 /** An arguments record's constructor: it takes no argument when every field is optional. */
-export type ArgsRecordClass<P, D> = new (...[p]: Partial<P> extends P ? [p?: P] : [p: P]) => Filled<P, D> & { toString(): string };
+export type ArgsRecordClass<P, D> = new (
+  ...[p]: Partial<P> extends P ? [p?: P] : [p: P]
+) => Filled<P, D> & { toString(): string };
 
 /**
  * Declares an arguments record of the parameters `P`: `fields` in their text

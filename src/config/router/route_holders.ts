@@ -1,5 +1,5 @@
-import type { Language } from '../../l10n';
-import { ValueCubit } from '../../shared/cubit/cubit';
+import type { Language } from '@/l10n';
+import { ValueCubit } from '@/shared/cubit/cubit';
 
 /** The language highlighted on the language screen; absent until one is tapped. */
 export class LanguageSelectCubit extends ValueCubit<Language | undefined> {

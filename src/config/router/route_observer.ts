@@ -83,6 +83,8 @@ export class MainRouteObserver extends RouteObserver {
 export const routeObserver = new RouteObserver();
 
 /** The main observer installed on `router` (for screens that subscribe to it, such as home). */
-export function mainRouteObserverOf(router: { readonly observers: readonly NavigatorObserver[] }): MainRouteObserver | undefined {
+export function mainRouteObserverOf(router: {
+  readonly observers: readonly NavigatorObserver[];
+}): MainRouteObserver | undefined {
   return router.observers.find((o): o is MainRouteObserver => o instanceof MainRouteObserver);
 }

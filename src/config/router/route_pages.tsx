@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { LanguageCubit } from '../../app/app_cubits';
-import { appBloc } from '../../app/app_scope';
+import { LanguageCubit } from '@/app/app_cubits';
+import { appBloc } from '@/app/app_scope';
 import { provide, type Provided } from '../provider/bloc_provider';
 import {
   ClientInfoEditRouteArgs,
@@ -31,11 +31,11 @@ import {
   type RouteName,
 } from './app_routes';
 import { PlaceholderScreen } from './placeholder_screen';
-import { SplashScreen } from '../../presentation/splash/splash_screen';
-import { LanguageScreen } from '../../presentation/language/language_screen';
-import { OnBoardingScreen } from '../../presentation/onboarding/onboarding_screen';
-import { PermissionScreen } from '../../presentation/permission/permission_screen';
-import { WelcomeBackScreen } from '../../presentation/welcome_back/welcome_back_screen';
+import { SplashScreen } from '@/presentation/splash/splash_screen';
+import { LanguageScreen } from '@/presentation/language/language_screen';
+import { OnBoardingScreen } from '@/presentation/onboarding/onboarding_screen';
+import { PermissionScreen } from '@/presentation/permission/permission_screen';
+import { WelcomeBackScreen } from '@/presentation/welcome_back/welcome_back_screen';
 import { LanguageButtonCubit, LanguageSelectCubit, OnBoardingPageCubit } from './route_holders';
 
 /**

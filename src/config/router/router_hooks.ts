@@ -60,7 +60,6 @@ export function useBackInterceptor(handler: BackInterceptor, enabled = true): vo
   }, [router, handle.id, enabled]);
 }
 
-
 /**
  * Subscribes `aware` to `observer` for this component's page while it is
  * mounted (told when a page is pushed over it and when it shows again).

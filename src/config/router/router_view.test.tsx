@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { BlocProvider, provide, useBloc } from '../provider/bloc_provider';
-import { ValueCubit } from '../../shared/cubit/cubit';
-import { useCubitState } from '../../shared/cubit/use_cubit';
+import { ValueCubit } from '@/shared/cubit/cubit';
+import { useCubitState } from '@/shared/cubit/use_cubit';
 import { AppRouter } from './app_router';
 import { NoteRoute, SettingRoute } from './app_routes';
 import { AppRouterView } from './router_view';

@@ -5,7 +5,14 @@ import { ProviderScope, ProviderScopeContext } from '../provider/bloc_provider';
 import { RenderedPageRoute, type AppRouter, type OverlayEntry, type PageEntry } from './app_router';
 import { routePages, type RoutePage } from './route_pages';
 
-function Page(props: { router: AppRouter; entry: PageEntry; page: RoutePage<any>; visible: boolean; announce: boolean; overlays: OverlayEntry[] }) {
+function Page(props: {
+  router: AppRouter;
+  entry: PageEntry;
+  page: RoutePage<any>;
+  visible: boolean;
+  announce: boolean;
+  overlays: OverlayEntry[];
+}) {
   const { router, entry, page, visible, announce, overlays } = props;
   const parent = useContext(ProviderScopeContext);
   const rendered = entry.route instanceof RenderedPageRoute ? entry.route : null;
@@ -76,7 +83,8 @@ function OverlayFrame(props: { router: AppRouter; entry: OverlayEntry; top: bool
     () => () => {
       // Focus goes back to what opened the overlay, unless something else has taken it since.
       const active = document.activeElement;
-      const lost = !active || active === document.body || !active.isConnected || (ref.current?.contains(active) ?? false);
+      const lost =
+        !active || active === document.body || !active.isConnected || (ref.current?.contains(active) ?? false);
       if (lost && opener && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     },
     [opener],
@@ -111,7 +119,11 @@ function OverlayFrame(props: { router: AppRouter; entry: OverlayEntry; top: bool
  * visible, the covered ones are hidden and inert. Dialogs and sheets render
  * inside the page they were opened on, so they see that page's holders.
  */
-export function AppRouterView(props: { router: AppRouter; pages?: Readonly<Record<string, RoutePage<any>>>; children?: ReactNode }) {
+export function AppRouterView(props: {
+  router: AppRouter;
+  pages?: Readonly<Record<string, RoutePage<any>>>;
+  children?: ReactNode;
+}) {
   const { router } = props;
   const table = props.pages ?? (routePages as Readonly<Record<string, RoutePage<any>>>);
   const stack = useRouterStack(router);

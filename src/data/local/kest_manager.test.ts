@@ -63,9 +63,9 @@ describe('KestManager', () => {
   });
 
   it('reports writes to a box that is not open, and openings with another value type', async () => {
-    await expect(KestManager.item().addData('x', BoxName.itemBox, new ItemModel({ quantity: 1, taxable: false }))).rejects.toThrow(
-      'Box not found. Did you forget to call Kest.openBox()?',
-    );
+    await expect(
+      KestManager.item().addData('x', BoxName.itemBox, new ItemModel({ quantity: 1, taxable: false })),
+    ).rejects.toThrow('Box not found. Did you forget to call Kest.openBox()?');
     await expect(KestManager.item().deleteData('x', BoxName.itemBox)).rejects.toThrow('Box not found');
     await expect(KestManager.item().open(BoxName.clientBox)).rejects.toThrow(
       'The box "clientbox" is already open and of type Box<ClientInfoModel>.',
@@ -91,7 +91,10 @@ describe('KestManager', () => {
 
   it('opens a box on the first read through loadListData, whichever screen reads first', async () => {
     expect(Kest.isBoxOpen(BoxName.itemBox)).toBe(false);
-    const [a, b] = await Promise.all([KestManager.item().loadListData(BoxName.itemBox), KestManager.item().loadListData('ITEMBOX')]);
+    const [a, b] = await Promise.all([
+      KestManager.item().loadListData(BoxName.itemBox),
+      KestManager.item().loadListData('ITEMBOX'),
+    ]);
     expect([a, b]).toEqual([[], []]);
   });
 
@@ -120,7 +123,10 @@ describe('KestManager', () => {
     expect(back.map((i) => i.uid)).toEqual(['u1', 'u2']);
     const cut = (uid: string) =>
       inv(uid).copyWith({
-        invoiceInfo: new InvoiceInfoModel({ startDate: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_123), terms: TermsEnum.dueOnReceipt }),
+        invoiceInfo: new InvoiceInfoModel({
+          startDate: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_123),
+          terms: TermsEnum.dueOnReceipt,
+        }),
       });
     expect(back[0].equals(cut('u1'))).toBe(true);
     await closeBoxes(again);

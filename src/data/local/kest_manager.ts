@@ -1,9 +1,9 @@
 import { Kest, type Box, type DateTime } from 'kest';
-import type { BusinessModel } from '../../presentation/business/model/business_model';
-import type { ClientInfoModel } from '../../presentation/client/model/client_info_model';
-import type { EstimateModel } from '../../presentation/home/estimate/model/estimate_model';
-import type { InvoiceModel } from '../../presentation/home/invoice/model/invoice_model';
-import type { ItemModel } from '../../presentation/invoice_create/model/item_model';
+import type { BusinessModel } from '@/presentation/business/model/business_model';
+import type { ClientInfoModel } from '@/presentation/client/model/client_info_model';
+import type { EstimateModel } from '@/presentation/home/estimate/model/estimate_model';
+import type { InvoiceModel } from '@/presentation/home/invoice/model/invoice_model';
+import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
 
 /** The app's box names. A document's send history is a box named by the invoice's `uid` or the estimate's `id`. */
 export const BoxName = Object.freeze({

@@ -1,4 +1,4 @@
-import { AppEnum, enumValues } from '../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
 /** The number prefixes; each member's name is its preference key. */
 export class PreferenceKeys extends AppEnum {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../global/global';
-import { InMemoryPreferenceStore, LocalStoragePreferenceStore, setPreferenceStore } from '../../platform/preferences';
-import { MyCurrency } from '../../presentation/unit/model/my_currency';
+import { Global } from '@/global/global';
+import { InMemoryPreferenceStore, LocalStoragePreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
 import { PreferenceKeys } from './preference_keys';
 import { SharedPreferencesManager as Prefs } from './shared_preferences_manager';
 

@@ -1,6 +1,6 @@
-import { Global } from '../../global/global';
-import { getPreferenceStore } from '../../platform/preferences';
-import { MyCurrency } from '../../presentation/unit/model/my_currency';
+import { Global } from '@/global/global';
+import { getPreferenceStore } from '@/platform/preferences';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
 import type { PreferenceKeys } from './preference_keys';
 
 /** The preference keys, spelled as stored. */

@@ -18,9 +18,9 @@ import {
   addDays,
   localDateTime,
 } from '.';
-import { Global } from '../../global/global';
-import { AppEnum, enumValues } from '../../shared/helpers/app_enum';
-import { l10n } from '../../l10n';
+import { Global } from '@/global/global';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
+import { l10n } from '@/l10n';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -29,7 +29,18 @@ afterEach(() => {
 
 describe('enum members', () => {
   it('are stored as their declaration position', () => {
-    const all = [CurrencyEnum, BusinessRevenueEnum, TemplateEnum, TermsEnum, TaxEnumType, DiscountEnum, DepositEnum, DateFormatType, PaymentMethodType, PhotoEnum];
+    const all = [
+      CurrencyEnum,
+      BusinessRevenueEnum,
+      TemplateEnum,
+      TermsEnum,
+      TaxEnumType,
+      DiscountEnum,
+      DepositEnum,
+      DateFormatType,
+      PaymentMethodType,
+      PhotoEnum,
+    ];
     for (const e of all) expect(e.values.map((m) => m.index)).toEqual(e.values.map((_m, i) => i));
     expect(CurrencyEnum.values.map((m) => m.name)).toEqual(['USD', 'GBP', 'AUD', 'CAD', 'EUR', 'other']);
     expect(TermsEnum.values.slice(11, 14).map((m) => m.name)).toEqual(['nineDays', 'tenDays', 'month']);
@@ -88,9 +99,16 @@ describe('display texts', () => {
 
   it('lists the kinds of payment instructions given', () => {
     expect(new PaymentInfoModel({ paypalEmail: 'a@b.c' }).textDisplay()).toBe(t.paypalEmail);
-    expect(new PaymentInfoModel({ otherPaymentMethod: '', checkPayable: 'Jo' }).textDisplay()).toBe(`${t.checkPayable}, ${t.otherPaymentMethod}`);
+    expect(new PaymentInfoModel({ otherPaymentMethod: '', checkPayable: 'Jo' }).textDisplay()).toBe(
+      `${t.checkPayable}, ${t.otherPaymentMethod}`,
+    );
     expect(
-      new PaymentInfoModel({ paypalEmail: 'x', checkPayable: 'y', paymentInstructions: 'z', otherPaymentMethod: 'w' }).textDisplay(),
+      new PaymentInfoModel({
+        paypalEmail: 'x',
+        checkPayable: 'y',
+        paymentInstructions: 'z',
+        otherPaymentMethod: 'w',
+      }).textDisplay(),
     ).toBe([t.paypalEmail, t.checkPayable, t.paymentInstructions, t.otherPaymentMethod].join(', '));
     expect(new PaymentInfoModel().textDisplay()).toBe('');
   });
@@ -98,7 +116,9 @@ describe('display texts', () => {
 
 describe('terms and due dates', () => {
   it('counts months and the year as fixed days', () => {
-    expect(TermsEnum.values.map((m) => m.duration)).toEqual([0, 0, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 30, 60, 90, 120, 180, 365]);
+    expect(TermsEnum.values.map((m) => m.duration)).toEqual([
+      0, 0, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 30, 60, 90, 120, 180, 365,
+    ]);
     const start = localDateTime(2023, 1, 31, 12);
     expect(addDays(start, TermsEnum.month.duration).equals(localDateTime(2023, 3, 2, 12))).toBe(true);
   });
@@ -109,10 +129,22 @@ describe('terms and due dates', () => {
     ['next day', new InvoiceInfoModel({ startDate: start, terms: TermsEnum.nextDay }), '01-02-2023'],
     ['a month', new InvoiceInfoModel({ startDate: start, terms: TermsEnum.month }), '02-03-2023'],
     ['a month in a leap year', new InvoiceInfoModel({ startDate: leapStart, terms: TermsEnum.month }), '01-03-2024'],
-    ['a year ignores the stored due date', new InvoiceInfoModel({ startDate: start, dueDate: start, terms: TermsEnum.year }), '31-01-2024'],
+    [
+      'a year ignores the stored due date',
+      new InvoiceInfoModel({ startDate: start, dueDate: start, terms: TermsEnum.year }),
+      '31-01-2024',
+    ],
     ['day terms without a start', new InvoiceInfoModel({ terms: TermsEnum.fiveDays }), undefined],
-    ['custom date', new InvoiceInfoModel({ startDate: start, dueDate: localDateTime(2023, 5, 6), terms: TermsEnum.customDate }), '06-05-2023'],
-    ['custom date without a due date', new InvoiceInfoModel({ startDate: start, terms: TermsEnum.customDate }), undefined],
+    [
+      'custom date',
+      new InvoiceInfoModel({ startDate: start, dueDate: localDateTime(2023, 5, 6), terms: TermsEnum.customDate }),
+      '06-05-2023',
+    ],
+    [
+      'custom date without a due date',
+      new InvoiceInfoModel({ startDate: start, terms: TermsEnum.customDate }),
+      undefined,
+    ],
     ['no terms member', new InvoiceInfoModel({ startDate: start, terms: TermsEnum.none }), ''],
     ['due on receipt', new InvoiceInfoModel({ startDate: start, terms: TermsEnum.dueOnReceipt }), l10n().dueOnReceipt],
     ['terms absent', new InvoiceInfoModel({ startDate: start }), undefined],
@@ -125,7 +157,12 @@ describe('terms and due dates', () => {
     ['due today', { dueDate: localDateTime(2024, 5, 15, 23) }, 0, false],
     ['due earlier this month', { dueDate: localDateTime(2024, 5, 1) }, -14, false],
     ['due tomorrow but next month', { dueDate: localDateTime(2024, 6, 1) }, undefined, false],
-    ['due next month with a start this month', { dueDate: localDateTime(2024, 6, 1), startDate: localDateTime(2024, 5, 20) }, undefined, false],
+    [
+      'due next month with a start this month',
+      { dueDate: localDateTime(2024, 6, 1), startDate: localDateTime(2024, 5, 20) },
+      undefined,
+      false,
+    ],
     ['no due date, start this month', { startDate: localDateTime(2024, 5, 18) }, 3, true],
     ['no due date, start last year', { startDate: localDateTime(2023, 5, 18) }, undefined, false],
     ['no dates', {}, undefined, false],

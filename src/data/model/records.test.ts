@@ -30,11 +30,21 @@ const start = localDateTime(2024, 1, 31, 12);
 const due = localDateTime(2024, 2, 10);
 
 describe('InvoiceInfoModel.copyWith', () => {
-  const header = new InvoiceInfoModel({ invoiceID: 'INV1', startDate: start, dueDate: due, terms: TermsEnum.customDate, poNumber: 'A' });
+  const header = new InvoiceInfoModel({
+    invoiceID: 'INV1',
+    startDate: start,
+    dueDate: due,
+    terms: TermsEnum.customDate,
+    poNumber: 'A',
+  });
 
   it('keeps the given-nothing fields but always takes the due date from the argument', () => {
     const copy = header.copyWith({ poNumber: 'B' });
-    expect(copy.equals(new InvoiceInfoModel({ invoiceID: 'INV1', startDate: start, terms: TermsEnum.customDate, poNumber: 'B' }))).toBe(true);
+    expect(
+      copy.equals(
+        new InvoiceInfoModel({ invoiceID: 'INV1', startDate: start, terms: TermsEnum.customDate, poNumber: 'B' }),
+      ),
+    ).toBe(true);
     expect(copy.dueDate).toBeUndefined();
     expect(header.copyWith({ dueDate: header.dueDate }).equals(header)).toBe(true);
   });
@@ -101,14 +111,14 @@ describe('part records', () => {
 
   it('keeps currency, revenue, size and phone codes through copyWith', () => {
     const copy = business.copyWith({ businessName: 'New', templateEnum: TemplateEnum.four });
-    expect([copy.currency, copy.businessRevenue, copy.businessSize, copy.countryCode, copy.countryIsoCode, copy.phone]).toEqual([
-      CurrencyEnum.GBP,
-      BusinessRevenueEnum.levelSix,
-      BusinessSizeEnum.levelFive,
-      '+44',
-      'GB',
-      '1',
-    ]);
+    expect([
+      copy.currency,
+      copy.businessRevenue,
+      copy.businessSize,
+      copy.countryCode,
+      copy.countryIsoCode,
+      copy.phone,
+    ]).toEqual([CurrencyEnum.GBP, BusinessRevenueEnum.levelSix, BusinessSizeEnum.levelFive, '+44', 'GB', '1']);
     expect([copy.businessName, copy.templateEnum]).toEqual(['New', TemplateEnum.four]);
     expect(business.copyWith().equals(business)).toBe(true);
   });
@@ -121,8 +131,16 @@ describe('part records', () => {
   });
 
   it('copies discount and deposit with a new type and the same value', () => {
-    expect(new DiscountModel({ value: 5 }).copyWith(DiscountEnum.flatAmount).equals(new DiscountModel({ type: DiscountEnum.flatAmount, value: 5 }))).toBe(true);
-    expect(new DepositModel({ value: 5 }).copyWith(DepositEnum.percentage).equals(new DepositModel({ type: DepositEnum.percentage, value: 5 }))).toBe(true);
+    expect(
+      new DiscountModel({ value: 5 })
+        .copyWith(DiscountEnum.flatAmount)
+        .equals(new DiscountModel({ type: DiscountEnum.flatAmount, value: 5 })),
+    ).toBe(true);
+    expect(
+      new DepositModel({ value: 5 })
+        .copyWith(DepositEnum.percentage)
+        .equals(new DepositModel({ type: DepositEnum.percentage, value: 5 })),
+    ).toBe(true);
   });
 
   it('copies clients and items with a new id only', () => {
@@ -130,13 +148,27 @@ describe('part records', () => {
     expect(client.copyWith('id1').equals(new ClientInfoModel({ name: 'C', fax: '9', id: 'id1' }))).toBe(true);
     const item = new ItemModel({ name: 'I', price: 2, quantity: 3, taxable: true, taxRate: 5 });
     const withId = item.copyWith('id2');
-    expect(withId.equals(new ItemModel({ name: 'I', price: 2, quantity: 3, taxable: true, taxRate: 5, id: 'id2' }))).toBe(true);
+    expect(
+      withId.equals(new ItemModel({ name: 'I', price: 2, quantity: 3, taxable: true, taxRate: 5, id: 'id2' })),
+    ).toBe(true);
     expect(withId.equals(item)).toBe(false);
   });
 
   it('hashes equal items equally so de-duplication agrees with equality', () => {
-    const a = new ItemModel({ name: 'I', price: 0.1, quantity: 3, taxable: true, discountType: DiscountEnum.percentage });
-    const b = new ItemModel({ name: 'I', price: 0.1, quantity: 3, taxable: true, discountType: DiscountEnum.percentage });
+    const a = new ItemModel({
+      name: 'I',
+      price: 0.1,
+      quantity: 3,
+      taxable: true,
+      discountType: DiscountEnum.percentage,
+    });
+    const b = new ItemModel({
+      name: 'I',
+      price: 0.1,
+      quantity: 3,
+      taxable: true,
+      discountType: DiscountEnum.percentage,
+    });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
   });
@@ -144,7 +176,9 @@ describe('part records', () => {
   it('copies payments keeping the amount and fields not given', () => {
     const p = new PaymentModel({ amount: 3, paymentMethodType: PaymentMethodType.cash, dateTime: start });
     const copy = p.copyWith({ paymentMethodType: PaymentMethodType.check });
-    expect(copy.equals(new PaymentModel({ amount: 3, paymentMethodType: PaymentMethodType.check, dateTime: start }))).toBe(true);
+    expect(
+      copy.equals(new PaymentModel({ amount: 3, paymentMethodType: PaymentMethodType.check, dateTime: start })),
+    ).toBe(true);
     expect(p.copyWith().equals(p)).toBe(true);
   });
 

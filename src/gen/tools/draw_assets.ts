@@ -114,7 +114,10 @@ function illustration(icon: Icon, bg: [string, string], accent: string, withCard
 }
 
 function documentPreview(header: string, layout: number): string {
-  const lines = Array.from({ length: 6 }, (_, i) => `<rect x="40" y="${300 + i * 44}" width="${i % 2 ? 440 : 520}" height="14" rx="7" fill="#E5E5EA"/>`).join('');
+  const lines = Array.from(
+    { length: 6 },
+    (_, i) => `<rect x="40" y="${300 + i * 44}" width="${i % 2 ? 440 : 520}" height="14" rx="7" fill="#E5E5EA"/>`,
+  ).join('');
   const heads = [
     `<rect width="600" height="160" fill="${header}"/><rect x="40" y="50" width="200" height="28" rx="6" fill="#FFFFFF"/>`,
     `<rect x="0" y="0" width="30" height="848" fill="${header}"/><rect x="60" y="50" width="220" height="28" rx="6" fill="${header}"/>`,
@@ -141,50 +144,183 @@ const pictures: Picture[] = [
     path: 'assets/images/appBar.png',
     width: 720,
     height: 200,
-    svg: svgDoc(720, 200, `<defs>${grad('g', '#0A84FF', '#0060DF')}</defs><rect width="720" height="200" fill="url(#g)"/><circle cx="640" cy="20" r="120" fill="#FFFFFF" opacity="0.08"/><circle cx="80" cy="210" r="90" fill="#FFFFFF" opacity="0.06"/>`),
+    svg: svgDoc(
+      720,
+      200,
+      `<defs>${grad('g', '#0A84FF', '#0060DF')}</defs><rect width="720" height="200" fill="url(#g)"/><circle cx="640" cy="20" r="120" fill="#FFFFFF" opacity="0.08"/><circle cx="80" cy="210" r="90" fill="#FFFFFF" opacity="0.06"/>`,
+    ),
   },
   {
     path: 'assets/images/appbar_image_bussiness.png',
     width: 720,
     height: 400,
-    svg: svgDoc(720, 400, `<defs>${grad('g', '#0A84FF', '#5AC8FA', true)}</defs><rect width="720" height="400" fill="url(#g)"/><circle cx="600" cy="80" r="160" fill="#FFFFFF" opacity="0.1"/>${placed(L.Building2, 280, 120, 160, '#FFFFFF', 1.2)}`),
+    svg: svgDoc(
+      720,
+      400,
+      `<defs>${grad('g', '#0A84FF', '#5AC8FA', true)}</defs><rect width="720" height="400" fill="url(#g)"/><circle cx="600" cy="80" r="160" fill="#FFFFFF" opacity="0.1"/>${placed(L.Building2, 280, 120, 160, '#FFFFFF', 1.2)}`,
+    ),
   },
   {
     path: 'assets/images/background_option_send.png',
     width: 720,
     height: 400,
-    svg: svgDoc(720, 400, `<defs>${grad('g', '#FFFFFF', '#E8F2FF', true)}</defs><rect width="720" height="400" rx="32" fill="url(#g)"/>`),
+    svg: svgDoc(
+      720,
+      400,
+      `<defs>${grad('g', '#FFFFFF', '#E8F2FF', true)}</defs><rect width="720" height="400" rx="32" fill="url(#g)"/>`,
+    ),
   },
-  { path: 'assets/images/pink_heart.png', width: 136, height: 136, svg: svgDoc(136, 136, placed(L.Heart, 8, 8, 120, '#FF4F8B', 1.2, '#FF4F8B')) },
+  {
+    path: 'assets/images/pink_heart.png',
+    width: 136,
+    height: 136,
+    svg: svgDoc(136, 136, placed(L.Heart, 8, 8, 120, '#FF4F8B', 1.2, '#FF4F8B')),
+  },
   {
     path: 'assets/images/placehoder_image.jpg',
     width: 400,
     height: 400,
     type: 'jpeg',
-    svg: svgDoc(400, 400, `<rect width="400" height="400" fill="#F2F2F7"/>${placed(L.Image, 140, 140, 120, '#C7C7CC', 1.4)}`),
+    svg: svgDoc(
+      400,
+      400,
+      `<rect width="400" height="400" fill="#F2F2F7"/>${placed(L.Image, 140, 140, 120, '#C7C7CC', 1.4)}`,
+    ),
   },
-  { path: 'assets/images/welcome.png', width: 720, height: 720, svg: svgDoc(720, 720, `<circle cx="360" cy="360" r="320" fill="#E8F2FF"/><rect x="200" y="150" width="320" height="420" rx="28" fill="#FFFFFF" stroke="#D1E4FF" stroke-width="6"/>${placed(L.Receipt, 260, 210, 200, blue, 1.2)}<circle cx="500" cy="520" r="70" fill="#34C759"/>${placed(L.Check, 455, 475, 90, '#FFFFFF', 3)}`) },
+  {
+    path: 'assets/images/welcome.png',
+    width: 720,
+    height: 720,
+    svg: svgDoc(
+      720,
+      720,
+      `<circle cx="360" cy="360" r="320" fill="#E8F2FF"/><rect x="200" y="150" width="320" height="420" rx="28" fill="#FFFFFF" stroke="#D1E4FF" stroke-width="6"/>${placed(L.Receipt, 260, 210, 200, blue, 1.2)}<circle cx="500" cy="520" r="70" fill="#34C759"/>${placed(L.Check, 455, 475, 90, '#FFFFFF', 3)}`,
+    ),
+  },
   { path: 'assets/images/home/client.png', width: 192, height: 192, svg: tile(L.Users, '#5AC8FA', '#0A84FF') },
   { path: 'assets/images/home/estimate.png', width: 192, height: 192, svg: tile(L.FileText, '#FFB340', '#FF9500') },
   { path: 'assets/images/home/home.png', width: 192, height: 192, svg: tile(L.House, '#64D2FF', '#30B0C7') },
   { path: 'assets/images/home/invoice.png', width: 192, height: 192, svg: tile(L.Receipt, '#4CD964', '#34C759') },
   { path: 'assets/images/home/item.png', width: 192, height: 192, svg: tile(L.Package, '#BF5AF2', '#AF52DE') },
   { path: 'assets/images/home/setting.png', width: 192, height: 192, svg: tile(L.Settings, '#A2A2A7', '#8E8E93') },
-  { path: 'assets/images/logo/rounded_logo.png', width: 384, height: 384, svg: tile(L.Receipt, '#0A84FF', '#0060DF').replace('width="192" height="192" viewBox', 'width="384" height="384" viewBox') },
-  { path: 'assets/images/onboarding/onboarding1.png', width: 720, height: 900, svg: illustration(L.Receipt, ['#0A84FF', '#5AC8FA'], blue, true) },
-  { path: 'assets/images/onboarding/onboarding2.png', width: 720, height: 900, svg: illustration(L.FileText, ['#FF9500', '#FFCC00'], '#FF9500', true) },
-  { path: 'assets/images/onboarding/onboarding2_normal.png', width: 720, height: 900, svg: illustration(L.FileText, ['#FF9500', '#FFCC00'], '#FF9500', false) },
-  { path: 'assets/images/onboarding/onboarding3.png', width: 720, height: 900, svg: illustration(L.LayoutTemplate, ['#AF52DE', '#5E5CE6'], '#AF52DE', true) },
-  { path: 'assets/images/onboarding/onboarding4.png', width: 720, height: 900, svg: illustration(L.ShieldCheck, ['#34C759', '#30D158'], '#34C759', true) },
-  { path: 'assets/images/onboarding/onboarding4_normal.png', width: 720, height: 900, svg: illustration(L.ShieldCheck, ['#34C759', '#30D158'], '#34C759', false) },
-  { path: 'assets/images/permission/back.png', width: 72, height: 72, svg: svgDoc(72, 72, placed(L.ChevronLeft, 0, 0, 72, '#FFFFFF', 2.4)) },
-  { path: 'assets/images/permission/permission.png', width: 600, height: 600, svg: svgDoc(600, 600, `<circle cx="300" cy="300" r="280" fill="#E8F2FF"/>${placed(L.ShieldCheck, 150, 150, 300, blue, 1.2)}`) },
-  { path: 'assets/images/permission/permissionCamera.png', width: 144, height: 144, svg: tile(L.Camera, '#5AC8FA', '#0A84FF').replace('width="192" height="192" viewBox', 'width="144" height="144" viewBox') },
-  { path: 'assets/images/permission/permissionContact.png', width: 144, height: 144, svg: tile(L.Contact, '#4CD964', '#34C759').replace('width="192" height="192" viewBox', 'width="144" height="144" viewBox') },
-  { path: 'assets/images/permission/permissionPhoto.png', width: 144, height: 144, svg: tile(L.Image, '#FFB340', '#FF9500').replace('width="192" height="192" viewBox', 'width="144" height="144" viewBox') },
-  { path: 'assets/images/permission/permissionSwitch.png', width: 600, height: 360, svg: svgDoc(600, 360, `<rect width="600" height="360" rx="36" fill="#F7F7F7"/><rect x="60" y="70" width="300" height="28" rx="14" fill="#C7C7CC"/><rect x="60" y="120" width="200" height="20" rx="10" fill="#E5E5EA"/>${placed(L.ToggleRight, 400, 40, 140, blue, 1.6)}<rect x="60" y="230" width="480" height="70" rx="35" fill="${blue}"/>`) },
-  { path: 'assets/images/splash/bottom_splash.png', width: 720, height: 360, svg: svgDoc(720, 360, `<path d="M0 140 C 180 60, 360 220, 720 100 L 720 360 L 0 360 Z" fill="#E8F2FF"/><path d="M0 220 C 240 140, 420 300, 720 200 L 720 360 L 0 360 Z" fill="#D1E4FF"/>`) },
-  { path: 'assets/images/splash/header_splash.png', width: 720, height: 360, svg: svgDoc(720, 360, `<path d="M0 0 L 720 0 L 720 220 C 520 320, 260 140, 0 240 Z" fill="#E8F2FF"/><path d="M0 0 L 720 0 L 720 140 C 500 240, 240 80, 0 160 Z" fill="#D1E4FF"/>`) },
+  {
+    path: 'assets/images/logo/rounded_logo.png',
+    width: 384,
+    height: 384,
+    svg: tile(L.Receipt, '#0A84FF', '#0060DF').replace(
+      'width="192" height="192" viewBox',
+      'width="384" height="384" viewBox',
+    ),
+  },
+  {
+    path: 'assets/images/onboarding/onboarding1.png',
+    width: 720,
+    height: 900,
+    svg: illustration(L.Receipt, ['#0A84FF', '#5AC8FA'], blue, true),
+  },
+  {
+    path: 'assets/images/onboarding/onboarding2.png',
+    width: 720,
+    height: 900,
+    svg: illustration(L.FileText, ['#FF9500', '#FFCC00'], '#FF9500', true),
+  },
+  {
+    path: 'assets/images/onboarding/onboarding2_normal.png',
+    width: 720,
+    height: 900,
+    svg: illustration(L.FileText, ['#FF9500', '#FFCC00'], '#FF9500', false),
+  },
+  {
+    path: 'assets/images/onboarding/onboarding3.png',
+    width: 720,
+    height: 900,
+    svg: illustration(L.LayoutTemplate, ['#AF52DE', '#5E5CE6'], '#AF52DE', true),
+  },
+  {
+    path: 'assets/images/onboarding/onboarding4.png',
+    width: 720,
+    height: 900,
+    svg: illustration(L.ShieldCheck, ['#34C759', '#30D158'], '#34C759', true),
+  },
+  {
+    path: 'assets/images/onboarding/onboarding4_normal.png',
+    width: 720,
+    height: 900,
+    svg: illustration(L.ShieldCheck, ['#34C759', '#30D158'], '#34C759', false),
+  },
+  {
+    path: 'assets/images/permission/back.png',
+    width: 72,
+    height: 72,
+    svg: svgDoc(72, 72, placed(L.ChevronLeft, 0, 0, 72, '#FFFFFF', 2.4)),
+  },
+  {
+    path: 'assets/images/permission/permission.png',
+    width: 600,
+    height: 600,
+    svg: svgDoc(
+      600,
+      600,
+      `<circle cx="300" cy="300" r="280" fill="#E8F2FF"/>${placed(L.ShieldCheck, 150, 150, 300, blue, 1.2)}`,
+    ),
+  },
+  {
+    path: 'assets/images/permission/permissionCamera.png',
+    width: 144,
+    height: 144,
+    svg: tile(L.Camera, '#5AC8FA', '#0A84FF').replace(
+      'width="192" height="192" viewBox',
+      'width="144" height="144" viewBox',
+    ),
+  },
+  {
+    path: 'assets/images/permission/permissionContact.png',
+    width: 144,
+    height: 144,
+    svg: tile(L.Contact, '#4CD964', '#34C759').replace(
+      'width="192" height="192" viewBox',
+      'width="144" height="144" viewBox',
+    ),
+  },
+  {
+    path: 'assets/images/permission/permissionPhoto.png',
+    width: 144,
+    height: 144,
+    svg: tile(L.Image, '#FFB340', '#FF9500').replace(
+      'width="192" height="192" viewBox',
+      'width="144" height="144" viewBox',
+    ),
+  },
+  {
+    path: 'assets/images/permission/permissionSwitch.png',
+    width: 600,
+    height: 360,
+    svg: svgDoc(
+      600,
+      360,
+      `<rect width="600" height="360" rx="36" fill="#F7F7F7"/><rect x="60" y="70" width="300" height="28" rx="14" fill="#C7C7CC"/><rect x="60" y="120" width="200" height="20" rx="10" fill="#E5E5EA"/>${placed(L.ToggleRight, 400, 40, 140, blue, 1.6)}<rect x="60" y="230" width="480" height="70" rx="35" fill="${blue}"/>`,
+    ),
+  },
+  {
+    path: 'assets/images/splash/bottom_splash.png',
+    width: 720,
+    height: 360,
+    svg: svgDoc(
+      720,
+      360,
+      `<path d="M0 140 C 180 60, 360 220, 720 100 L 720 360 L 0 360 Z" fill="#E8F2FF"/><path d="M0 220 C 240 140, 420 300, 720 200 L 720 360 L 0 360 Z" fill="#D1E4FF"/>`,
+    ),
+  },
+  {
+    path: 'assets/images/splash/header_splash.png',
+    width: 720,
+    height: 360,
+    svg: svgDoc(
+      720,
+      360,
+      `<path d="M0 0 L 720 0 L 720 220 C 520 320, 260 140, 0 240 Z" fill="#E8F2FF"/><path d="M0 0 L 720 0 L 720 140 C 500 240, 240 80, 0 160 Z" fill="#D1E4FF"/>`,
+    ),
+  },
   { path: 'assets/images/template/template_one.png', width: 600, height: 848, svg: documentPreview('#007AFF', 0) },
   { path: 'assets/images/template/template_two.png', width: 600, height: 848, svg: documentPreview('#34C759', 1) },
   { path: 'assets/images/template/template_three.png', width: 600, height: 848, svg: documentPreview('#FF9500', 2) },
@@ -193,12 +329,26 @@ const pictures: Picture[] = [
     path: `assets/icons/rates/emotion${i + 1}.png`,
     width: 144,
     height: 144,
-    svg: svgDoc(144, 144, `<circle cx="72" cy="72" r="68" fill="${color}"/>${placed(icon, 24, 24, 96, '#FFFFFF', 1.8)}`),
+    svg: svgDoc(
+      144,
+      144,
+      `<circle cx="72" cy="72" r="68" fill="${color}"/>${placed(icon, 24, 24, 96, '#FFFFFF', 1.8)}`,
+    ),
   })),
 ];
 
 // Language flags: the flag of a country where the language is spoken.
-const flagOf: Record<string, string> = { de: 'de', en: 'gb', es: 'es', fr: 'fr', hi: 'in', id: 'id', it: 'it', ja: 'jp', pt: 'pt' };
+const flagOf: Record<string, string> = {
+  de: 'de',
+  en: 'gb',
+  es: 'es',
+  fr: 'fr',
+  hi: 'in',
+  id: 'id',
+  it: 'it',
+  ja: 'jp',
+  pt: 'pt',
+};
 for (const [code, country] of Object.entries(flagOf)) {
   const svg = readFileSync(join(root, 'node_modules/flag-icons/flags/4x3', `${country}.svg`), 'utf8');
   pictures.push({ path: `assets/images/languages/${code}.png`, width: 96, height: 72, svg });
@@ -210,7 +360,12 @@ function keyframes(...frames: ReadonlyArray<readonly [number, readonly number[]]
   return frames.map(([t, s], i) => {
     if (i === frames.length - 1) return { t, s };
     const n = s.length;
-    return { t, s, i: { x: Array(n).fill(0.4), y: Array(n).fill(1) }, o: { x: Array(n).fill(0.6), y: Array(n).fill(0) } };
+    return {
+      t,
+      s,
+      i: { x: Array(n).fill(0.4), y: Array(n).fill(1) },
+      o: { x: Array(n).fill(0.6), y: Array(n).fill(0) },
+    };
   });
 }
 
@@ -242,7 +397,15 @@ const tapAnimation = {
       ao: 0,
       shapes: [
         { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [120, 120] }, nm: 'circle' },
-        { ty: 'st', c: { a: 0, k: [0, 0.478, 1, 1] }, o: { a: 0, k: 100 }, w: { a: 0, k: 8 }, lc: 2, lj: 2, nm: 'stroke' },
+        {
+          ty: 'st',
+          c: { a: 0, k: [0, 0.478, 1, 1] },
+          o: { a: 0, k: 100 },
+          w: { a: 0, k: 8 },
+          lc: 2,
+          lj: 2,
+          nm: 'stroke',
+        },
       ],
       ip: 0,
       op: 45,
@@ -298,9 +461,18 @@ async function main(): Promise<void> {
   const page = await browser.newPage();
   for (const p of pictures) {
     await page.setViewportSize({ width: p.width, height: p.height });
-    const svg = p.svg.replace(/<svg /, `<svg preserveAspectRatio="xMidYMid slice" `).replace(/width="[^"]*" height="[^"]*"/, `width="${p.width}" height="${p.height}"`);
+    const svg = p.svg
+      .replace(/<svg /, `<svg preserveAspectRatio="xMidYMid slice" `)
+      .replace(/width="[^"]*" height="[^"]*"/, `width="${p.width}" height="${p.height}"`);
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const shot = await page.locator('svg').first().screenshot({ type: p.type ?? 'png', omitBackground: p.type !== 'jpeg', quality: p.type === 'jpeg' ? 85 : undefined });
+    const shot = await page
+      .locator('svg')
+      .first()
+      .screenshot({
+        type: p.type ?? 'png',
+        omitBackground: p.type !== 'jpeg',
+        quality: p.type === 'jpeg' ? 85 : undefined,
+      });
     write(p.path, shot);
   }
   await browser.close();

@@ -2,18 +2,22 @@ import { describe, expect, test } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AdUnitIdModel, adUnitIdAssetPath, adUnitIdFields } from './ad_unit_id_model';
-import { AppAdIdManager } from '../../service/app_ad_id_manager';
+import { AppAdIdManager } from '@/service/app_ad_id_manager';
 
-const asset = (flavor: 'dev' | 'prod') => readFileSync(resolve(__dirname, '../../../public', adUnitIdAssetPath(flavor)), 'utf8');
+const asset = (flavor: 'dev' | 'prod') =>
+  readFileSync(resolve(__dirname, '../../../public', adUnitIdAssetPath(flavor)), 'utf8');
 
 describe('AdUnitIdModel', () => {
-  test.each(['dev', 'prod'] as const)('the %s asset holds the 22 identifiers and writes back the same pairs', (flavor) => {
-    const json = JSON.parse(asset(flavor)) as Record<string, string>;
-    const model = AdUnitIdModel.fromJson(json);
-    expect(Object.entries(model.toJson())).toEqual(adUnitIdFields.map((f) => [f, json[f]]));
-    expect(adUnitIdFields).toHaveLength(22);
-    expect(new Set(Object.values(json)).size).toBe(22);
-  });
+  test.each(['dev', 'prod'] as const)(
+    'the %s asset holds the 22 identifiers and writes back the same pairs',
+    (flavor) => {
+      const json = JSON.parse(asset(flavor)) as Record<string, string>;
+      const model = AdUnitIdModel.fromJson(json);
+      expect(Object.entries(model.toJson())).toEqual(adUnitIdFields.map((f) => [f, json[f]]));
+      expect(adUnitIdFields).toHaveLength(22);
+      expect(new Set(Object.values(json)).size).toBe(22);
+    },
+  );
 
   test('two models read from the same asset are equal with the same hash; a changed field is not', () => {
     const json = JSON.parse(asset('dev')) as Record<string, string>;

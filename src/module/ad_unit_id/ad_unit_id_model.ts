@@ -66,7 +66,8 @@ export class AdUnitIdModel implements AdUnitIdJson {
     const fields = {} as Record<AdUnitIdField, string>;
     for (const f of adUnitIdFields) {
       const v = o[f];
-      if (typeof v !== 'string') throw new TypeError(`AdUnitIdModel: "${f}" is ${v === undefined ? 'missing' : 'not a text'}`);
+      if (typeof v !== 'string')
+        throw new TypeError(`AdUnitIdModel: "${f}" is ${v === undefined ? 'missing' : 'not a text'}`);
       fields[f] = v;
     }
     return new AdUnitIdModel(fields);

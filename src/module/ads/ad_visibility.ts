@@ -1,7 +1,7 @@
-import { AdVisibilityCubit } from '../../app/app_cubits';
-import { appBloc } from '../../app/app_scope';
-import { useMaybeBloc } from '../../config/provider/bloc_provider';
-import { useCubitState } from '../../shared/cubit/use_cubit';
+import { AdVisibilityCubit } from '@/app/app_cubits';
+import { appBloc } from '@/app/app_scope';
+import { useMaybeBloc } from '@/config/provider/bloc_provider';
+import { useCubitState } from '@/shared/cubit/use_cubit';
 
 /** The app-wide ad visibility: the nearest provided holder, else the app root's. */
 export function useAdVisibilityCubit(): AdVisibilityCubit {

@@ -16,11 +16,11 @@ import {
   type HouseAdsSdk,
   type RequestKind,
 } from 'adrell';
-import { registerTestHook } from '../../app/test_hooks';
-import { getIt } from '../../config/di/service_locator';
-import { AppRouter } from '../../config/router/app_router';
+import { registerTestHook } from '@/app/test_hooks';
+import { getIt } from '@/config/di/service_locator';
+import { AppRouter } from '@/config/router/app_router';
 import { loadSettings, settingUrl } from '../settings/app_settings';
-import { UrlReachability } from '../../service/connectivity/connectivity_platform';
+import { UrlReachability } from '@/service/connectivity/connectivity_platform';
 
 /** The app's lifecycle: page visibility, and in the test build whatever the tests set. */
 class AppLifecycle extends ManualLifecycleSource {
@@ -28,7 +28,9 @@ class AppLifecycle extends ManualLifecycleSource {
     super();
     if (typeof document !== 'undefined') {
       if (document.visibilityState === 'hidden') this.set('paused');
-      document.addEventListener('visibilitychange', () => this.set(document.visibilityState === 'hidden' ? 'paused' : 'resumed'));
+      document.addEventListener('visibilitychange', () =>
+        this.set(document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
+      );
     }
   }
 }
@@ -88,7 +90,9 @@ export function adNavigatorKey(): NavigatorKey {
  */
 class ReachableInternetChecker implements InternetChecker {
   private readonly online = new BrowserOnlineChecker();
-  private readonly reach = new UrlReachability(async () => settingUrl(await loadSettings('connectivity'), 'reachabilityUrl'));
+  private readonly reach = new UrlReachability(async () =>
+    settingUrl(await loadSettings('connectivity'), 'reachabilityUrl'),
+  );
 
   async hasConnection(): Promise<boolean> {
     return (await this.online.hasConnection()) && (await this.reach.isReachable());

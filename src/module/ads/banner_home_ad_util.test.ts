@@ -2,8 +2,8 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { setUpAds, tearDownAds, type TestAds } from '../../../adrell/test/helpers';
-import { Global } from '../../global/global';
-import { AppAdIdManager } from '../../service/app_ad_id_manager';
+import { Global } from '@/global/global';
+import { AppAdIdManager } from '@/service/app_ad_id_manager';
 import { AdUnitIdModel } from '../ad_unit_id/ad_unit_id_model';
 import { RemoteConfigManager } from '../remote_config/remote_config_manager';
 import { RemoteConfigStandIn, type RemoteValue } from '../remote_config/remote_config_service';
@@ -11,7 +11,9 @@ import { BannerHomeAdUtil } from './banner_home_ad_util';
 
 let t: TestAds;
 const ids = new AppAdIdManager();
-ids.adUnitId = AdUnitIdModel.fromJson(JSON.parse(readFileSync(resolve(__dirname, '../../../public/assets/ad_unit_id/dev/ad_id_android.json'), 'utf8')));
+ids.adUnitId = AdUnitIdModel.fromJson(
+  JSON.parse(readFileSync(resolve(__dirname, '../../../public/assets/ad_unit_id/dev/ad_id_android.json'), 'utf8')),
+);
 
 beforeEach(() => {
   t = setUpAds();
@@ -23,10 +25,28 @@ afterEach(() => {
 });
 
 test.each([
-  ['paid install, collapse switch on', true, { switchBannerCollapseBannerDefaultHome: true, bannerCollapseHome: true }, 'bannerCollapseHome', true],
-  ['organic install, collapse switch on', false, { switchBannerCollapseBannerDefaultHome: true, bannerAll: true }, 'bannerAll', false],
+  [
+    'paid install, collapse switch on',
+    true,
+    { switchBannerCollapseBannerDefaultHome: true, bannerCollapseHome: true },
+    'bannerCollapseHome',
+    true,
+  ],
+  [
+    'organic install, collapse switch on',
+    false,
+    { switchBannerCollapseBannerDefaultHome: true, bannerAll: true },
+    'bannerAll',
+    false,
+  ],
   ['paid install, collapse switch off', true, { bannerAll: true }, 'bannerAll', false],
-  ['organic install, bannerAll off', false, { switchBannerCollapseBannerDefaultHome: true, bannerCollapseHome: true }, null, false],
+  [
+    'organic install, bannerAll off',
+    false,
+    { switchBannerCollapseBannerDefaultHome: true, bannerCollapseHome: true },
+    null,
+    false,
+  ],
 ] as const)('%s', async (_name, paid, values, unit, collapsible) => {
   RemoteConfigManager.instance.configure({
     service: new RemoteConfigStandIn(async () => ({ show: true, ...values }) as Record<string, RemoteValue>),

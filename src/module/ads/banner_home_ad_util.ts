@@ -1,7 +1,7 @@
 import { BannerAdController } from 'adrell';
-import { Global } from '../../global/global';
-import { getIt } from '../../config/di/service_locator';
-import { AppAdIdManager } from '../../service/app_ad_id_manager';
+import { Global } from '@/global/global';
+import { getIt } from '@/config/di/service_locator';
+import { AppAdIdManager } from '@/service/app_ad_id_manager';
 import { AdRemoteKeys } from '../remote_config/ad_remote_keys';
 import { RemoteConfigManager } from '../remote_config/remote_config_manager';
 
@@ -13,7 +13,8 @@ export class BannerHomeAdUtil {
 
   /** Makes and starts home's banner under its switch: collapsible for paid installs when the remote switch is on. */
   loadAd(adIds: AppAdIdManager = getIt.get(AppAdIdManager)): void {
-    const collapsible = RemoteConfigManager.instance.getBool('switchBannerCollapseBannerDefaultHome') && Global.instance.isPaidNetwork;
+    const collapsible =
+      RemoteConfigManager.instance.getBool('switchBannerCollapseBannerDefaultHome') && Global.instance.isPaidNetwork;
     const key = collapsible ? AdRemoteKeys.bannerCollapseHome : AdRemoteKeys.bannerAll;
     if (!RemoteConfigManager.instance.checkAdAvailability(key)) return;
     const unitId = collapsible ? adIds.adUnitId.bannerCollapseHome : adIds.adUnitId.bannerAll;

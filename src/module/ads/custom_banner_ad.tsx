@@ -5,8 +5,7 @@ import type { AdRemoteKeys } from '../remote_config/ad_remote_keys';
 import { useAdVisible } from './ad_visibility';
 
 export type CustomBannerAdProps = { remoteKey: AdRemoteKeys } & (
-  | { adUnitId: string; controller?: undefined }
-  | { controller: BannerAdController; adUnitId?: undefined }
+  { adUnitId: string; controller?: undefined } | { controller: BannerAdController; adUnitId?: undefined }
 );
 
 /**
@@ -18,7 +17,12 @@ export function CustomBannerAd(props: CustomBannerAdProps) {
   const visible = useAdVisible();
   if (!isShow) return null;
   return (
-    <div data-testid="custom-banner-ad" data-ad-visible={visible} style={{ visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible}>
+    <div
+      data-testid="custom-banner-ad"
+      data-ad-visible={visible}
+      style={{ visibility: visible ? 'visible' : 'hidden' }}
+      aria-hidden={!visible}
+    >
       {props.controller ? <MyBannerAd controller={props.controller} /> : <MyBannerAd adUnitId={props.adUnitId!} />}
     </div>
   );

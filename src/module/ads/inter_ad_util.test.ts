@@ -54,18 +54,21 @@ describe('InterAdUtil.showInterAd always completes', () => {
   test.each([
     ['loaded', 100],
     ['still loading', 15_000],
-  ])('sent to the background while the ad loads (%s at the wait limit): shown on return, however long it was away', async (_n, latency) => {
-    t.sdk.setLatency(latency, 'interstitial');
-    const p = InterAdUtil.instance.showInterAd('unit-home');
-    t.lifecycle.set('paused');
-    expect(await completion(p, interShowWaitMs * 5)).toBeNull();
-    expect(t.presenter.openCount).toBe(0);
-    t.lifecycle.set('resumed');
-    await flush();
-    expect(t.presenter.openCount).toBe(1);
-    t.presenter.closeTop();
-    expect(await completion(p, 0)).not.toBeNull();
-  });
+  ])(
+    'sent to the background while the ad loads (%s at the wait limit): shown on return, however long it was away',
+    async (_n, latency) => {
+      t.sdk.setLatency(latency, 'interstitial');
+      const p = InterAdUtil.instance.showInterAd('unit-home');
+      t.lifecycle.set('paused');
+      expect(await completion(p, interShowWaitMs * 5)).toBeNull();
+      expect(t.presenter.openCount).toBe(0);
+      t.lifecycle.set('resumed');
+      await flush();
+      expect(t.presenter.openCount).toBe(1);
+      t.presenter.closeTop();
+      expect(await completion(p, 0)).not.toBeNull();
+    },
+  );
 
   test('forceShow skips the interval and leaves its clock alone', async () => {
     const last = new Date();

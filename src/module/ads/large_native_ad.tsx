@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { MyNativeAd, type NativeAdController } from 'adrell';
-import { h, r } from '../../config/screen_util/screen_util';
+import { h, r } from '@/config/screen_util/screen_util';
 import { RemoteConfigManager } from '../remote_config/remote_config_manager';
 import type { AdRemoteKeys } from '../remote_config/ad_remote_keys';
 import { useAdVisible } from './ad_visibility';
@@ -18,7 +18,11 @@ export function LargeNativeAd(props: LargeNativeAdProps) {
   const visible = useAdVisible();
   if (!isShow || !props.controller) return <div style={{ height: 0 }} />;
   return (
-    <div data-testid="large-native-ad" data-ad-visible={visible} style={{ display: visible ? 'block' : 'none', borderRadius: `${r(10)}px ${r(10)}px 0 0`, overflow: 'hidden' }}>
+    <div
+      data-testid="large-native-ad"
+      data-ad-visible={visible}
+      style={{ display: visible ? 'block' : 'none', borderRadius: `${r(10)}px ${r(10)}px 0 0`, overflow: 'hidden' }}
+    >
       <MyNativeAd controller={props.controller} factoryId={props.controller.factoryId} height={h(props.height)} />
     </div>
   );

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { HouseAdView, NativeAdController, type HouseAdsSdk } from 'adrell';
 import { setUpAds, tearDownAds, type TestAds } from '../../../adrell/test/helpers';
-import { BlocProvider, provide } from '../../config/provider/bloc_provider';
-import { AdVisibilityCubit } from '../../app/app_cubits';
+import { BlocProvider, provide } from '@/config/provider/bloc_provider';
+import { AdVisibilityCubit } from '@/app/app_cubits';
 import { RemoteConfigManager } from '../remote_config/remote_config_manager';
 import { RemoteConfigStandIn, type RemoteValue } from '../remote_config/remote_config_service';
 import { AdRemoteKeys } from '../remote_config/ad_remote_keys';
@@ -16,7 +16,10 @@ let t: TestAds;
 let visibility: AdVisibilityCubit;
 
 async function remote(values: Record<string, RemoteValue>) {
-  RemoteConfigManager.instance.configure({ service: new RemoteConfigStandIn(async () => values), appVersion: async () => '1.0.0' });
+  RemoteConfigManager.instance.configure({
+    service: new RemoteConfigStandIn(async () => values),
+    appVersion: async () => '1.0.0',
+  });
   await RemoteConfigManager.instance.initConfig();
 }
 
@@ -120,7 +123,15 @@ describe('switches', () => {
 
   test('a LargeNativeAd with a controller shows nothing while its switch is off', async () => {
     await remote({ show: true });
-    const view = render(withVisibility(<LargeNativeAd remoteKey={AdRemoteKeys.nativeLanguage} controller={new NativeAdController('unit-l', 'largeNative')} height={275} />));
+    const view = render(
+      withVisibility(
+        <LargeNativeAd
+          remoteKey={AdRemoteKeys.nativeLanguage}
+          controller={new NativeAdController('unit-l', 'largeNative')}
+          height={275}
+        />,
+      ),
+    );
     expect(view.queryByTestId('large-native-ad')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { AnalyticLogger, RecordingAnalyticsService } from '../../service/analytics/analytic_logger';
+import { AnalyticLogger, RecordingAnalyticsService } from '@/service/analytics/analytic_logger';
 import { LoggableScreen, useScreenView } from './use_screen_view';
 
 function recordViews(): RecordingAnalyticsService {

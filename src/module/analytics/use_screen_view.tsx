@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AnalyticLogger } from '../../service/analytics/analytic_logger';
+import { AnalyticLogger } from '@/service/analytics/analytic_logger';
 
 function logView(screenName: string): void {
   AnalyticLogger.instance.logScreen(screenName).catch(() => {});

@@ -18,7 +18,10 @@ describe('the revenue report', () => {
   test('a paid event of 1,500,000 micros in USD: revenue 1.5 and an ad-revenue event of 1.2', () => {
     setAdRevenueEventToken('r3v3nu');
     const { util, calls } = fakeUtil();
-    reportAdRevenue({ status: AdStatus.paid, type: AdType.banner, ad, valueMicros: 1_500_000, currencyCode: 'USD' }, util);
+    reportAdRevenue(
+      { status: AdStatus.paid, type: AdType.banner, ad, valueMicros: 1_500_000, currencyCode: 'USD' },
+      util,
+    );
     expect(calls).toEqual([
       ['revenue', 'USD', 1.5],
       ['event', 'r3v3nu', 1.2, 'USD'],

@@ -8,9 +8,9 @@ import {
   RecordingAttributionClient,
   type RecordedCall,
 } from 'attribo';
-import { Global } from '../../global/global';
-import { getPreferenceStore } from '../../platform/preferences';
-import { registerTestHook } from '../../app/test_hooks';
+import { Global } from '@/global/global';
+import { getPreferenceStore } from '@/platform/preferences';
+import { registerTestHook } from '@/app/test_hooks';
 import { appLifecycle } from '../ads/ads_setup';
 import { loadSettings, settingNumber, settingText, settingUrl } from '../settings/app_settings';
 
@@ -31,9 +31,12 @@ async function attributionSettings() {
 
 function postCall(endpoint: URL): (call: RecordedCall) => void {
   return (call) => {
-    void fetch(endpoint, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(call), keepalive: true }).catch(
-      () => {},
-    );
+    void fetch(endpoint, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(call),
+      keepalive: true,
+    }).catch(() => {});
   };
 }
 
@@ -61,11 +64,16 @@ export function initAttribution(flavor: 'dev' | 'prod' = __FLAVOR__): Promise<vo
         Global.instance.isPaidNetwork = isPaid;
       }),
     );
-    await AttributionUtil.instance.initialize(options, new AttributionToken(settings.appToken), flavor === 'dev' ? 'sandbox' : 'production', {
-      client,
-      preferences: getPreferenceStore,
-      lifecycle: appLifecycle(),
-    });
+    await AttributionUtil.instance.initialize(
+      options,
+      new AttributionToken(settings.appToken),
+      flavor === 'dev' ? 'sandbox' : 'production',
+      {
+        client,
+        preferences: getPreferenceStore,
+        lifecycle: appLifecycle(),
+      },
+    );
   })().catch((e: unknown) => console.error('attribution start failed', e));
   return Promise.resolve();
 }

@@ -7,7 +7,7 @@ import {
   type RemoteConfigService,
   type RemoteValue,
 } from './remote_config_service';
-import { registerTestHook } from '../../app/test_hooks';
+import { registerTestHook } from '@/app/test_hooks';
 
 const testOverrideKey = '__appTest.remoteConfig';
 

@@ -7,7 +7,10 @@ import { AdRemoteKeys } from './ad_remote_keys';
 describe('disableAds', () => {
   test('keeps every placement off through later initConfig calls', async () => {
     const manager = RemoteConfigManager.instance;
-    manager.configure({ service: new RemoteConfigStandIn(async () => ({ show: true, nativeHome: true })), appVersion: async () => '1.0.0' });
+    manager.configure({
+      service: new RemoteConfigStandIn(async () => ({ show: true, nativeHome: true })),
+      appVersion: async () => '1.0.0',
+    });
     await manager.initConfig();
     expect(manager.isShowAd(AdRemoteKeys.nativeHome)).toBe(true);
 
@@ -27,7 +30,10 @@ describe('disableAds', () => {
     // A fresh module registry gives a fresh singleton.
     vi.resetModules();
     const fresh = (await import('./remote_config_manager')).RemoteConfigManager.instance;
-    const service = new (await import('./remote_config_service')).RemoteConfigStandIn(async () => ({ show: true, nativeHome: true }));
+    const service = new (await import('./remote_config_service')).RemoteConfigStandIn(async () => ({
+      show: true,
+      nativeHome: true,
+    }));
     fresh.configure({ service, appVersion: async () => '1.0.0' });
     fresh.disableAds();
     await fresh.initConfig();

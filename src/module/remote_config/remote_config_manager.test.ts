@@ -87,7 +87,13 @@ describe('fetching', () => {
   });
 
   test('a fetch that fails keeps the values active from before', async () => {
-    const store = { saved: { show: true, interHome: true } as Record<string, RemoteValue>, read() { return this.saved; }, write() {} };
+    const store = {
+      saved: { show: true, interHome: true } as Record<string, RemoteValue>,
+      read() {
+        return this.saved;
+      },
+      write() {},
+    };
     const service = new RemoteConfigStandIn(async () => {
       throw new Error('offline');
     }, store);

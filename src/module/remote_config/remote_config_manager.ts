@@ -32,7 +32,11 @@ export class RemoteConfigManager {
   private constructor() {}
 
   /** Installs the service (and how the installed version is read); before `initConfig`. */
-  configure(p: { service?: RemoteConfigService; serviceFactory?: () => RemoteConfigService; appVersion?: () => Promise<string> }): void {
+  configure(p: {
+    service?: RemoteConfigService;
+    serviceFactory?: () => RemoteConfigService;
+    appVersion?: () => Promise<string>;
+  }): void {
     if (p.service) this.service = p.service;
     if (p.serviceFactory) this.serviceFactory = p.serviceFactory;
     if (p.appVersion) this.appVersion = p.appVersion;

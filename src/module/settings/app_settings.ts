@@ -55,7 +55,8 @@ export function settingUrl(settings: unknown, key: string, base?: string): URL |
   const text = settingText(settings, key);
   if (!text) return undefined;
   try {
-    const pageBase = base ?? (typeof location !== 'undefined' ? new URL(appBase(), location.origin).href : 'http://localhost/');
+    const pageBase =
+      base ?? (typeof location !== 'undefined' ? new URL(appBase(), location.origin).href : 'http://localhost/');
     const url = new URL(text, pageBase);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
   } catch {

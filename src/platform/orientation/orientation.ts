@@ -30,7 +30,8 @@ export class BrowserOrientation implements Orientation {
     const portrait = orientations.every(isPortrait);
     const landscape = orientations.every((o) => !isPortrait(o));
     this.wanted = portrait ? 'portrait' : landscape ? 'landscape' : null;
-    const orientation = this.win.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+    const orientation = this.win.screen?.orientation as
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
     if (this.wanted && orientation?.lock) {
       try {
         await orientation.lock(this.wanted);

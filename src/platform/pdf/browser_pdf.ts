@@ -17,7 +17,8 @@ const fontUrls: Readonly<Record<FontFamily, Readonly<Record<FontWeight, string>>
 export const browserFontSource: FontSource = async (face) => {
   const url = fontUrls[face.family][face.weight];
   const response = await fetch(url);
-  if (!response.ok) throw new Error(`The font ${face.family} (${face.weight}) could not be loaded (${response.status}).`);
+  if (!response.ok)
+    throw new Error(`The font ${face.family} (${face.weight}) could not be loaded (${response.status}).`);
   return new Uint8Array(await response.arrayBuffer());
 };
 

@@ -8,7 +8,8 @@ import { createPdfWriter, type PdfMakeInstance, type PdfWriter } from './pdf_wri
 const require = createRequire(import.meta.url);
 
 /** Font faces read from the font packages in node_modules. */
-export const nodeFontSource: FontSource = async (face) => new Uint8Array(await readFile(require.resolve(fontModulePath(face))));
+export const nodeFontSource: FontSource = async (face) =>
+  new Uint8Array(await readFile(require.resolve(fontModulePath(face))));
 
 /** A PDF writer for Node (tests, benchmarks). */
 export function createNodePdfWriter(): PdfWriter {

@@ -63,7 +63,11 @@ export interface RasterOptions {
  * released before the next page is drawn. Any failure rejects the whole
  * call; no partial list is returned.
  */
-export async function rasterizePdf(pdfjs: PdfJs, bytes: Uint8Array, options: RasterOptions = {}): Promise<Uint8Array[]> {
+export async function rasterizePdf(
+  pdfjs: PdfJs,
+  bytes: Uint8Array,
+  options: RasterOptions = {},
+): Promise<Uint8Array[]> {
   const scale = (options.dpi ?? previewDpi) / 72;
   // pdfjs takes ownership of the buffer it is given, so it gets a copy.
   const task = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false });

@@ -104,7 +104,11 @@ export async function toPdfImage(bytes: Uint8Array, convert?: ImageConverter): P
 }
 
 /** The size of an image scaled to fit a box, keeping its aspect ratio. */
-export function fitInto(image: { width: number; height: number }, boxWidth: number, boxHeight: number): { width: number; height: number } {
+export function fitInto(
+  image: { width: number; height: number },
+  boxWidth: number,
+  boxHeight: number,
+): { width: number; height: number } {
   const scale = Math.min(boxWidth / image.width, boxHeight / image.height);
   return { width: image.width * scale, height: image.height * scale };
 }

@@ -1,5 +1,12 @@
 import type { ContextPageSize, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { baseFontFamily, fontFileName, type FontFace, type FontFamily, type FontSource, type FontWeight } from './fonts';
+import {
+  baseFontFamily,
+  fontFileName,
+  type FontFace,
+  type FontFamily,
+  type FontSource,
+  type FontWeight,
+} from './fonts';
 
 /** The most pages a document may have. */
 export const pageLimit = 20;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAds } from 'adrell';
-import { Global } from '../../global/global';
-import { getIt } from '../../config/di/service_locator';
-import { AppRouter } from '../../config/router/app_router';
+import { Global } from '@/global/global';
+import { getIt } from '@/config/di/service_locator';
+import { AppRouter } from '@/config/router/app_router';
 import { FakePermissions, setPermissions } from './permissions';
 import { isPermissionAllowed, PermissionUtil } from './permission_util';
 
@@ -62,7 +62,9 @@ describe('PermissionUtil', () => {
     expect(fake.settingsOpened).toBe(0);
     const overlays = router.stack.filter((e) => e.kind === 'overlay');
     expect(overlays).toHaveLength(1);
-    expect(overlays[0].kind === 'overlay' && overlays[0].options.label).toBe('Please go to setting to allow Contact permission');
+    expect(overlays[0].kind === 'overlay' && overlays[0].options.label).toBe(
+      'Please go to setting to allow Contact permission',
+    );
   });
 
   it.each([

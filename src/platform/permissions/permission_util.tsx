@@ -1,9 +1,9 @@
 import { MyAds } from 'adrell';
-import { Global } from '../../global/global';
-import { l10n, useL10n } from '../../l10n';
-import { AppColors } from '../../config/theme/app_colors';
-import { AppTextStyle } from '../../config/theme/app_text_style';
-import { showAppDialog, useCloseOverlay } from '../../shared/widgets/app_overlays';
+import { Global } from '@/global/global';
+import { l10n, useL10n } from '@/l10n';
+import { AppColors } from '@/config/theme/app_colors';
+import { AppTextStyle } from '@/config/theme/app_text_style';
+import { showAppDialog, useCloseOverlay } from '@/shared/widgets/app_overlays';
 import { permissions, type PermissionStatus, type PlatformPermission } from './permissions';
 
 export type { PermissionStatus } from './permissions';
@@ -24,7 +24,11 @@ export const PermissionType = Object.freeze({
   /** The localized text that asks to allow it in the settings. */
   settingTitle(type: PermissionType): string {
     const t = l10n();
-    return type === 'photo' ? t.permissionSettingStorage : type === 'camera' ? t.permissionSettingCamera : t.permissionSettingContact;
+    return type === 'photo'
+      ? t.permissionSettingStorage
+      : type === 'camera'
+        ? t.permissionSettingCamera
+        : t.permissionSettingContact;
   },
 });
 
@@ -82,7 +86,11 @@ export class PermissionUtil {
     return permissions().status(photoPermissionFor(Global.instance.sdkInt));
   }
 
-  private async request(permission: PlatformPermission, type: PermissionType, goToSettings: boolean): Promise<PermissionStatus> {
+  private async request(
+    permission: PlatformPermission,
+    type: PermissionType,
+    goToSettings: boolean,
+  ): Promise<PermissionStatus> {
     const facility = permissions();
     if (!(await facility.isPermanentlyDenied(permission))) return facility.request(permission);
     MyAds.instance.appLifecycleReactor?.setIsExcludeScreen();
@@ -95,11 +103,30 @@ export class PermissionUtil {
 function PermissionDeniedDialog(props: { type: PermissionType }) {
   const t = useL10n();
   const close = useCloseOverlay();
-  const action = { ...AppTextStyle.s17w400, width: '100%', border: 'none', background: 'transparent', padding: '14px 0', cursor: 'pointer', fontWeight: 600 };
+  const action = {
+    ...AppTextStyle.s17w400,
+    width: '100%',
+    border: 'none',
+    background: 'transparent',
+    padding: '14px 0',
+    cursor: 'pointer',
+    fontWeight: 600,
+  };
   const line = <div aria-hidden="true" style={{ height: 1, background: AppColors.greyE5E }} />;
   return (
-    <div className="permission-denied-dialog" style={{ background: AppColors.white, borderRadius: 10, margin: '0 40px', overflow: 'hidden', textAlign: 'center' }}>
-      <p style={{ ...AppTextStyle.s17w400, color: AppColors.black, margin: 0, padding: '18px 16px' }}>{PermissionType.settingTitle(props.type)}</p>
+    <div
+      className="permission-denied-dialog"
+      style={{
+        background: AppColors.white,
+        borderRadius: 10,
+        margin: '0 40px',
+        overflow: 'hidden',
+        textAlign: 'center',
+      }}
+    >
+      <p style={{ ...AppTextStyle.s17w400, color: AppColors.black, margin: 0, padding: '18px 16px' }}>
+        {PermissionType.settingTitle(props.type)}
+      </p>
       {line}
       <button
         type="button"

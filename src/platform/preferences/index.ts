@@ -10,7 +10,8 @@ let store: PreferenceStore | undefined;
 
 function defaultStore(): PreferenceStore {
   try {
-    if (typeof window !== 'undefined' && window.localStorage) return new LocalStoragePreferenceStore(window.localStorage);
+    if (typeof window !== 'undefined' && window.localStorage)
+      return new LocalStoragePreferenceStore(window.localStorage);
   } catch {
     // localStorage refused (e.g. blocked storage): fall back to memory below.
   }

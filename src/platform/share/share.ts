@@ -21,7 +21,11 @@ export interface ShareFacility {
 }
 
 export function shareResult(outcome: ShareOutcome, error?: unknown): ShareResult {
-  return { outcome, succeeded: outcome === 'shared' || outcome === 'downloaded', ...(error === undefined ? {} : { error }) };
+  return {
+    outcome,
+    succeeded: outcome === 'shared' || outcome === 'downloaded',
+    ...(error === undefined ? {} : { error }),
+  };
 }
 
 function download(file: File): void {

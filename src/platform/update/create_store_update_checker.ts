@@ -1,8 +1,8 @@
 import settings from './update_settings.json';
 import { SettingsStoreLookup } from './settings_store_lookup';
 import { StoreUpdateChecker } from './store_update_checker';
-import { startupTestSetup } from '../../presentation/splash/startup_test_hooks';
-import * as env from '../../presentation/splash/startup_env';
+import { startupTestSetup } from '@/presentation/splash/startup_test_hooks';
+import * as env from '@/presentation/splash/startup_env';
 
 interface UpdateSettings {
   readonly storeListingUrl: string;

@@ -18,10 +18,13 @@ export class SettingsStoreLookup implements StoreLookup {
     const { mode = 'answer', lookupDelayMs, storeVersion } = this.settings;
     if (mode === 'hang') return new Promise(() => {});
     return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        if (mode === 'fail') reject(new Error('store lookup failed'));
-        else resolve(storeVersion ? { version: storeVersion } : null);
-      }, Math.max(0, lookupDelayMs));
+      setTimeout(
+        () => {
+          if (mode === 'fail') reject(new Error('store lookup failed'));
+          else resolve(storeVersion ? { version: storeVersion } : null);
+        },
+        Math.max(0, lookupDelayMs),
+      );
     });
   }
 }

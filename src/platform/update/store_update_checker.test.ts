@@ -1,9 +1,16 @@
 import { describe, expect, test, vi } from 'vitest';
-import { compareVersions, lastAlertedKey, StoreUpdateChecker, type StoreUpdateCheckerOptions } from './store_update_checker';
+import {
+  compareVersions,
+  lastAlertedKey,
+  StoreUpdateChecker,
+  type StoreUpdateCheckerOptions,
+} from './store_update_checker';
 
 const day = 24 * 60 * 60 * 1000;
 
-function make(over: Partial<StoreUpdateCheckerOptions> & { storeVersion?: string | null; stored?: Record<string, string> } = {}) {
+function make(
+  over: Partial<StoreUpdateCheckerOptions> & { storeVersion?: string | null; stored?: Record<string, string> } = {},
+) {
   const stored: Record<string, string> = { ...(over.stored ?? {}) };
   const opened: string[] = [];
   const lookup = vi.fn(async () => (over.storeVersion === null ? null : { version: over.storeVersion ?? '2.0.0' }));
@@ -38,7 +45,11 @@ describe('StoreUpdateChecker', () => {
     expect(checker.state.versionInfo).toBeUndefined();
     await Promise.all([checker.initialize(), checker.initialize()]);
     expect(lookup).toHaveBeenCalledTimes(1);
-    expect(checker.state.versionInfo).toEqual({ appName: 'Invoices', storeVersion: '2.0.0', installedVersion: '1.0.0' });
+    expect(checker.state.versionInfo).toEqual({
+      appName: 'Invoices',
+      storeVersion: '2.0.0',
+      installedVersion: '1.0.0',
+    });
     expect(seen.at(-1)).toEqual(checker.state.versionInfo);
   });
 
@@ -49,7 +60,10 @@ describe('StoreUpdateChecker', () => {
     ['store equal', '1.0.0', undefined, false],
     ['store older', '0.9.0', undefined, false],
   ])('%s: prompt due %s', async (_n, storeVersion, lastAlerted, due) => {
-    const { checker } = make({ storeVersion, stored: lastAlerted === undefined ? {} : { [lastAlertedKey]: String(lastAlerted) } });
+    const { checker } = make({
+      storeVersion,
+      stored: lastAlerted === undefined ? {} : { [lastAlertedKey]: String(lastAlerted) },
+    });
     await checker.initialize();
     expect(checker.shouldDisplayUpgrade()).toBe(due);
   });

@@ -111,7 +111,10 @@ export class StoreUpdateChecker {
     }
     this.setState({ ...this._state, lastAlerted, lastVersionAlerted });
     try {
-      const [answer, installedVersion] = await Promise.all([this.options.lookup.lookup(), this.options.installedVersion()]);
+      const [answer, installedVersion] = await Promise.all([
+        this.options.lookup.lookup(),
+        this.options.installedVersion(),
+      ]);
       if (!answer || typeof answer.version !== 'string' || answer.version === '') return false;
       this.setState({
         ...this._state,

@@ -18,6 +18,10 @@ describe('language list order', () => {
     ['', 'es,fr,hi,en,pt,de,id,ja,it'],
   ])('locale %s gives %s', (locale, order) => {
     const suggested = suggestLanguage(languages, locale, english);
-    expect(orderWithSuggestion(languages, suggested).map((l) => l.code).join(',')).toBe(order);
+    expect(
+      orderWithSuggestion(languages, suggested)
+        .map((l) => l.code)
+        .join(','),
+    ).toBe(order);
   });
 });

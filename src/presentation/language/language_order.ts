@@ -2,7 +2,11 @@
  * The suggested language: the first language whose code equals the locale
  * name up to its first "_" (exactly, case-sensitive); else the fallback.
  */
-export function suggestLanguage<L extends { readonly code: string }>(languages: readonly L[], localeName: string, fallback: L): L {
+export function suggestLanguage<L extends { readonly code: string }>(
+  languages: readonly L[],
+  localeName: string,
+  fallback: L,
+): L {
   const code = localeName.split('_')[0];
   return languages.find((l) => l.code === code) ?? fallback;
 }

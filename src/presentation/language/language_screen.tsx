@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ArrowLeft, Check } from 'lucide-react';
-import { Language, useL10n } from '../../l10n';
-import { useBloc } from '../../config/provider/bloc_provider';
-import { useCubitState } from '../../shared/cubit/use_cubit';
-import { LanguageSelectCubit, LanguageButtonCubit } from '../../config/router/route_holders';
-import { OnBoardingRoute, OnBoardingRouteArgs, type LanguageRouteArgs } from '../../config/router/app_routes';
-import type { RouteScreenProps } from '../../config/router/route_pages';
+import { Language, useL10n } from '@/l10n';
+import { useBloc } from '@/config/provider/bloc_provider';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { LanguageSelectCubit, LanguageButtonCubit } from '@/config/router/route_holders';
+import { OnBoardingRoute, OnBoardingRouteArgs, type LanguageRouteArgs } from '@/config/router/app_routes';
+import type { RouteScreenProps } from '@/config/router/route_pages';
 import * as env from '../splash/startup_env';
 import { orderWithSuggestion } from './language_order';
 import { preloadOnboardingAds, type OnboardingControllers } from './onboarding_preload';
@@ -51,7 +51,8 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
             isShowAd: env.isShowAd,
             isMultipleLoadIntroAd: env.isMultipleLoadIntroAd,
             isPaidNetwork: () => env.global().isPaidNetwork,
-            makeController: (key) => env.makeNativeAdController(key, env.global().isPaidNetwork ? 'largeNativeFullAd' : 'largeNative')!,
+            makeController: (key) =>
+              env.makeNativeAdController(key, env.global().isPaidNetwork ? 'largeNativeFullAd' : 'largeNative')!,
             load: (c) => c.load(),
           },
           firstUse,
@@ -62,7 +63,8 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
       } finally {
         // Controllers made after the screen was left belong to no one: dispose them.
         if (!mounted.current) {
-          for (const c of Object.values(into)) if (c && !handedOver.current.has(c)) env.disposeController(c, 'LanguageScreen.dispose');
+          for (const c of Object.values(into))
+            if (c && !handedOver.current.has(c)) env.disposeController(c, 'LanguageScreen.dispose');
         }
       }
     })();
@@ -118,11 +120,22 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
           <Check aria-hidden="true" color={made ? '#007AFF' : '#3C3C3C'} />
         </button>
       </header>
-      <LanguageList languages={languages} selected={selected} suggested={suggested} label={t.language} onSelect={onSelect} />
+      <LanguageList
+        languages={languages}
+        selected={selected}
+        suggested={suggested}
+        label={t.language}
+        onSelect={onSelect}
+      />
       <div className="language-bottom">
         {props.isFirst ? (
           !firstUse ? null : !made ? (
-            <env.LargeNativeAd key="nativeLanguage" remoteKey="nativeLanguage" controller={props.nativeAdLanguageController as Ctl | undefined} height={275} />
+            <env.LargeNativeAd
+              key="nativeLanguage"
+              remoteKey="nativeLanguage"
+              controller={props.nativeAdLanguageController as Ctl | undefined}
+              height={275}
+            />
           ) : (
             <env.LargeNativeAd
               key="nativeLanguageSelect"

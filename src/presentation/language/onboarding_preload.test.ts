@@ -25,7 +25,11 @@ describe('onboarding ad preload', () => {
     ['organic install: pages 2 and 4 get none', { paid: false }, 'nativeIntro1,nativeIntro3'],
     ['several off: only page 1', { several: false }, 'nativeIntro1'],
     ['returning user: none', { firstUse: false }, ''],
-    ['page 1 off', { on: ['nativeIntro2', 'nativeIntro3', 'nativeIntro4'] as IntroAdKey[] }, 'nativeIntro2,nativeIntro3,nativeIntro4'],
+    [
+      'page 1 off',
+      { on: ['nativeIntro2', 'nativeIntro3', 'nativeIntro4'] as IntroAdKey[] },
+      'nativeIntro2,nativeIntro3,nativeIntro4',
+    ],
   ])('%s', async (_n, opts, made) => {
     const r = await run(opts);
     expect(r.made).toBe(made);

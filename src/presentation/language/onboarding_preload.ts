@@ -23,7 +23,11 @@ export interface OnboardingPreloadDeps<C> {
  * accepts). Only the page-1 ad is loaded here; onboarding loads the others one
  * page ahead. Nothing is made when `firstUse` is false.
  */
-export async function preloadOnboardingAds<C>(deps: OnboardingPreloadDeps<C>, firstUse: boolean, into: OnboardingControllers<C>): Promise<void> {
+export async function preloadOnboardingAds<C>(
+  deps: OnboardingPreloadDeps<C>,
+  firstUse: boolean,
+  into: OnboardingControllers<C>,
+): Promise<void> {
   const intro1 = deps.isShowAd('nativeIntro1');
   const several = deps.isMultipleLoadIntroAd();
   if (intro1 && firstUse) {

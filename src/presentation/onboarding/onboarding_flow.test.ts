@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { getStarted, nextAction } from './onboarding_flow';
 
-function deps(over: { isFirstLaunch?: boolean; allows?: boolean; passed?: boolean; saved?: boolean; mounted?: boolean } = {}) {
+function deps(
+  over: { isFirstLaunch?: boolean; allows?: boolean; passed?: boolean; saved?: boolean; mounted?: boolean } = {},
+) {
   const log: string[] = [];
   return {
     log,
@@ -23,7 +25,11 @@ describe('get started', () => {
   test.each([
     ['ads allowed, intro not passed', {}, ['isFirstUseApp:=false', 'open:permission', 'isPassPermission:=true']],
     ['intro passed before, no business', { passed: true }, ['isFirstUseApp:=false', 'open:business']],
-    ['version without ads, business saved', { allows: false, saved: true }, ['isFirstUseApp:=false', 'open:welcomeBack']],
+    [
+      'version without ads, business saved',
+      { allows: false, saved: true },
+      ['isFirstUseApp:=false', 'open:welcomeBack'],
+    ],
     ['remote isFirstLaunch keeps the first-use flag', { isFirstLaunch: true, passed: true }, ['open:business']],
     ['screen gone meanwhile', { mounted: false }, ['isFirstUseApp:=false']],
   ])('%s', async (_n, over, log) => {

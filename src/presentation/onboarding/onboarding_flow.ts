@@ -40,8 +40,13 @@ export type NextAction =
   | { readonly kind: 'page'; readonly to: number; readonly inter?: 'interIntro1' }
   | { readonly kind: 'getStarted'; readonly inter?: 'interIntro' };
 
-export function nextAction(index: number, showAd: (key: 'interIntro1' | 'interIntro') => boolean, isPaidNetwork: boolean): NextAction {
-  if (index >= 3) return showAd('interIntro') && isPaidNetwork ? { kind: 'getStarted', inter: 'interIntro' } : { kind: 'getStarted' };
+export function nextAction(
+  index: number,
+  showAd: (key: 'interIntro1' | 'interIntro') => boolean,
+  isPaidNetwork: boolean,
+): NextAction {
+  if (index >= 3)
+    return showAd('interIntro') && isPaidNetwork ? { kind: 'getStarted', inter: 'interIntro' } : { kind: 'getStarted' };
   if (index === 0 && showAd('interIntro1') && isPaidNetwork) return { kind: 'page', to: 1, inter: 'interIntro1' };
   return { kind: 'page', to: index + 1 };
 }

@@ -1,11 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { useL10n } from '../../l10n';
-import { useBloc } from '../../config/provider/bloc_provider';
-import { useCubitState } from '../../shared/cubit/use_cubit';
-import { OnBoardingPageCubit } from '../../config/router/route_holders';
-import { BussinessRoute, PermissionRoute, WelcomeBackRoute, type OnBoardingRouteArgs } from '../../config/router/app_routes';
-import type { RouteScreenProps } from '../../config/router/route_pages';
-import { Assets } from '../../gen/assets.gen';
+import { useL10n } from '@/l10n';
+import { useBloc } from '@/config/provider/bloc_provider';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { OnBoardingPageCubit } from '@/config/router/route_holders';
+import {
+  BussinessRoute,
+  PermissionRoute,
+  WelcomeBackRoute,
+  type OnBoardingRouteArgs,
+} from '@/config/router/app_routes';
+import type { RouteScreenProps } from '@/config/router/route_pages';
+import { Assets } from '@/gen/assets.gen';
 import * as env from '../splash/startup_env';
 import { controllerToLoadOn, getStarted, nextAction } from './onboarding_flow';
 import { ContentPageWidget } from './widget/content_page_widget';
@@ -13,7 +18,12 @@ import './widget/onboarding.css';
 
 const pageCount = 4;
 
-type Controllers = readonly [env.NativeAdController | undefined, env.NativeAdController | undefined, env.NativeAdController | undefined, env.NativeAdController | undefined];
+type Controllers = readonly [
+  env.NativeAdController | undefined,
+  env.NativeAdController | undefined,
+  env.NativeAdController | undefined,
+  env.NativeAdController | undefined,
+];
 
 /** The four-page introduction of the first run. It owns the four native-ad controllers it was given. */
 export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRouteArgs>) {
@@ -28,7 +38,12 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
     ad2: env.isShowAd('nativeIntro2') && env.global().isPaidNetwork,
     ad4: env.isShowAd('nativeIntro4') && env.global().isPaidNetwork,
   }));
-  const controllers: Controllers = [props.nativeAdController1, props.nativeAdController2, props.nativeAdController3, props.nativeAdController4] as Controllers;
+  const controllers: Controllers = [
+    props.nativeAdController1,
+    props.nativeAdController2,
+    props.nativeAdController3,
+    props.nativeAdController4,
+  ] as Controllers;
   const controllersRef = useRef(controllers);
   controllersRef.current = controllers;
   const [busy, setBusy] = useState(false);
@@ -86,15 +101,27 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
 
   const paid = env.global().isPaidNetwork;
   const pages = [
-    { image: Assets.images.onboarding.onboarding1.provider(), title: t.onboard_title_1, description: t.onboard_content_1 },
     {
-      image: paid ? Assets.images.onboarding.onboarding2.provider() : Assets.images.onboarding.onboarding2Normal.provider(),
+      image: Assets.images.onboarding.onboarding1.provider(),
+      title: t.onboard_title_1,
+      description: t.onboard_content_1,
+    },
+    {
+      image: paid
+        ? Assets.images.onboarding.onboarding2.provider()
+        : Assets.images.onboarding.onboarding2Normal.provider(),
       title: t.onboard_title_2,
       description: t.onboard_content_2,
     },
-    { image: Assets.images.onboarding.onboarding3.provider(), title: t.onboard_title_3, description: t.onboard_content_3 },
     {
-      image: paid ? Assets.images.onboarding.onboarding4.provider() : Assets.images.onboarding.onboarding4Normal.provider(),
+      image: Assets.images.onboarding.onboarding3.provider(),
+      title: t.onboard_title_3,
+      description: t.onboard_content_3,
+    },
+    {
+      image: paid
+        ? Assets.images.onboarding.onboarding4.provider()
+        : Assets.images.onboarding.onboarding4Normal.provider(),
       title: t.onboard_title_4,
       description: t.onboard_content_4,
     },
@@ -116,7 +143,9 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
           busy={busy}
         />
       </div>
-      <div className="onboarding-ads">{snapshot.firstUse ? adsWidget(index, controllers, snapshot.ad2, snapshot.ad4) : null}</div>
+      <div className="onboarding-ads">
+        {snapshot.firstUse ? adsWidget(index, controllers, snapshot.ad2, snapshot.ad4) : null}
+      </div>
     </main>
   );
 }
@@ -127,10 +156,18 @@ function adsWidget(index: number, c: Controllers, ad2: boolean, ad4: boolean) {
     case 0:
       return <env.LargeNativeAd key="intro1" remoteKey="nativeIntro1" controller={c[0]} height={env.h(270)} />;
     case 1:
-      return ad2 ? <env.LargeNativeAd key="intro2" remoteKey="nativeIntro2" controller={c[1]} height={env.h(270)} /> : gap;
+      return ad2 ? (
+        <env.LargeNativeAd key="intro2" remoteKey="nativeIntro2" controller={c[1]} height={env.h(270)} />
+      ) : (
+        gap
+      );
     case 2:
       return <env.LargeNativeAd key="intro3" remoteKey="nativeIntro3" controller={c[2]} height={env.h(270)} />;
     default:
-      return ad4 ? <env.LargeNativeAd key="intro4" remoteKey="nativeIntro4" controller={c[3]} height={env.h(270)} /> : gap;
+      return ad4 ? (
+        <env.LargeNativeAd key="intro4" remoteKey="nativeIntro4" controller={c[3]} height={env.h(270)} />
+      ) : (
+        gap
+      );
   }
 }

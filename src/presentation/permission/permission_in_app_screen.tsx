@@ -1,9 +1,9 @@
-import { useL10n, type AppLocalizations } from '../../l10n';
-import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
-import { useCubitState } from '../../shared/cubit/use_cubit';
-import type { AppRouter } from '../../config/router/app_router';
-import { useOverlayEntry } from '../../config/router/router_hooks';
-import { Assets } from '../../gen/assets.gen';
+import { useL10n, type AppLocalizations } from '@/l10n';
+import { BlocProvider, provide, useBloc } from '@/config/provider/bloc_provider';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import type { AppRouter } from '@/config/router/app_router';
+import { useOverlayEntry } from '@/config/router/router_hooks';
+import { Assets } from '@/gen/assets.gen';
 import * as env from '../splash/startup_env';
 import {
   CameraPermissionCubit,

@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useL10n } from '../../l10n';
-import { BlocProvider, provide, useBloc } from '../../config/provider/bloc_provider';
-import { useCubitState } from '../../shared/cubit/use_cubit';
-import type { ValueCubit } from '../../shared/cubit/cubit';
-import { BussinessRoute, HomeRoute } from '../../config/router/app_routes';
-import { Assets } from '../../gen/assets.gen';
-import { ButtonWidget } from '../../shared/widgets/button_widget';
+import { useL10n } from '@/l10n';
+import { BlocProvider, provide, useBloc } from '@/config/provider/bloc_provider';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import type { ValueCubit } from '@/shared/cubit/cubit';
+import { BussinessRoute, HomeRoute } from '@/config/router/app_routes';
+import { Assets } from '@/gen/assets.gen';
+import { ButtonWidget } from '@/shared/widgets/button_widget';
 import * as env from '../splash/startup_env';
-import { CameraPermissionCubit, ContactPermissionCubit, isAllowed, StoragePermissionCubit } from './cubit/permission_type_cubit';
+import {
+  CameraPermissionCubit,
+  ContactPermissionCubit,
+  isAllowed,
+  StoragePermissionCubit,
+} from './cubit/permission_type_cubit';
 import { useAppResumed } from './widget/use_app_resumed';
 import { requestPermission, type PermissionKind } from './widget/request_permission';
 import './widget/permission.css';
@@ -105,10 +110,24 @@ function PermissionBody() {
     <div className="permission-body">
       <img className="permission-body__picture" src={Assets.images.permission.permission.provider()} alt="" />
       <p className="permission-body__message">{t.permissionMessage}</p>
-      <PermissionRow holder={holders.contact} label={t.permissionContact} onChanged={(v) => void onSwitchChanged('contact', v)} />
-      <PermissionRow holder={holders.storage} label={t.permissionPhoto} onChanged={(v) => void onSwitchChanged('storage', v)} />
-      <PermissionRow holder={holders.camera} label={t.permissionCamera} onChanged={(v) => void onSwitchChanged('camera', v)} />
-      {env.global().isPaidNetwork ? <env.CommonNativeAd adUnitKey="nativePermission" remoteKey="nativePermission" height={160} /> : null}
+      <PermissionRow
+        holder={holders.contact}
+        label={t.permissionContact}
+        onChanged={(v) => void onSwitchChanged('contact', v)}
+      />
+      <PermissionRow
+        holder={holders.storage}
+        label={t.permissionPhoto}
+        onChanged={(v) => void onSwitchChanged('storage', v)}
+      />
+      <PermissionRow
+        holder={holders.camera}
+        label={t.permissionCamera}
+        onChanged={(v) => void onSwitchChanged('camera', v)}
+      />
+      {env.global().isPaidNetwork ? (
+        <env.CommonNativeAd adUnitKey="nativePermission" remoteKey="nativePermission" height={160} />
+      ) : null}
       <div className="permission-space" />
       <ButtonWidget enabled={!leaving} text={t.permissionContinue} onTap={() => void tapContinue()} />
     </div>

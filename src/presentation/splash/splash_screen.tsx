@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useL10n } from '../../l10n';
-import { currentFlavor } from '../../app/flavors';
-import { HomeRoute, LanguageRoute, LanguageRouteArgs, WelcomeBackRoute } from '../../config/router/app_routes';
-import type { StoreUpdateChecker } from '../../platform/update/store_update_checker';
+import { useL10n } from '@/l10n';
+import { currentFlavor } from '@/app/flavors';
+import { HomeRoute, LanguageRoute, LanguageRouteArgs, WelcomeBackRoute } from '@/config/router/app_routes';
+import type { StoreUpdateChecker } from '@/platform/update/store_update_checker';
 import { UpdateDialog } from '../update/update_dialog';
 import * as env from './startup_env';
 import { createSplashSteps } from './splash_steps';
@@ -28,7 +28,6 @@ export function SplashScreen() {
   const mounted = env.useMountedRef();
   const routerRef = useRef(router);
   routerRef.current = router;
-
 
   // Started before the first paint, so the bar never shows the 0 % it starts with.
   useLayoutEffect(() => {
@@ -80,7 +79,13 @@ export function SplashScreen() {
   const title = currentFlavor().title;
   return (
     <>
-      <SplashView style={env.useScaleVars()} title={title} progress={progress} loadingText={t.loading} adsNote={t.thisActionCanContainAds} />
+      <SplashView
+        style={env.useScaleVars()}
+        title={title}
+        progress={progress}
+        loadingText={t.loading}
+        adsNote={t.thisActionCanContainAds}
+      />
       {prompt ? (
         <div className="update-layer" onKeyDown={(e) => e.key === 'Escape' && e.stopPropagation()}>
           <UpdateDialog

@@ -1,5 +1,5 @@
-import type { StoreUpdateChecker } from '../../platform/update/store_update_checker';
-import { createStoreUpdateChecker } from '../../platform/update/create_store_update_checker';
+import type { StoreUpdateChecker } from '@/platform/update/store_update_checker';
+import { createStoreUpdateChecker } from '@/platform/update/create_store_update_checker';
 import * as env from './startup_env';
 import { recordStartup } from './startup_test_hooks';
 import type { FirstScreen, StartupSteps } from './startup_sequence';

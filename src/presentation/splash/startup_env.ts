@@ -5,44 +5,44 @@
  */
 import { createElement, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { MyAds, NativeAdController } from 'adrell';
-import { InterAdUtil } from '../../module/ads/inter_ad_util';
-import { initializeAds as initializeAdPackage } from '../../module/ads/ads_setup';
-import { CommonNativeAd as ModuleCommonNativeAd } from '../../module/ads/common_native_ad';
-import { subscribeRevenueReport } from '../../module/attribution/app_attribution';
-import { NetworkConnectivity } from '../../service/connectivity/network_connectivity';
-import { crashReporting } from '../../platform/crash_reporting/crash_reporting';
-import { deviceInfo } from '../../platform/device_info/device_info';
-import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { PermissionUtil } from '../../platform/permissions/permission_util';
+import { InterAdUtil } from '@/module/ads/inter_ad_util';
+import { initializeAds as initializeAdPackage } from '@/module/ads/ads_setup';
+import { CommonNativeAd as ModuleCommonNativeAd } from '@/module/ads/common_native_ad';
+import { subscribeRevenueReport } from '@/module/attribution/app_attribution';
+import { NetworkConnectivity } from '@/service/connectivity/network_connectivity';
+import { crashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { deviceInfo } from '@/platform/device_info/device_info';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
+import { PermissionUtil } from '@/platform/permissions/permission_util';
 import type { SplashInterCallbacks } from './startup_sequence';
-import { screenUtil, useScreenSize } from '../../config/screen_util/screen_util';
-import { logger } from '../../config/logger/logger';
+import { screenUtil, useScreenSize } from '@/config/screen_util/screen_util';
+import { logger } from '@/config/logger/logger';
 import { recordStartup } from './startup_test_hooks';
-import { useBloc } from '../../config/provider/bloc_provider';
-import { AdVisibilityCubit, LanguageCubit } from '../../app/app_cubits';
-import { getCurrentLanguage, Language as Languages, type Language } from '../../l10n';
+import { useBloc } from '@/config/provider/bloc_provider';
+import { AdVisibilityCubit, LanguageCubit } from '@/app/app_cubits';
+import { getCurrentLanguage, Language as Languages, type Language } from '@/l10n';
 import { suggestLanguage } from '../language/language_order';
-import { Global } from '../../global/global';
-import { currentFlavor } from '../../app/flavors';
-import { RemoteConfigManager } from '../../module/remote_config/remote_config_manager';
-import type { AdRemoteKeys } from '../../module/remote_config/ad_remote_keys';
-import type { AdUnitIdField } from '../../module/ad_unit_id/ad_unit_id_model';
-import { AppAdIdManager } from '../../service/app_ad_id_manager';
-import { getIt } from '../../config/di/service_locator';
-import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
-import { getPreferenceStore } from '../../platform/preferences';
-export { useRouter } from '../../config/router/router_hooks';
+import { Global } from '@/global/global';
+import { currentFlavor } from '@/app/flavors';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import type { AdRemoteKeys } from '@/module/remote_config/ad_remote_keys';
+import type { AdUnitIdField } from '@/module/ad_unit_id/ad_unit_id_model';
+import { AppAdIdManager } from '@/service/app_ad_id_manager';
+import { getIt } from '@/config/di/service_locator';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { getPreferenceStore } from '@/platform/preferences';
+export { useRouter } from '@/config/router/router_hooks';
 
 export function global(): Global {
   return Global.instance;
 }
-export { appTitle } from '../../l10n';
-export { CustomSwitch } from '../../shared/widgets/custom_switch';
-export { showToast } from '../../shared/widgets/toast';
+export { appTitle } from '@/l10n';
+export { CustomSwitch } from '@/shared/widgets/custom_switch';
+export { showToast } from '@/shared/widgets/toast';
 
 export type { NativeAdController } from 'adrell';
-export type { PermissionStatus, PermissionType } from '../../platform/permissions/permission_util';
-export { useScreenView } from '../../module/analytics/use_screen_view';
+export type { PermissionStatus, PermissionType } from '@/platform/permissions/permission_util';
+export { useScreenView } from '@/module/analytics/use_screen_view';
 export const prefs = SharedPreferencesManager;
 export const permissions = PermissionUtil.instance;
 
@@ -108,13 +108,17 @@ export async function initGlobalData(): Promise<void> {
   Global.instance.sdkInt = await deviceInfo().sdkInt();
 }
 
-export { LargeNativeAd } from '../../module/ads/large_native_ad';
+export { LargeNativeAd } from '@/module/ads/large_native_ad';
 
 /** The medium native placement with its unit named by the ad-unit field. */
 export function CommonNativeAd(p: { adUnitKey: AdUnitIdField; remoteKey: AdRemoteKeys; height: number }): ReactNode {
-  return createElement(ModuleCommonNativeAd, { adUnitId: adUnitIdOf(p.adUnitKey), remoteKey: p.remoteKey, height: p.height });
+  return createElement(ModuleCommonNativeAd, {
+    adUnitId: adUnitIdOf(p.adUnitKey),
+    remoteKey: p.remoteKey,
+    height: p.height,
+  });
 }
-export { h } from '../../config/screen_util/screen_util';
+export { h } from '@/config/screen_util/screen_util';
 
 /** The scale factors as CSS variables (--w, --h, --r, --sp) for a screen's root; follows the screen size. */
 export function useScaleVars(): CSSProperties {

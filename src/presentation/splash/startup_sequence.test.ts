@@ -8,7 +8,15 @@ import {
   type StartupTimeouts,
 } from './startup_sequence';
 
-const short: StartupTimeouts = { adUnitId: 30, remoteConfig: 30, configureAd: 30, firstUse: 30, updateCheck: 30, interstitial: 30, storeLeave: 30 };
+const short: StartupTimeouts = {
+  adUnitId: 30,
+  remoteConfig: 30,
+  configureAd: 30,
+  firstUse: 30,
+  updateCheck: 30,
+  interstitial: 30,
+  storeLeave: 30,
+};
 const never = () => new Promise<never>(() => {});
 
 interface World {
@@ -119,7 +127,12 @@ describe('runStartup', () => {
 
   test.each([
     ['returning user', { storedFirstUse: false }, 'welcomeBack', false],
-    ['returning user under remote isFirstLaunch', { storedFirstUse: false, remote: { isFirstLaunch: true, interSplash: true } }, 'language', true],
+    [
+      'returning user under remote isFirstLaunch',
+      { storedFirstUse: false, remote: { isFirstLaunch: true, interSplash: true } },
+      'language',
+      true,
+    ],
     ['ads switched off on a first start', { adsOn: false }, 'home', true],
   ] as const)('%s opens %s (language ads loaded: %s)', async (_name, world, screen, loadsNative) => {
     const f = fakeSteps(world as Partial<World>);
@@ -137,11 +150,14 @@ describe('runStartup', () => {
     expect(f.calls).not.toContain('initAppOpenAd');
   });
 
-  test.each(['notShown', 'noInternet'] as const)('interstitial %s: app-open ads are switched on and the first screen follows', async (inter) => {
-    const f = fakeSteps({ inter });
-    expect(await runStartup(f.steps, short).firstScreen).toBe('language');
-    expect(f.calls.slice(-2)).toEqual(['initAppOpenAd', 'open:language']);
-  });
+  test.each(['notShown', 'noInternet'] as const)(
+    'interstitial %s: app-open ads are switched on and the first screen follows',
+    async (inter) => {
+      const f = fakeSteps({ inter });
+      expect(await runStartup(f.steps, short).firstScreen).toBe('language');
+      expect(f.calls.slice(-2)).toEqual(['initAppOpenAd', 'open:language']);
+    },
+  );
 
   test('offline at the update step: the first screen follows at 80 % with no check and no interstitial', async () => {
     const f = fakeSteps({ online: false });
@@ -252,14 +268,17 @@ describe('runStartup', () => {
   });
 
   test('a step that throws synchronously is reported like a rejected one', async () => {
-    const f = fakeSteps({}, {
-      initCrashReporting: () => {
-        throw new Error('no handler');
+    const f = fakeSteps(
+      {},
+      {
+        initCrashReporting: () => {
+          throw new Error('no handler');
+        },
+        createLanguageControllers: () => {
+          throw new Error('no ids');
+        },
       },
-      createLanguageControllers: () => {
-        throw new Error('no ids');
-      },
-    });
+    );
     expect(await runStartup(f.steps, short).firstScreen).toBe('language');
     expect(f.errors).toEqual(['initCrashReporting: Error: no handler', 'createLanguageControllers: Error: no ids']);
     expect(f.calls).not.toContain('loadNativeAd');

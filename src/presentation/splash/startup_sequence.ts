@@ -7,7 +7,7 @@
  * for the run.
  */
 
-import { StepTimeoutError, withTimeout } from '../../shared/helpers/with_timeout';
+import { StepTimeoutError, withTimeout } from '@/shared/helpers/with_timeout';
 
 export { StepTimeoutError, withTimeout };
 
@@ -75,7 +75,11 @@ export const defaultStartupTimeouts: StartupTimeouts = {
 };
 
 /** The first-screen choice: the first matching row wins. */
-export function chooseFirstScreen(input: { isFirstLaunch: boolean; adsOn: boolean; isFirstUseApp: boolean }): FirstScreen {
+export function chooseFirstScreen(input: {
+  isFirstLaunch: boolean;
+  adsOn: boolean;
+  isFirstUseApp: boolean;
+}): FirstScreen {
   if (input.isFirstLaunch) return 'language';
   if (!input.adsOn) return 'home';
   if (!input.isFirstUseApp) return 'welcomeBack';
@@ -250,7 +254,8 @@ export function runStartup(steps: StartupSteps, timeouts: StartupTimeouts = defa
 
     await guarded('loadIsFirstUseApp', timeouts.firstUse, () => steps.loadIsFirstUseApp());
 
-    const controllersMade = !adsOff && guardedSync('createLanguageControllers', () => steps.createLanguageControllers());
+    const controllersMade =
+      !adsOff && guardedSync('createLanguageControllers', () => steps.createLanguageControllers());
 
     const isFirstLaunch = remoteBool('isFirstLaunch');
     steps.setProgress(0.7);

@@ -1,8 +1,14 @@
-import { registerTestHook } from '../../app/test_hooks';
-import type { AppRouter } from '../../config/router/app_router';
-import { LanguageRoute, LanguageRouteArgs } from '../../config/router/app_routes';
-import { FakePermissions, permissions, setPermissions, type PermissionStatus, type PlatformPermission } from '../../platform/permissions/permissions';
-import type { PermissionType } from '../../platform/permissions/permission_util';
+import { registerTestHook } from '@/app/test_hooks';
+import type { AppRouter } from '@/config/router/app_router';
+import { LanguageRoute, LanguageRouteArgs } from '@/config/router/app_routes';
+import {
+  FakePermissions,
+  permissions,
+  setPermissions,
+  type PermissionStatus,
+  type PlatformPermission,
+} from '@/platform/permissions/permissions';
+import type { PermissionType } from '@/platform/permissions/permission_util';
 import { showModalPermission } from '../permission/permission_in_app_screen';
 import { defaultStartupTimeouts, type StartupTimeouts } from './startup_sequence';
 
@@ -38,7 +44,10 @@ export function recordStartup(kind: 'progress' | 'error' | 'firstScreen', value:
     if (kind === 'progress') record.progress.push(value as number);
     else if (kind === 'error') record.errors.push(String(value));
     else record.firstScreen = String(value);
-    registerTestHook('startup', { ...(window as unknown as { __appTest?: { startup?: object } }).__appTest?.startup, record });
+    registerTestHook('startup', {
+      ...(window as unknown as { __appTest?: { startup?: object } }).__appTest?.startup,
+      record,
+    });
   }
 }
 

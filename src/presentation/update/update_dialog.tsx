@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import type { StoreUpdateChecker } from '../../platform/update/store_update_checker';
-import { Assets } from '../../gen/assets.gen';
+import type { StoreUpdateChecker } from '@/platform/update/store_update_checker';
+import { Assets } from '@/gen/assets.gen';
 import { fillUpdateBody, updateMessagesFor } from './update_messages';
 import './update_dialog.css';
 
@@ -28,7 +28,11 @@ export function UpdateDialog({ checker, languageCode, onLater, onUpdated }: Upda
   if (!state.versionInfo || !checker.shouldDisplayUpgrade()) return null;
   const m = updateMessagesFor(languageCode);
   const info = state.versionInfo;
-  const body = fillUpdateBody(m.body, { appName: info.appName, storeVersion: info.storeVersion, installedVersion: info.installedVersion });
+  const body = fillUpdateBody(m.body, {
+    appName: info.appName,
+    storeVersion: info.storeVersion,
+    installedVersion: info.installedVersion,
+  });
   const later = () => {
     void checker.saveLastAlerted();
     onLater();
@@ -38,10 +42,20 @@ export function UpdateDialog({ checker, languageCode, onLater, onUpdated }: Upda
     void checker.sendUserToAppStore().then(onUpdated);
   };
   return (
-    <div className="update-card" role="alertdialog" aria-modal="true" aria-labelledby="update-title" aria-describedby="update-body">
-      <h2 id="update-title" className="update-card__title">{m.title}</h2>
+    <div
+      className="update-card"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="update-title"
+      aria-describedby="update-body"
+    >
+      <h2 id="update-title" className="update-card__title">
+        {m.title}
+      </h2>
       <img className="update-card__icon" src={Assets.icons.update.url} alt="" />
-      <p id="update-body" className="update-card__body">{body}</p>
+      <p id="update-body" className="update-card__body">
+        {body}
+      </p>
       <p className="update-card__prompt">{m.prompt}</p>
       <button type="button" className="update-card__update" onClick={update} autoFocus>
         {m.buttonUpdate}

@@ -97,5 +97,8 @@ export function fillUpdateBody(body: string, values: UpdateBodyValues): string {
     currentAppStoreVersion: values.storeVersion ?? '',
     currentInstalledVersion: values.installedVersion ?? '',
   };
-  return body.replace(/\{\{(appName|currentAppStoreVersion|currentInstalledVersion)\}\}/g, (_m, name: string) => map[name]);
+  return body.replace(
+    /\{\{(appName|currentAppStoreVersion|currentInstalledVersion)\}\}/g,
+    (_m, name: string) => map[name],
+  );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useL10n } from '../../l10n';
-import { HomeRoute, HomeRouteArgs } from '../../config/router/app_routes';
-import { Assets } from '../../gen/assets.gen';
-import { ButtonWidget } from '../../shared/widgets/button_widget';
+import { useL10n } from '@/l10n';
+import { HomeRoute, HomeRouteArgs } from '@/config/router/app_routes';
+import { Assets } from '@/gen/assets.gen';
+import { ButtonWidget } from '@/shared/widgets/button_widget';
 import * as env from '../splash/startup_env';
 import './welcome_back.css';
 

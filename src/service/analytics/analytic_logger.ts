@@ -1,5 +1,5 @@
-import { loadSettings, settingUrl } from '../../module/settings/app_settings';
-import { registerTestHook } from '../../app/test_hooks';
+import { loadSettings, settingUrl } from '@/module/settings/app_settings';
+import { registerTestHook } from '@/app/test_hooks';
 
 /** What the app needs of an analytics service: one screen-view call. */
 export interface AnalyticsService {
@@ -28,7 +28,11 @@ export class RecordingAnalyticsService implements AnalyticsService {
     const record: ScreenViewRecord = { screenName: p.screenName, screenClass: p.screenClass, at: Date.now() };
     this.views.push(record);
     if (this.views.length > RecordingAnalyticsService.keep) this.views.shift();
-    if (this.endpoint) await this.send(this.endpoint, JSON.stringify({ event: 'screen_view', screen_name: p.screenName, screen_class: p.screenClass }));
+    if (this.endpoint)
+      await this.send(
+        this.endpoint,
+        JSON.stringify({ event: 'screen_view', screen_name: p.screenName, screen_class: p.screenClass }),
+      );
   }
 }
 
@@ -50,7 +54,8 @@ export class AnalyticLogger {
       void loadSettings('analytics').then((s) => {
         recording.endpoint = settingUrl(s, 'endpoint');
       });
-      if (__TEST_HOOKS__ && typeof window !== 'undefined') registerTestHook('analytics', { views: () => recording.views.map((v) => v.screenName) });
+      if (__TEST_HOOKS__ && typeof window !== 'undefined')
+        registerTestHook('analytics', { views: () => recording.views.map((v) => v.screenName) });
     }
     return this._service;
   }

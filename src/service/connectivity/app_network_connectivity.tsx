@@ -1,8 +1,13 @@
-import { AdVisibilityCubit } from '../../app/app_cubits';
-import { appBloc } from '../../app/app_scope';
-import { appRouter } from '../../config/di/app_router_access';
-import { loadSettings, settingUrl } from '../../module/settings/app_settings';
-import { BrowserConnectivity, UrlReachability, type ConnectivityPlatform, type ReachabilityCheck } from './connectivity_platform';
+import { AdVisibilityCubit } from '@/app/app_cubits';
+import { appBloc } from '@/app/app_scope';
+import { appRouter } from '@/config/di/app_router_access';
+import { loadSettings, settingUrl } from '@/module/settings/app_settings';
+import {
+  BrowserConnectivity,
+  UrlReachability,
+  type ConnectivityPlatform,
+  type ReachabilityCheck,
+} from './connectivity_platform';
 import type { NoInternetDialogHost } from './network_connectivity';
 import { NoInternetDialog } from './no_internet_dialog';
 
@@ -43,6 +48,14 @@ async function reachabilityUrl(): Promise<URL | undefined> {
 }
 
 /** The browser's connectivity, and reachability of the URL named in settings/connectivity.json. */
-export function appConnectivityParts(): { platform: ConnectivityPlatform; reachability: ReachabilityCheck; dialogHost: NoInternetDialogHost } {
-  return { platform: new BrowserConnectivity(), reachability: new UrlReachability(reachabilityUrl, 5000), dialogHost: routerDialogHost };
+export function appConnectivityParts(): {
+  platform: ConnectivityPlatform;
+  reachability: ReachabilityCheck;
+  dialogHost: NoInternetDialogHost;
+} {
+  return {
+    platform: new BrowserConnectivity(),
+    reachability: new UrlReachability(reachabilityUrl, 5000),
+    dialogHost: routerDialogHost,
+  };
 }

@@ -1,6 +1,6 @@
-import { AppTextStyle } from '../../config/theme/app_text_style';
-import { h, r, w } from '../../config/screen_util/screen_util';
-import { useL10n } from '../../l10n/use_l10n';
+import { AppTextStyle } from '@/config/theme/app_text_style';
+import { h, r, w } from '@/config/screen_util/screen_util';
+import { useL10n } from '@/l10n/use_l10n';
 
 /** The "No internet connection" dialog, with the button that opens the Wi-Fi settings. */
 export function NoInternetDialog(props: { onOpenSettings: () => void }) {

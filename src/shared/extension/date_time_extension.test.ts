@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dateTimeFromMs, localDateTime } from '../../data/model/date_time';
-import { Global } from '../../global/global';
-import { PaymentModel } from '../../presentation/payment_list/model/payment_model';
-import { DateFormatType } from '../../presentation/unit/enum/date_format_type';
+import { dateTimeFromMs, localDateTime } from '@/data/model/date_time';
+import { Global } from '@/global/global';
+import { PaymentModel } from '@/presentation/payment_list/model/payment_model';
+import { DateFormatType } from '@/presentation/unit/enum/date_format_type';
 import { DateTimeExtension, getMostRecentDate } from './date_time_extension';
 
 afterEach(() => {
@@ -37,7 +37,8 @@ describe('formatDate', () => {
 });
 
 describe('getMostRecentDate', () => {
-  const paid = (d?: number) => new PaymentModel({ amount: 1, dateTime: d === undefined ? undefined : localDateTime(2024, 3, d) });
+  const paid = (d?: number) =>
+    new PaymentModel({ amount: 1, dateTime: d === undefined ? undefined : localDateTime(2024, 3, d) });
   it.each([
     ['the latest date', [paid(5), paid(), paid(7)], '07-03-2024'],
     ['a first payment without a date', [paid(), paid(6), paid(2)], '06-03-2024'],

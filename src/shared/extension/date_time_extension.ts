@@ -1,7 +1,7 @@
-import type { DateTime } from '../../data/model/date_time';
-import { Global } from '../../global/global';
-import { l10n } from '../../l10n';
-import type { PaymentModel } from '../../presentation/payment_list/model/payment_model';
+import type { DateTime } from '@/data/model/date_time';
+import { Global } from '@/global/global';
+import { l10n } from '@/l10n';
+import type { PaymentModel } from '@/presentation/payment_list/model/payment_model';
 import { calendarFields } from '../helpers/date_time_ops';
 
 const pad = (n: number, width: number): string => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '../../global/global';
-import { DateFormatType } from '../../presentation/unit/enum/date_format_type';
+import { Global } from '@/global/global';
+import { DateFormatType } from '@/presentation/unit/enum/date_format_type';
 import { formatMoney } from '../helpers/currency_formatter';
 import { StringExtension } from './string_extension';
 

@@ -1,5 +1,5 @@
-import { Global } from '../../global/global';
-import { DateFormatType } from '../../presentation/unit/enum/date_format_type';
+import { Global } from '@/global/global';
+import { DateFormatType } from '@/presentation/unit/enum/date_format_type';
 
 /** The text without the current currency symbol and without commas, ready for number parsing. */
 export function removeSymbol(text: string): string {

@@ -36,7 +36,9 @@ export function enumValues<T extends AppEnum>(type: { readonly prototype: T }): 
   );
   members.forEach((member, position) => {
     if (member.index !== position) {
-      throw new Error(`${member.enumName}.${member.name} has index ${member.index} but stands at position ${position}.`);
+      throw new Error(
+        `${member.enumName}.${member.name} has index ${member.index} but stands at position ${position}.`,
+      );
     }
     Object.freeze(member);
   });

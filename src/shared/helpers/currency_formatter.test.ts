@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '../../global/global';
+import { Global } from '@/global/global';
 import { formatMoney, formatter } from './currency_formatter';
 import { CurrencyInputFormatter, type TextEditingValue } from './currency_input_formatter';
 

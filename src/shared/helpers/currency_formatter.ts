@@ -1,4 +1,4 @@
-import { Global } from '../../global/global';
+import { Global } from '@/global/global';
 
 /** Groups the digits of a non-negative integer text by thousands with ",". */
 function groupThousands(digits: string): string {
@@ -13,7 +13,8 @@ function groupThousands(digits: string): string {
 function fixedMagnitude(x: number, places: number): { intPart: string; fraction: string } {
   const abs = Math.abs(x);
   // toFixed rounds the exact value, taking the larger candidate on a tie.
-  const text = abs < 1e21 ? abs.toFixed(places) : `${BigInt(abs).toString()}${places > 0 ? '.' + '0'.repeat(places) : ''}`;
+  const text =
+    abs < 1e21 ? abs.toFixed(places) : `${BigInt(abs).toString()}${places > 0 ? '.' + '0'.repeat(places) : ''}`;
   const [intPart, fraction = ''] = text.split('.');
   return { intPart, fraction };
 }

@@ -1,4 +1,4 @@
-import { DateTime, dateTimeNow } from '../../data/model/date_time';
+import { DateTime, dateTimeNow } from '@/data/model/date_time';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

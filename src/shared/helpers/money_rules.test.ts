@@ -12,11 +12,14 @@ import {
   TaxModel,
   formatMoney,
   lineAmount,
-} from '../../data/model';
-import { Global } from '../../global/global';
+} from '@/data/model';
+import { Global } from '@/global/global';
 
-const item = (price: number | undefined, quantity = 1, extra: Partial<ConstructorParameters<typeof ItemModel>[0]> = {}) =>
-  new ItemModel({ price, quantity, taxable: false, ...extra });
+const item = (
+  price: number | undefined,
+  quantity = 1,
+  extra: Partial<ConstructorParameters<typeof ItemModel>[0]> = {},
+) => new ItemModel({ price, quantity, taxable: false, ...extra });
 
 const invoice = (f: Partial<ConstructorParameters<typeof InvoiceModel>[0]> = {}) =>
   new InvoiceModel({ paymentModels: [], isEdit: true, ...f });
@@ -27,7 +30,11 @@ describe('line amounts', () => {
   it.each([
     ['no discount', item(10, 3), 30],
     ['percentage', item(10, 3, { discountType: DiscountEnum.percentage, discountAmount: 10 }), 27],
-    ['flat larger than the line goes negative', item(10, 3, { discountType: DiscountEnum.flatAmount, discountAmount: 40 }), -10],
+    [
+      'flat larger than the line goes negative',
+      item(10, 3, { discountType: DiscountEnum.flatAmount, discountAmount: 40 }),
+      -10,
+    ],
     ['no discount type ignores the amount', item(10, 3, { discountAmount: 5 }), 30],
     ['notDiscount ignores the amount', item(10, 3, { discountType: DiscountEnum.notDiscount, discountAmount: 5 }), 30],
     ['absent price counts 0', item(undefined, 3, { discountType: DiscountEnum.percentage, discountAmount: 10 }), 0],
@@ -131,7 +138,13 @@ describe('payments, deposit and balance', () => {
     ['flat deposit larger than the total', flat200, [], -11, false],
     ['one payment ignores the deposit', pct25, [pay(50)], 139, false],
     ['two payments with a deposit', flat200, [pay(50), pay(100)], 39, true],
-    ['noDeposit with a value is no deposit', new DepositModel({ type: DepositEnum.noDeposit, value: 25 }), [pay(10)], 179, true],
+    [
+      'noDeposit with a value is no deposit',
+      new DepositModel({ type: DepositEnum.noDeposit, value: 25 }),
+      [pay(10)],
+      179,
+      true,
+    ],
     ['deposit without a value is no deposit', new DepositModel({ type: DepositEnum.flatAmount }), [], 189, false],
     ['deposit without a type is no deposit', new DepositModel({ value: 25 }), [pay(1)], 188, true],
     ['overpaid goes negative', undefined, [pay(200)], -11, true],

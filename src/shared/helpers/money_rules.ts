@@ -6,14 +6,14 @@
  * clamped. Formulas are evaluated left to right as written; the order
  * decides the last bits of a double.
  */
-import { DepositEnum } from '../../presentation/deposit/enum/deposit_enum';
-import type { DepositModel } from '../../presentation/deposit/model/deposit_model';
-import { DiscountEnum } from '../../presentation/discount/enum/discount_enum';
-import type { DiscountModel } from '../../presentation/discount/model/discount_model';
-import type { ItemModel } from '../../presentation/invoice_create/model/item_model';
-import type { PaymentModel } from '../../presentation/payment_list/model/payment_model';
-import { TaxEnumType } from '../../presentation/tax/enum/tax_enum_type';
-import type { TaxModel } from '../../presentation/tax/model/tax_model';
+import { DepositEnum } from '@/presentation/deposit/enum/deposit_enum';
+import type { DepositModel } from '@/presentation/deposit/model/deposit_model';
+import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
+import type { DiscountModel } from '@/presentation/discount/model/discount_model';
+import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
+import type { PaymentModel } from '@/presentation/payment_list/model/payment_model';
+import { TaxEnumType } from '@/presentation/tax/enum/tax_enum_type';
+import type { TaxModel } from '@/presentation/tax/model/tax_model';
 
 /** The amount of one line: price × quantity − the line's own discount. */
 export function lineAmount(item: ItemModel): number {

@@ -1,6 +1,9 @@
 /** The error of a piece of work that has not settled within its time limit. */
 export class StepTimeoutError extends Error {
-  constructor(readonly step: string, readonly ms: number) {
+  constructor(
+    readonly step: string,
+    readonly ms: number,
+  ) {
     super(`${step} did not finish within ${ms} ms`);
     this.name = 'StepTimeoutError';
   }

@@ -1,7 +1,7 @@
-import { useL10n } from '../../l10n';
-import { AppColors, withOpacity } from '../../config/theme/app_colors';
-import { uiFontFamily } from '../../config/theme/app_text_style';
-import { h, r, sp, sw, useScreenSize } from '../../config/screen_util/screen_util';
+import { useL10n } from '@/l10n';
+import { AppColors, withOpacity } from '@/config/theme/app_colors';
+import { uiFontFamily } from '@/config/theme/app_text_style';
+import { h, r, sp, sw, useScreenSize } from '@/config/screen_util/screen_util';
 
 const pill = () => ({
   width: sw(1),
@@ -53,7 +53,12 @@ export function ButtonOutlineWidget(props: { onTap?: () => void }) {
       type="button"
       className="app-button-outline"
       onClick={() => props.onTap?.()}
-      style={{ ...pill(), background: 'transparent', border: `1px solid ${AppColors.primary}`, color: AppColors.primary }}
+      style={{
+        ...pill(),
+        background: 'transparent',
+        border: `1px solid ${AppColors.primary}`,
+        color: AppColors.primary,
+      }}
     >
       {t.skip}
     </button>

@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../config/theme/app_colors';
-import { AppTextStyle } from '../../config/theme/app_text_style';
-import { r, sp, useScreenSize } from '../../config/screen_util/screen_util';
-import { useRouter } from '../../config/router/router_hooks';
-import { Assets, SvgGenImage } from '../../gen/assets.gen';
+import { AppColors } from '@/config/theme/app_colors';
+import { AppTextStyle } from '@/config/theme/app_text_style';
+import { r, sp, useScreenSize } from '@/config/screen_util/screen_util';
+import { useRouter } from '@/config/router/router_hooks';
+import { Assets, SvgGenImage } from '@/gen/assets.gen';
 
 /** The two kinds of the app bar's right-hand button. */
 export class ButtonCustomType {
   static readonly textButton = new ButtonCustomType(0, 'textButton');
   static readonly imageButton = new ButtonCustomType(1, 'imageButton');
-  static readonly values: readonly ButtonCustomType[] = Object.freeze([ButtonCustomType.textButton, ButtonCustomType.imageButton]);
+  static readonly values: readonly ButtonCustomType[] = Object.freeze([
+    ButtonCustomType.textButton,
+    ButtonCustomType.imageButton,
+  ]);
 
   private constructor(
     readonly index: number,
@@ -73,7 +76,16 @@ export function CustomAppbar(props: CustomAppbarProps) {
         </button>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           {props.titleWidget ?? (
-            <h1 style={{ ...titleStyle, margin: 0, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <h1
+              style={{
+                ...titleStyle,
+                margin: 0,
+                textAlign: 'center',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {props.title ?? ''}
             </h1>
           )}
@@ -95,7 +107,11 @@ export function CustomAppbar(props: CustomAppbarProps) {
             onClick={() => props.onRightTap?.()}
             style={iconButton}
           >
-            {props.rightIcon ? new SvgGenImage(props.rightIcon).svg(r(24), r(24)) : <span style={{ width: r(24), height: r(24) }} />}
+            {props.rightIcon ? (
+              new SvgGenImage(props.rightIcon).svg(r(24), r(24))
+            ) : (
+              <span style={{ width: r(24), height: r(24) }} />
+            )}
           </button>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { AppColors } from '../../config/theme/app_colors';
+import { AppColors } from '@/config/theme/app_colors';
 
 const curve = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 

@@ -1,9 +1,9 @@
-import { useL10n } from '../../l10n';
-import { AppColors, withOpacity } from '../../config/theme/app_colors';
-import { AppTextStyle } from '../../config/theme/app_text_style';
-import { h, r, w, useScreenSize } from '../../config/screen_util/screen_util';
+import { useL10n } from '@/l10n';
+import { AppColors, withOpacity } from '@/config/theme/app_colors';
+import { AppTextStyle } from '@/config/theme/app_text_style';
+import { h, r, w, useScreenSize } from '@/config/screen_util/screen_util';
 import { useCloseOverlay } from './app_overlays';
-import { useOverlayTitleId } from '../../config/router/router_hooks';
+import { useOverlayTitleId } from '@/config/router/router_hooks';
 
 const divider = () => <div aria-hidden="true" style={{ height: 1, background: withOpacity(AppColors.grey3C, 0.2) }} />;
 
@@ -17,14 +17,27 @@ export function DialogConfirm(props: { title?: string; confirmText?: string }) {
   const t = useL10n();
   const close = useCloseOverlay();
   const titleId = useOverlayTitleId();
-  const row = { ...AppTextStyle.s17w400, width: '100%', border: 'none', background: 'transparent', padding: `${h(11)}px 0`, textAlign: 'center' as const, cursor: 'pointer' };
+  const row = {
+    ...AppTextStyle.s17w400,
+    width: '100%',
+    border: 'none',
+    background: 'transparent',
+    padding: `${h(11)}px 0`,
+    textAlign: 'center' as const,
+    cursor: 'pointer',
+  };
   return (
     <div
       className="dialog-confirm"
       style={{ background: AppColors.white, margin: `0 ${w(50)}px`, borderRadius: r(10), overflow: 'hidden' }}
     >
       <div style={{ height: 16 }} />
-      <p id={titleId} style={{ ...AppTextStyle.s17w400, color: AppColors.black, textAlign: 'center', margin: '0 12px' }}>{props.title ?? t.areYouSureWantToExit}</p>
+      <p
+        id={titleId}
+        style={{ ...AppTextStyle.s17w400, color: AppColors.black, textAlign: 'center', margin: '0 12px' }}
+      >
+        {props.title ?? t.areYouSureWantToExit}
+      </p>
       <div style={{ height: 16 }} />
       {divider()}
       <button type="button" style={{ ...row, color: AppColors.red500, fontWeight: 600 }} onClick={() => close(true)}>

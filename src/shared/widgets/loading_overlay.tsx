@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useL10n } from '../../l10n';
+import { useL10n } from '@/l10n';
 
 interface LoadingState {
   readonly visible: boolean;

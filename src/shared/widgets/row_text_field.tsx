@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { AppColors } from '../../config/theme/app_colors';
-import { AppTextStyle } from '../../config/theme/app_text_style';
-import { h, useScreenSize } from '../../config/screen_util/screen_util';
+import { AppColors } from '@/config/theme/app_colors';
+import { AppTextStyle } from '@/config/theme/app_text_style';
+import { h, useScreenSize } from '@/config/screen_util/screen_util';
 import { useFormState } from './app_form';
 import { TextEditingController, type FocusNode, type TextInputFormatter } from './text_editing_controller';
 
@@ -112,7 +112,10 @@ export function RowTextField(props: RowTextFieldProps) {
     <div className="row-text-field" style={{ padding: `${h(5)}px 0` }}>
       <div style={{ display: 'flex', alignItems: multiline ? 'flex-start' : 'center' }}>
         {props.label !== undefined && (
-          <label htmlFor={id} style={{ ...AppTextStyle.s17w400, color: AppColors.black, paddingRight: 20, alignSelf: 'center' }}>
+          <label
+            htmlFor={id}
+            style={{ ...AppTextStyle.s17w400, color: AppColors.black, paddingRight: 20, alignSelf: 'center' }}
+          >
             {props.label}
           </label>
         )}
@@ -129,7 +132,11 @@ export function RowTextField(props: RowTextFieldProps) {
       </div>
       {(error !== undefined || props.maxLength !== undefined) && (
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 2 }}>
-          <span id={`${id}-error`} role={error ? 'alert' : undefined} style={{ ...AppTextStyle.s12w400, color: '#D32F2F' }}>
+          <span
+            id={`${id}-error`}
+            role={error ? 'alert' : undefined}
+            style={{ ...AppTextStyle.s12w400, color: '#D32F2F' }}
+          >
             {error}
           </span>
           {props.maxLength !== undefined && (

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { AppTextStyle } from '../../config/theme/app_text_style';
+import { AppTextStyle } from '@/config/theme/app_text_style';
 
 interface Toast {
   readonly id: number;

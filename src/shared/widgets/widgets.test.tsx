@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AppRouter } from '../../config/router/app_router';
-import { RouterContext } from '../../config/router/router_hooks';
-import { SettingRoute } from '../../config/router/app_routes';
+import { AppRouter } from '@/config/router/app_router';
+import { RouterContext } from '@/config/router/router_hooks';
+import { SettingRoute } from '@/config/router/app_routes';
 import { ButtonWidget } from './button_widget';
 import { ButtonCustomType, CustomAppbar } from './custom_appbar';
 import { CustomSwitch } from './custom_switch';
@@ -23,7 +23,10 @@ describe('CustomAppbar', () => {
     const router = new AppRouter();
     router.start();
     const onRightTap = vi.fn();
-    withRouter(router, <CustomAppbar title="T" rightButtonType={ButtonCustomType.textButton} onRightTap={onRightTap} />);
+    withRouter(
+      router,
+      <CustomAppbar title="T" rightButtonType={ButtonCustomType.textButton} onRightTap={onRightTap} />,
+    );
     const right = document.querySelector('.custom-appbar-right') as HTMLButtonElement;
     expect(right.textContent).toBe('');
     fireEvent.click(right);
@@ -96,7 +99,11 @@ describe('RowTextField', () => {
     const controller = new TextEditingController();
     render(
       <AppForm form={form}>
-        <RowTextField label="Name" controller={controller} validator={(v) => (v.trim() ? undefined : 'Name is required')} />
+        <RowTextField
+          label="Name"
+          controller={controller}
+          validator={(v) => (v.trim() ? undefined : 'Name is required')}
+        />
       </AppForm>,
     );
     fireEvent.change(screen.getByLabelText('Name'), { target: { value: ' ' } });

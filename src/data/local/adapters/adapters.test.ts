@@ -32,7 +32,7 @@ import {
   TemplateEnum,
   TermsEnum,
   UnitModel,
-} from '../../model';
+} from '@/data/model';
 import { kestRegister } from '../kest_register';
 import { TaxEnumTypeAdapter, TermsEnumAdapter } from './enum_adapters';
 import { ItemModelAdapter, OffsetAdapter, PhotoModelAdapter } from './record_adapters';
@@ -90,7 +90,16 @@ const business = new BusinessModel({
 });
 const client = new ClientInfoModel({ name: 'Client', email: 'c@d.com', address3: 'x', id: 'c-1' });
 const items = [
-  new ItemModel({ name: 'Nail', price: 2, quantity: 3, taxable: true, taxRate: 7, discountType: DiscountEnum.flatAmount, discountAmount: 1, id: 'i1' }),
+  new ItemModel({
+    name: 'Nail',
+    price: 2,
+    quantity: 3,
+    taxable: true,
+    taxRate: 7,
+    discountType: DiscountEnum.flatAmount,
+    discountAmount: 1,
+    id: 'i1',
+  }),
   new ItemModel({ name: 'Ünïcødé ✓', price: 0.1, quantity: 1, taxable: false }),
 ];
 const points = [new Point(new Offset(1.5, 2), 0.5, PointType.tap), new Point(new Offset(-3, 4.25), 1, PointType.move)];
@@ -100,7 +109,13 @@ const signatureWithoutPoints = new SignatureModel({ date: whenMs, image: signatu
 
 const fullInvoice = new InvoiceModel({
   invoiceID: 'INV001',
-  invoiceInfo: new InvoiceInfoModel({ invoiceID: 'INV001', startDate: whenMs, dueDate: whenMs, terms: TermsEnum.tenDays, poNumber: 'PO' }),
+  invoiceInfo: new InvoiceInfoModel({
+    invoiceID: 'INV001',
+    startDate: whenMs,
+    dueDate: whenMs,
+    terms: TermsEnum.tenDays,
+    poNumber: 'PO',
+  }),
   clientInfo: client,
   itemModels: items,
   paymentMethodType: PaymentMethodType.mobilePaymentApp,
@@ -157,8 +172,16 @@ describe('round trips', () => {
     const info = new PaymentInfoModel({ paypalEmail: 'p@p.com', flag: true });
     expect(encode(discount)).toEqual(encode(new DiscountModel({ type: DiscountEnum.percentage, value: 10 })));
     expect(encode(info)).toEqual(encode(new PaymentInfoModel({ paypalEmail: 'p@p.com' })));
-    const [discountBack, infoBack] = [decode(encode(discount)) as DiscountModel, decode(encode(info)) as PaymentInfoModel];
-    expect([discountBack.flag, infoBack.flag, discountBack.equals(discount), infoBack.equals(info)]).toEqual([false, false, true, true]);
+    const [discountBack, infoBack] = [
+      decode(encode(discount)) as DiscountModel,
+      decode(encode(info)) as PaymentInfoModel,
+    ];
+    expect([discountBack.flag, infoBack.flag, discountBack.equals(discount), infoBack.equals(info)]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
     expect(discount.copyWith(DiscountEnum.flatAmount).flag).toBe(true);
   });
 
@@ -212,8 +235,14 @@ describe('round trips', () => {
     expect(fieldsOf(rest)).toEqual(fieldsOf(origRest));
     expect({ ...estimateInfo }).toEqual({ ...origInfo });
 
-    const unit = decode(encode(new UnitModel({ currency: new MyCurrency('EUR', '€'), dateFormatType: DateFormatType.yyyymmddSlash }))) as UnitModel;
-    expect([unit.currency?.code, unit.currency?.symbol, unit.dateFormatType]).toEqual(['EUR', '€', DateFormatType.yyyymmddSlash]);
+    const unit = decode(
+      encode(new UnitModel({ currency: new MyCurrency('EUR', '€'), dateFormatType: DateFormatType.yyyymmddSlash })),
+    ) as UnitModel;
+    expect([unit.currency?.code, unit.currency?.symbol, unit.dateFormatType]).toEqual([
+      'EUR',
+      '€',
+      DateFormatType.yyyymmddSlash,
+    ]);
 
     const legacy = decode(encode(new InvoiceNumberModel({ firstText: 'a' }))) as InvoiceNumberModel;
     expect([legacy.firstText, legacy.secondText]).toEqual(['a', undefined]);
@@ -227,12 +256,19 @@ describe('round trips', () => {
     const back = decode(encode(withImages)) as InvoiceModel;
     expect(back.images).toBeUndefined();
     expect(back.invoiceInfo?.startDate?.equals(DateTime.fromMillisecondsSinceEpoch(1_709_650_029_123))).toBe(true);
-    expect(back.equals(withImages.copyWith({ invoiceInfo: new InvoiceInfoModel({ startDate: whenMs, terms: TermsEnum.none }) }))).toBe(false);
+    expect(
+      back.equals(
+        withImages.copyWith({ invoiceInfo: new InvoiceInfoModel({ startDate: whenMs, terms: TermsEnum.none }) }),
+      ),
+    ).toBe(false);
   });
 });
 
 function fieldsOf(o: object): Record<string, unknown> {
-  return JSON.parse(JSON.stringify(o, (_k, v: unknown) => (v instanceof Uint8Array ? [...v] : v))) as Record<string, unknown>;
+  return JSON.parse(JSON.stringify(o, (_k, v: unknown) => (v instanceof Uint8Array ? [...v] : v))) as Record<
+    string,
+    unknown
+  >;
 }
 
 describe('stored bytes', () => {
@@ -244,16 +280,30 @@ describe('stored bytes', () => {
   it('writes every item field with its own kind, absent ones as null', () => {
     const bytes = encode(new ItemModel({ name: 'A', price: 3, quantity: 2, taxable: true }));
     expect([...bytes]).toEqual([
-      40, 9,
-      0, 4, ...str('A'),
-      1, 2, ...f64(3),
-      2, 1, ...f64(2),
-      3, 0,
-      4, 0,
-      5, 3, 1,
-      6, 0,
-      7, 0,
-      8, 0,
+      40,
+      9,
+      0,
+      4,
+      ...str('A'),
+      1,
+      2,
+      ...f64(3),
+      2,
+      1,
+      ...f64(2),
+      3,
+      0,
+      4,
+      0,
+      5,
+      3,
+      1,
+      6,
+      0,
+      7,
+      0,
+      8,
+      0,
     ]);
   });
 
@@ -270,12 +320,39 @@ describe('stored bytes', () => {
     new OffsetAdapter().write(offsetBody, new Offset(1, -2));
     expect([...offsetBody.toBytes()]).toEqual([...f64(1), ...f64(-2)]);
 
-    const sig = encode(new SignatureModel({ date: DateTime.fromMillisecondsSinceEpoch(1000, true), points: [new Point(new Offset(1, -2), 0.5, PointType.move)] }));
+    const sig = encode(
+      new SignatureModel({
+        date: DateTime.fromMillisecondsSinceEpoch(1000, true),
+        points: [new Point(new Offset(1, -2), 0.5, PointType.move)],
+      }),
+    );
     expect([...sig]).toEqual([
-      58, 3,
-      0, 18, ...f64(1000), 1,
-      1, 0,
-      2, 10, 1, 0, 0, 0, 54, 3, 0, 63, ...f64(1), ...f64(-2), 1, 2, ...f64(0.5), 2, 55, 1,
+      58,
+      3,
+      0,
+      18,
+      ...f64(1000),
+      1,
+      1,
+      0,
+      2,
+      10,
+      1,
+      0,
+      0,
+      0,
+      54,
+      3,
+      0,
+      63,
+      ...f64(1),
+      ...f64(-2),
+      1,
+      2,
+      ...f64(0.5),
+      2,
+      55,
+      1,
     ]);
   });
 });
@@ -336,7 +413,9 @@ describe('registration', () => {
   it('registers each type once, in a fixed order, and tolerates a second run', () => {
     const r = newRegistry();
     expect(() => kestRegister(r)).not.toThrow();
-    const ids = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31];
+    const ids = [
+      0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31,
+    ];
     for (const id of ids) expect(r.isAdapterRegistered(id)).toBe(true);
     expect(r.isAdapterRegistered(15)).toBe(false);
     expect(r.findAdapterForTypeId(15 + 32)).toBeUndefined();

@@ -1,17 +1,17 @@
 import type { BinaryReader, BinaryWriter } from 'kest';
-import { BusinessRevenueEnum } from '../../../presentation/business/enum/business_revenue_enum';
-import { BusinessSizeEnum } from '../../../presentation/business/enum/business_size_enum';
-import { CurrencyEnum } from '../../../presentation/business/enum/currency_enum';
-import { DepositEnum } from '../../../presentation/deposit/enum/deposit_enum';
-import { DiscountEnum } from '../../../presentation/discount/enum/discount_enum';
-import { MarkPaidEnum } from '../../../presentation/invoice_create/enum/mark_paid_enum';
-import { TermsEnum } from '../../../presentation/invoice_info/enum/terms_enum';
-import { PaymentMethodType } from '../../../presentation/payment_list/enum/payment_method_type';
-import { PointType } from '../../../presentation/signature/enum/point_type';
-import { TaxEnumType } from '../../../presentation/tax/enum/tax_enum_type';
-import { TemplateEnum } from '../../../presentation/template/enum/template_enum';
-import { DateFormatType } from '../../../presentation/unit/enum/date_format_type';
-import { memberAt, type AppEnum } from '../../../shared/helpers/app_enum';
+import { BusinessRevenueEnum } from '@/presentation/business/enum/business_revenue_enum';
+import { BusinessSizeEnum } from '@/presentation/business/enum/business_size_enum';
+import { CurrencyEnum } from '@/presentation/business/enum/currency_enum';
+import { DepositEnum } from '@/presentation/deposit/enum/deposit_enum';
+import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
+import { MarkPaidEnum } from '@/presentation/invoice_create/enum/mark_paid_enum';
+import { TermsEnum } from '@/presentation/invoice_info/enum/terms_enum';
+import { PaymentMethodType } from '@/presentation/payment_list/enum/payment_method_type';
+import { PointType } from '@/presentation/signature/enum/point_type';
+import { TaxEnumType } from '@/presentation/tax/enum/tax_enum_type';
+import { TemplateEnum } from '@/presentation/template/enum/template_enum';
+import { DateFormatType } from '@/presentation/unit/enum/date_format_type';
+import { memberAt, type AppEnum } from '@/shared/helpers/app_enum';
 import { AppTypeAdapter } from './field_io';
 
 /**

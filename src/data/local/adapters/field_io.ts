@@ -1,5 +1,5 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from 'kest';
-import { DateTime } from '../../model/date_time';
+import { DateTime } from '@/data/model/date_time';
 
 /**
  * Field-level reading and writing shared by the record adapters. A record

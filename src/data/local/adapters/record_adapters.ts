@@ -1,33 +1,33 @@
 import type { BinaryReader, BinaryWriter } from 'kest';
-import { BusinessRevenueEnum } from '../../../presentation/business/enum/business_revenue_enum';
-import { BusinessSizeEnum } from '../../../presentation/business/enum/business_size_enum';
-import { CurrencyEnum } from '../../../presentation/business/enum/currency_enum';
-import { BusinessModel } from '../../../presentation/business/model/business_model';
-import { ClientInfoModel } from '../../../presentation/client/model/client_info_model';
-import { DepositEnum } from '../../../presentation/deposit/enum/deposit_enum';
-import { DepositModel } from '../../../presentation/deposit/model/deposit_model';
-import { DiscountEnum } from '../../../presentation/discount/enum/discount_enum';
-import { DiscountModel } from '../../../presentation/discount/model/discount_model';
-import { EstimateInfoModel } from '../../../presentation/estimate_create/model/estimate_info_model';
-import { EstimateModel } from '../../../presentation/home/estimate/model/estimate_model';
-import { InvoiceModel } from '../../../presentation/home/invoice/model/invoice_model';
-import { InvoiceInfoModel } from '../../../presentation/invoice_create/model/invoice_info_model';
-import { InvoiceNumberModel } from '../../../presentation/invoice_create/model/invoice_number_model';
-import { ItemModel } from '../../../presentation/invoice_create/model/item_model';
-import { TermsEnum } from '../../../presentation/invoice_info/enum/terms_enum';
-import { PaymentInfoModel } from '../../../presentation/payment_info/model/payment_info_model';
-import { PaymentMethodType } from '../../../presentation/payment_list/enum/payment_method_type';
-import { PaymentModel } from '../../../presentation/payment_list/model/payment_model';
-import { PhotoModel } from '../../../presentation/photo/model/photo_model';
-import { PointType } from '../../../presentation/signature/enum/point_type';
-import { Offset, Point } from '../../../presentation/signature/model/point';
-import { SignatureModel } from '../../../presentation/signature/model/signature_model';
-import { TaxEnumType } from '../../../presentation/tax/enum/tax_enum_type';
-import { TaxModel } from '../../../presentation/tax/model/tax_model';
-import { TemplateEnum } from '../../../presentation/template/enum/template_enum';
-import { DateFormatType } from '../../../presentation/unit/enum/date_format_type';
-import { MyCurrency } from '../../../presentation/unit/model/my_currency';
-import { UnitModel } from '../../../presentation/unit/model/unit_model';
+import { BusinessRevenueEnum } from '@/presentation/business/enum/business_revenue_enum';
+import { BusinessSizeEnum } from '@/presentation/business/enum/business_size_enum';
+import { CurrencyEnum } from '@/presentation/business/enum/currency_enum';
+import { BusinessModel } from '@/presentation/business/model/business_model';
+import { ClientInfoModel } from '@/presentation/client/model/client_info_model';
+import { DepositEnum } from '@/presentation/deposit/enum/deposit_enum';
+import { DepositModel } from '@/presentation/deposit/model/deposit_model';
+import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
+import { DiscountModel } from '@/presentation/discount/model/discount_model';
+import { EstimateInfoModel } from '@/presentation/estimate_create/model/estimate_info_model';
+import { EstimateModel } from '@/presentation/home/estimate/model/estimate_model';
+import { InvoiceModel } from '@/presentation/home/invoice/model/invoice_model';
+import { InvoiceInfoModel } from '@/presentation/invoice_create/model/invoice_info_model';
+import { InvoiceNumberModel } from '@/presentation/invoice_create/model/invoice_number_model';
+import { ItemModel } from '@/presentation/invoice_create/model/item_model';
+import { TermsEnum } from '@/presentation/invoice_info/enum/terms_enum';
+import { PaymentInfoModel } from '@/presentation/payment_info/model/payment_info_model';
+import { PaymentMethodType } from '@/presentation/payment_list/enum/payment_method_type';
+import { PaymentModel } from '@/presentation/payment_list/model/payment_model';
+import { PhotoModel } from '@/presentation/photo/model/photo_model';
+import { PointType } from '@/presentation/signature/enum/point_type';
+import { Offset, Point } from '@/presentation/signature/model/point';
+import { SignatureModel } from '@/presentation/signature/model/signature_model';
+import { TaxEnumType } from '@/presentation/tax/enum/tax_enum_type';
+import { TaxModel } from '@/presentation/tax/model/tax_model';
+import { TemplateEnum } from '@/presentation/template/enum/template_enum';
+import { DateFormatType } from '@/presentation/unit/enum/date_format_type';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
+import { UnitModel } from '@/presentation/unit/model/unit_model';
 import { AppTypeAdapter, put, StoredFields, writeFields } from './field_io';
 
 export class BusinessModelAdapter extends AppTypeAdapter<BusinessModel> {
@@ -387,11 +387,7 @@ export class PointAdapter extends AppTypeAdapter<Point> {
 
   read(reader: BinaryReader): Point {
     const f = new StoredFields('Point', reader);
-    return new Point(
-      f.requiredOf(0, Offset, 'Offset'),
-      f.requiredNumber(1),
-      f.requiredOf(2, PointType, 'PointType'),
-    );
+    return new Point(f.requiredOf(0, Offset, 'Offset'), f.requiredNumber(1), f.requiredOf(2, PointType, 'PointType'));
   }
 
   write(w: BinaryWriter, o: Point): void {

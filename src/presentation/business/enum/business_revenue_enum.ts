@@ -1,6 +1,6 @@
-import { l10n } from '../../../l10n';
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
-import { formatter } from '../../../shared/helpers/currency_formatter';
+import { l10n } from '@/l10n';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
+import { formatter } from '@/shared/helpers/currency_formatter';
 import type { CurrencyEnum } from './currency_enum';
 
 /** The yearly revenue range chosen at set-up. */

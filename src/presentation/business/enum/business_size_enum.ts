@@ -1,4 +1,4 @@
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
 /** The staff size range chosen at set-up. */
 export class BusinessSizeEnum extends AppEnum {

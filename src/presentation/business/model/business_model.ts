@@ -1,8 +1,8 @@
-import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
 import type { BusinessRevenueEnum } from '../enum/business_revenue_enum';
 import type { BusinessSizeEnum } from '../enum/business_size_enum';
 import type { CurrencyEnum } from '../enum/currency_enum';
-import type { TemplateEnum } from '../../template/enum/template_enum';
+import type { TemplateEnum } from '@/presentation/template/enum/template_enum';
 
 export interface BusinessModelFields {
   currency: CurrencyEnum;

@@ -1,4 +1,4 @@
-import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
 
 export interface ClientInfoModelFields {
   name?: string | null;
@@ -58,7 +58,17 @@ export class ClientInfoModel {
   }
 
   private get fields(): unknown[] {
-    return [this.name, this.email, this.mobile, this.phone, this.fax, this.address, this.address2, this.address3, this.id];
+    return [
+      this.name,
+      this.email,
+      this.mobile,
+      this.phone,
+      this.fax,
+      this.address,
+      this.address2,
+      this.address3,
+      this.id,
+    ];
   }
 
   equals(other: unknown): boolean {

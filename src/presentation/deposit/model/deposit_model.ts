@@ -1,5 +1,5 @@
-import { decimalText, formatMoney } from '../../../shared/helpers/currency_formatter';
-import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
+import { decimalText, formatMoney } from '@/shared/helpers/currency_formatter';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
 import { DepositEnum } from '../enum/deposit_enum';
 
 export interface DepositModelFields {

@@ -1,5 +1,5 @@
-import { l10n } from '../../../l10n';
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
+import { l10n } from '@/l10n';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
 /** The kind of a discount: a percentage, a flat amount, or none. */
 export class DiscountEnum extends AppEnum {

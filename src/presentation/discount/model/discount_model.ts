@@ -1,4 +1,4 @@
-import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
 import type { DiscountEnum } from '../enum/discount_enum';
 
 export interface DiscountModelFields {

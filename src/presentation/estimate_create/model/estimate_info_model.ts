@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../data/model/date_time';
+import type { DateTime } from '@/data/model/date_time';
 
 export interface EstimateInfoModelFields {
   estimateID?: string | null;

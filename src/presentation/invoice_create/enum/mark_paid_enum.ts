@@ -1,4 +1,4 @@
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
 /** An older set of payment kinds, kept only so that stored values of it still read. */
 export class MarkPaidEnum extends AppEnum {

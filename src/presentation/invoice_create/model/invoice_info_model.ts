@@ -1,8 +1,8 @@
-import type { DateTime } from '../../../data/model/date_time';
-import { formatDate } from '../../../shared/extension/date_time_extension';
-import { addDays, calendarFields, dateTimeNow, isSameMonth } from '../../../shared/helpers/date_time_ops';
-import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
-import { TermsEnum } from '../../invoice_info/enum/terms_enum';
+import type { DateTime } from '@/data/model/date_time';
+import { formatDate } from '@/shared/extension/date_time_extension';
+import { addDays, calendarFields, dateTimeNow, isSameMonth } from '@/shared/helpers/date_time_ops';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
+import { TermsEnum } from '@/presentation/invoice_info/enum/terms_enum';
 
 export { isSameMonth };
 

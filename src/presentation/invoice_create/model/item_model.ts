@@ -1,5 +1,5 @@
-import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
-import { DiscountEnum } from '../../discount/enum/discount_enum';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
+import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
 
 export interface ItemModelFields {
   name?: string | null;

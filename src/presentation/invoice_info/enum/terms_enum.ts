@@ -1,5 +1,5 @@
-import { l10n, type AppLocalizations } from '../../../l10n';
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
+import { l10n, type AppLocalizations } from '@/l10n';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
 type TermsKey = keyof AppLocalizations &
   (

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { Language } from '../../../l10n';
-import { assetUrl } from '../../../gen/asset_url';
-import { Assets } from '../../../gen/assets.gen';
+import type { Language } from '@/l10n';
+import { assetUrl } from '@/gen/asset_url';
+import { Assets } from '@/gen/assets.gen';
 import './language.css';
 
 export interface LanguageListProps {
@@ -21,7 +21,8 @@ export function LanguageList({ languages, selected, suggested, label, onSelect }
   const focusIndex = Math.max(0, languages.indexOf(selected ?? suggested));
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
   const onKeyDown = (e: React.KeyboardEvent, index: number) => {
-    const step = e.key === 'ArrowDown' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowUp' || e.key === 'ArrowLeft' ? -1 : 0;
+    const step =
+      e.key === 'ArrowDown' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowUp' || e.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     e.preventDefault();
     const next = (index + step + languages.length) % languages.length;
@@ -72,7 +73,13 @@ function TapHint() {
         if (!res.ok || cancelled) return;
         const animationData: unknown = await res.json();
         if (cancelled) return;
-        anim = lottie.default.loadAnimation({ container: el, renderer: 'svg', loop: true, autoplay: true, animationData });
+        anim = lottie.default.loadAnimation({
+          container: el,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData,
+        });
       })
       .catch(() => {
         // the hint is decoration only

@@ -1,4 +1,4 @@
-import { CustomFadeInImage } from '../../../shared/widgets/custom_fade_in_image';
+import { CustomFadeInImage } from '@/shared/widgets/custom_fade_in_image';
 import { CustomIndicator } from './custom_indicator';
 
 export interface ContentPageProps {

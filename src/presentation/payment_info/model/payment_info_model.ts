@@ -1,5 +1,5 @@
-import { l10n } from '../../../l10n';
-import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
+import { l10n } from '@/l10n';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
 
 export interface PaymentInfoModelFields {
   paypalEmail?: string | null;

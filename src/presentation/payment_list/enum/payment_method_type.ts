@@ -1,5 +1,5 @@
-import { l10n } from '../../../l10n';
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
+import { l10n } from '@/l10n';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
 type MethodName = 'bankTransfer' | 'cash' | 'check' | 'credit' | 'debit' | 'mobilePaymentApp' | 'other';
 

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../data/model/date_time';
-import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
+import type { DateTime } from '@/data/model/date_time';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
 import type { PaymentMethodType } from '../enum/payment_method_type';
 
 export interface PaymentModelFields {

@@ -1,5 +1,5 @@
-import { Cubit, ValueCubit } from '../../../shared/cubit/cubit';
-import type { PermissionStatus, PermissionType } from '../../../platform/permissions/permission_util';
+import { Cubit, ValueCubit } from '@/shared/cubit/cubit';
+import type { PermissionStatus, PermissionType } from '@/platform/permissions/permission_util';
 
 /** The permission that a prompt is about, with the last statuses read for photos and the camera. */
 export class PermissionState {
@@ -9,7 +9,11 @@ export class PermissionState {
     readonly cameraStatus: PermissionStatus = 'denied',
   ) {}
 
-  copyWith(values: { type?: PermissionType; storageStatus?: PermissionStatus; cameraStatus?: PermissionStatus }): PermissionState {
+  copyWith(values: {
+    type?: PermissionType;
+    storageStatus?: PermissionStatus;
+    cameraStatus?: PermissionStatus;
+  }): PermissionState {
     return new PermissionState(
       values.type ?? this.type,
       values.storageStatus ?? this.storageStatus,

@@ -1,4 +1,4 @@
-import * as env from '../../splash/startup_env';
+import * as env from '@/presentation/splash/startup_env';
 
 /** The three permissions the start-up permission screens ask for. */
 export type PermissionKind = 'contact' | 'storage' | 'camera';

@@ -1,5 +1,5 @@
-import { l10n } from '../../../l10n';
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
+import { l10n } from '@/l10n';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
 /** The rows of the photo source sheet. */
 export class PhotoEnum extends AppEnum {

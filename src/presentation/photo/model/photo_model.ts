@@ -1,4 +1,4 @@
-import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
 
 export interface PhotoModelFields {
   path?: string | null;

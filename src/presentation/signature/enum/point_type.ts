@@ -1,4 +1,4 @@
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
 /** The kind of a signature pad sample. */
 export class PointType extends AppEnum {

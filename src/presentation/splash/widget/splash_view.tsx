@@ -1,10 +1,16 @@
 import type { CSSProperties } from 'react';
-import { Assets } from '../../../gen/assets.gen';
-import { CustomFadeInImage } from '../../../shared/widgets/custom_fade_in_image';
+import { Assets } from '@/gen/assets.gen';
+import { CustomFadeInImage } from '@/shared/widgets/custom_fade_in_image';
 import './splash.css';
 
 /** The splash page: header picture, logo and title, and at the bottom the progress with the ads note. */
-export function SplashView(props: { title: string; progress: number; loadingText: string; adsNote: string; style?: CSSProperties }) {
+export function SplashView(props: {
+  title: string;
+  progress: number;
+  loadingText: string;
+  adsNote: string;
+  style?: CSSProperties;
+}) {
   const percent = Math.round(props.progress * 100);
   return (
     <main className="splash" aria-busy={percent < 100} style={props.style}>
@@ -15,7 +21,10 @@ export function SplashView(props: { title: string; progress: number; loadingText
         </div>
         <h1 className="splash__title">{props.title}</h1>
       </div>
-      <div className="splash__bottom" style={{ backgroundImage: `url("${Assets.images.splash.bottomSplash.provider()}")` }}>
+      <div
+        className="splash__bottom"
+        style={{ backgroundImage: `url("${Assets.images.splash.bottomSplash.provider()}")` }}
+      >
         <p className="splash__progress-text" aria-live="polite">{`${props.loadingText}(${percent}%)....`}</p>
         <div
           className="splash__bar"

@@ -1,5 +1,5 @@
-import { l10n } from '../../../l10n';
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
+import { l10n } from '@/l10n';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
 /** How a document is taxed: not at all, on the total, or per item. */
 export class TaxEnumType extends AppEnum {

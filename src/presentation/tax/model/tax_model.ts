@@ -1,4 +1,4 @@
-import { fieldsEqual, hashFields } from '../../../shared/helpers/value_equality';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
 import type { TaxEnumType } from '../enum/tax_enum_type';
 
 export interface TaxModelFields {

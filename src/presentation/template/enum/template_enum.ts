@@ -1,4 +1,4 @@
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
 /** The four document layouts. */
 export class TemplateEnum extends AppEnum {

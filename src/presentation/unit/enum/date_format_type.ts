@@ -1,7 +1,8 @@
-import { l10n } from '../../../l10n';
-import { AppEnum, enumValues } from '../../../shared/helpers/app_enum';
+import { l10n } from '@/l10n';
+import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 
-type PatternName = 'ddmmyyyyDash' | 'yyyymmddDash' | 'mmddyyyyDash' | 'ddmmyyyySlash' | 'yyyymmddSlash' | 'mmddyyyySlash';
+type PatternName =
+  'ddmmyyyyDash' | 'yyyymmddDash' | 'mmddyyyyDash' | 'ddmmyyyySlash' | 'yyyymmddSlash' | 'mmddyyyySlash';
 
 /** The user's date pattern. */
 export class DateFormatType extends AppEnum {

@@ -3,11 +3,11 @@
  * or an estimate, its preview page images, printing, and the file that is
  * e-mailed or shared.
  */
-import type { EstimateModel, InvoiceModel } from '../../../data/model';
-import { browserFolders } from '../../../platform/folders/browser_folders';
-import { browserImageConverter, browserPdfToImages } from '../../../platform/pdf/browser_page_images';
-import { createBrowserPdfWriter } from '../../../platform/pdf/browser_pdf';
-import { browserPrint } from '../../../platform/print/print';
+import type { EstimateModel, InvoiceModel } from '@/data/model';
+import { browserFolders } from '@/platform/folders/browser_folders';
+import { browserImageConverter, browserPdfToImages } from '@/platform/pdf/browser_page_images';
+import { createBrowserPdfWriter } from '@/platform/pdf/browser_pdf';
+import { browserPrint } from '@/platform/print/print';
 import { DocumentRenderer, type DocumentOutputOptions, type RenderedPdf } from './document_renderer';
 
 let renderer: DocumentRenderer | undefined;

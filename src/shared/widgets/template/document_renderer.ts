@@ -6,11 +6,11 @@ import {
   type EstimateModel,
   type InvoiceModel,
   type UnitModel,
-} from '../../../data/model';
-import { Global } from '../../../global/global';
-import { lookupAppLocalizations, type Language } from '../../../l10n';
-import { toPdfImage, type ImageConverter, type PdfImage } from '../../../platform/pdf/pdf_image';
-import type { PdfWriter } from '../../../platform/pdf/pdf_writer';
+} from '@/data/model';
+import { Global } from '@/global/global';
+import { lookupAppLocalizations, type Language } from '@/l10n';
+import { toPdfImage, type ImageConverter, type PdfImage } from '@/platform/pdf/pdf_image';
+import type { PdfWriter } from '@/platform/pdf/pdf_writer';
 import { placeholderLogoSvg } from './helper/ic_logo';
 import { templateLogoSvg } from './helper/template_helper';
 import type { TemplateContext, TemplateInputs } from './template_inputs';
@@ -63,7 +63,10 @@ interface ResolvedImages {
 }
 
 /** The texts, formats and images a layout reads, for one rendering. */
-export function templateContext(options: DocumentOutputOptions, images: Omit<ResolvedImages, 'problems'>): TemplateContext {
+export function templateContext(
+  options: DocumentOutputOptions,
+  images: Omit<ResolvedImages, 'problems'>,
+): TemplateContext {
   const symbol = options.units?.currency?.symbol ?? Global.instance.currencySymbol;
   const pattern = options.units?.dateFormatType?.pattern ?? Global.instance.dateFormat;
   return {

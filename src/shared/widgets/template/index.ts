@@ -13,9 +13,9 @@ export {
   type RenderedPdf,
 } from './document_renderer';
 export { loadIcon, templateLogoSvg } from './helper/template_helper';
-export { PageLimitError, pageLimit } from '../../../platform/pdf/pdf_writer';
-export { FileExtension, safePdfFileName, type PdfFile } from '../../../platform/share/file_extension';
-export type { ShareResult, ShareOutcome } from '../../../platform/share/share';
-export { PrintUnavailableError } from '../../../platform/print/print';
+export { PageLimitError, pageLimit } from '@/platform/pdf/pdf_writer';
+export { FileExtension, safePdfFileName, type PdfFile } from '@/platform/share/file_extension';
+export type { ShareResult, ShareOutcome } from '@/platform/share/share';
+export { PrintUnavailableError } from '@/platform/print/print';
 // In the browser, `document_output` renders with the app's fonts and folders
 // and adds the page images and printing.

@@ -2,8 +2,16 @@
  * Units, colours and the small layout pieces that every layout and block
  * of the documents is made of.
  */
-import type { CanvasElement, Content, ContentCanvas, ContentColumns, ContentStack, ContentTable, ContentText } from 'pdfmake/interfaces';
-import { baseFontFamily, splitFontRuns } from '../../../platform/pdf/fonts';
+import type {
+  CanvasElement,
+  Content,
+  ContentCanvas,
+  ContentColumns,
+  ContentStack,
+  ContentTable,
+  ContentText,
+} from 'pdfmake/interfaces';
+import { baseFontFamily, splitFontRuns } from '@/platform/pdf/fonts';
 
 // Design units. Documents are laid out at the design size (360 x 800)
 // whatever the device, so a document looks the same on every phone: a
@@ -65,7 +73,11 @@ export interface RichRun {
 /** Several runs with their own colours on one line. */
 export function richText(parts: readonly RichRun[], style: TextStyle): ContentText {
   const runs = parts.flatMap((part) =>
-    splitFontRuns(part.content).map((run) => ({ text: run.text, font: run.family, color: part.color ?? style.color ?? PdfColors.black })),
+    splitFontRuns(part.content).map((run) => ({
+      text: run.text,
+      font: run.family,
+      color: part.color ?? style.color ?? PdfColors.black,
+    })),
   );
   const node: ContentText = { text: runs, fontSize: style.size };
   if (style.bold) node.bold = true;
@@ -110,7 +122,11 @@ const cellLayout = {
  * tallest (a borderless one-row table, the only element pdfmake can
  * align vertically).
  */
-export function row(children: readonly RowChild[], cross: CrossAlignment = 'start', columnGap = 0): ContentColumns | ContentTable {
+export function row(
+  children: readonly RowChild[],
+  cross: CrossAlignment = 'start',
+  columnGap = 0,
+): ContentColumns | ContentTable {
   if (cross === 'start') {
     return { columns: children.map((c) => ({ width: c.width, stack: [c.content] })), columnGap };
   }

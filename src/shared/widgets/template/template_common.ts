@@ -1,6 +1,19 @@
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { baseFontFamily } from '../../../platform/pdf/fonts';
-import { contentWidth, gap, h, PageOverlays, pageHeight, pageMargins, pageWidth, PdfColors, row, rule, w, type CrossAlignment } from './pdf_style';
+import { baseFontFamily } from '@/platform/pdf/fonts';
+import {
+  contentWidth,
+  gap,
+  h,
+  PageOverlays,
+  pageHeight,
+  pageMargins,
+  pageWidth,
+  PdfColors,
+  row,
+  rule,
+  w,
+  type CrossAlignment,
+} from './pdf_style';
 import type { TemplateContext, TemplateInputs } from './template_inputs';
 import type { DescriptionStyle } from './widget_description/description_style';
 import { DescriptionWidget } from './widget_description/description_widget';
@@ -39,11 +52,19 @@ export function headerRow(inputs: TemplateInputs, ctx: TemplateContext, right: '
   const unit = (contentWidth - gapWidth) / (senderShare + 1);
   const side =
     right === 'info'
-      ? new InvoiceEstimateColumnWidget(inputs.isInvoice, inputs.estimateInfoModel, inputs.invoiceInfoModel, inputs.balance).build(ctx)
+      ? new InvoiceEstimateColumnWidget(
+          inputs.isInvoice,
+          inputs.estimateInfoModel,
+          inputs.invoiceInfoModel,
+          inputs.balance,
+        ).build(ctx)
       : new CompanyRewardWidget(false, inputs.clientInfoModel).build(ctx);
   return row(
     [
-      { width: unit * senderShare, content: new CompanySendWidget(inputs.businessModel).build(ctx, unit * senderShare) },
+      {
+        width: unit * senderShare,
+        content: new CompanySendWidget(inputs.businessModel).build(ctx, unit * senderShare),
+      },
       { width: gapWidth, content: { stack: [] } },
       { width: unit, content: side },
     ],
@@ -52,7 +73,12 @@ export function headerRow(inputs: TemplateInputs, ctx: TemplateContext, right: '
 }
 
 /** Payment info and note on the left, totals and signature on the right. */
-export function bottomSection(inputs: TemplateInputs, ctx: TemplateContext, cross: CrossAlignment, dividerColor?: string): Content {
+export function bottomSection(
+  inputs: TemplateInputs,
+  ctx: TemplateContext,
+  cross: CrossAlignment,
+  dividerColor?: string,
+): Content {
   const gapWidth = w(12);
   const half = (contentWidth - gapWidth) / 2;
   const left: Content[] = [new PaymentInfoWidget(inputs.paymentInfoModel).build(ctx), gap(h(16))];

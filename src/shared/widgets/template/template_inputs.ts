@@ -9,9 +9,9 @@ import type {
   PhotoModel,
   SignatureModel,
   TaxModel,
-} from '../../../data/model';
-import type { AppLocalizations } from '../../../l10n';
-import type { PdfImage } from '../../../platform/pdf/pdf_image';
+} from '@/data/model';
+import type { AppLocalizations } from '@/l10n';
+import type { PdfImage } from '@/platform/pdf/pdf_image';
 
 /** The values one document layout is filled with. */
 export interface TemplateInputs {

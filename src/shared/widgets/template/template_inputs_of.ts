@@ -1,5 +1,5 @@
-import type { BusinessModel, EstimateModel, InvoiceModel, TemplateEnum } from '../../../data/model';
-import { TemplateEnum as Templates } from '../../../data/model';
+import type { BusinessModel, EstimateModel, InvoiceModel, TemplateEnum } from '@/data/model';
+import { TemplateEnum as Templates } from '@/data/model';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { TemplateFourScreen } from './template_four';
 import type { TemplateContext, TemplateInputs } from './template_inputs';
@@ -8,7 +8,10 @@ import { TemplateThreeScreen } from './template_three';
 import { TemplateTwoScreen } from './template_two';
 
 /** The layout inputs of an invoice; `business` replaces the invoice's own profile when given. */
-export function invoiceTemplateInputs(invoice: InvoiceModel, business: BusinessModel | undefined = invoice.business): TemplateInputs {
+export function invoiceTemplateInputs(
+  invoice: InvoiceModel,
+  business: BusinessModel | undefined = invoice.business,
+): TemplateInputs {
   return {
     businessModel: business,
     clientInfoModel: invoice.clientInfo,
@@ -30,7 +33,10 @@ export function invoiceTemplateInputs(invoice: InvoiceModel, business: BusinessM
 }
 
 /** The layout inputs of an estimate: its balance is its total, and it has no payments. */
-export function estimateTemplateInputs(estimate: EstimateModel, business: BusinessModel | undefined = estimate.business): TemplateInputs {
+export function estimateTemplateInputs(
+  estimate: EstimateModel,
+  business: BusinessModel | undefined = estimate.business,
+): TemplateInputs {
   return {
     businessModel: business,
     clientInfoModel: estimate.clientInfo,

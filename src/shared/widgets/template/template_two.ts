@@ -9,6 +9,10 @@ export class TemplateTwoScreen {
   constructor(readonly inputs: TemplateInputs) {}
 
   build(ctx: TemplateContext): TDocumentDefinitions {
-    return rowFormPage(this.inputs, ctx, { ruleColor: PdfColors.greyE5E, tableStyle: DescriptionStyle.styleTwo, gapAfterTable: h(20) });
+    return rowFormPage(this.inputs, ctx, {
+      ruleColor: PdfColors.greyE5E,
+      tableStyle: DescriptionStyle.styleTwo,
+      gapAfterTable: h(20),
+    });
   }
 }

@@ -1,13 +1,13 @@
-import { discountOf, estimateTaxOf, subTotalOf, totalOf } from '../../../../shared/helpers/money_rules';
-import type { BusinessModel } from '../../../business/model/business_model';
-import type { ClientInfoModel } from '../../../client/model/client_info_model';
-import type { DiscountModel } from '../../../discount/model/discount_model';
-import type { EstimateInfoModel } from '../../../estimate_create/model/estimate_info_model';
-import type { ItemModel } from '../../../invoice_create/model/item_model';
-import type { PhotoModel } from '../../../photo/model/photo_model';
-import type { SignatureModel } from '../../../signature/model/signature_model';
-import type { TaxModel } from '../../../tax/model/tax_model';
-import type { TemplateEnum } from '../../../template/enum/template_enum';
+import { discountOf, estimateTaxOf, subTotalOf, totalOf } from '@/shared/helpers/money_rules';
+import type { BusinessModel } from '@/presentation/business/model/business_model';
+import type { ClientInfoModel } from '@/presentation/client/model/client_info_model';
+import type { DiscountModel } from '@/presentation/discount/model/discount_model';
+import type { EstimateInfoModel } from '@/presentation/estimate_create/model/estimate_info_model';
+import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
+import type { PhotoModel } from '@/presentation/photo/model/photo_model';
+import type { SignatureModel } from '@/presentation/signature/model/signature_model';
+import type { TaxModel } from '@/presentation/tax/model/tax_model';
+import type { TemplateEnum } from '@/presentation/template/enum/template_enum';
 
 /** The fields an estimate can be copied with; an absent argument keeps the old value. */
 export interface EstimateModelCopy {

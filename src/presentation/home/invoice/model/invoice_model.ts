@@ -6,21 +6,21 @@ import {
   subTotalOf,
   totalOf,
   totalPaymentOf,
-} from '../../../../shared/helpers/money_rules';
-import { fieldsEqual, hashFields } from '../../../../shared/helpers/value_equality';
-import type { BusinessModel } from '../../../business/model/business_model';
-import type { ClientInfoModel } from '../../../client/model/client_info_model';
-import type { DepositModel } from '../../../deposit/model/deposit_model';
-import type { DiscountModel } from '../../../discount/model/discount_model';
-import type { InvoiceInfoModel } from '../../../invoice_create/model/invoice_info_model';
-import type { ItemModel } from '../../../invoice_create/model/item_model';
-import type { PaymentInfoModel } from '../../../payment_info/model/payment_info_model';
-import type { PaymentMethodType } from '../../../payment_list/enum/payment_method_type';
-import type { PaymentModel } from '../../../payment_list/model/payment_model';
-import type { PhotoModel } from '../../../photo/model/photo_model';
-import type { SignatureModel } from '../../../signature/model/signature_model';
-import type { TaxModel } from '../../../tax/model/tax_model';
-import type { TemplateEnum } from '../../../template/enum/template_enum';
+} from '@/shared/helpers/money_rules';
+import { fieldsEqual, hashFields } from '@/shared/helpers/value_equality';
+import type { BusinessModel } from '@/presentation/business/model/business_model';
+import type { ClientInfoModel } from '@/presentation/client/model/client_info_model';
+import type { DepositModel } from '@/presentation/deposit/model/deposit_model';
+import type { DiscountModel } from '@/presentation/discount/model/discount_model';
+import type { InvoiceInfoModel } from '@/presentation/invoice_create/model/invoice_info_model';
+import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
+import type { PaymentInfoModel } from '@/presentation/payment_info/model/payment_info_model';
+import type { PaymentMethodType } from '@/presentation/payment_list/enum/payment_method_type';
+import type { PaymentModel } from '@/presentation/payment_list/model/payment_model';
+import type { PhotoModel } from '@/presentation/photo/model/photo_model';
+import type { SignatureModel } from '@/presentation/signature/model/signature_model';
+import type { TaxModel } from '@/presentation/tax/model/tax_model';
+import type { TemplateEnum } from '@/presentation/template/enum/template_enum';
 
 /** The fields an invoice can be copied with; an absent argument keeps the old value. */
 export interface InvoiceModelCopy {

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../../gen/asset_url';
+import { assetUrl } from '@/gen/asset_url';
 
 /** The app asset of the placeholder logo. */
 export const placeholderLogoAsset = 'assets/images/template/ic_logo.svg';

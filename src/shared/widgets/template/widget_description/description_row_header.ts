@@ -10,7 +10,14 @@ export class DescriptionRowHeader {
   build(ctx: TemplateContext): Content[] {
     const t = ctx.texts;
     const color = this.isBlackText ? PdfColors.black : PdfColors.white;
-    const cell = (label: string, alignment: 'left' | 'center'): Content => text(label.toUpperCase(), { size: sp(14), bold: true, color, alignment });
-    return [cell(t.description, 'left'), cell(t.price, 'center'), cell(t.qty, 'center'), cell(t.discount, 'center'), cell(t.amount, 'center')];
+    const cell = (label: string, alignment: 'left' | 'center'): Content =>
+      text(label.toUpperCase(), { size: sp(14), bold: true, color, alignment });
+    return [
+      cell(t.description, 'left'),
+      cell(t.price, 'center'),
+      cell(t.qty, 'center'),
+      cell(t.discount, 'center'),
+      cell(t.amount, 'center'),
+    ];
   }
 }

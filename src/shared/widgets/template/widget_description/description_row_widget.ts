@@ -1,5 +1,5 @@
 import type { Content } from 'pdfmake/interfaces';
-import { DiscountEnum, lineAmount, type ItemModel } from '../../../../data/model';
+import { DiscountEnum, lineAmount, type ItemModel } from '@/data/model';
 import { decimalText, PdfColors, richText, sp, text, type RichRun } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 

@@ -1,4 +1,4 @@
-import { AppEnum } from '../../../helpers/app_enum';
+import { AppEnum } from '@/shared/helpers/app_enum';
 
 /** The four looks of the item table, one per layout. */
 export class DescriptionStyle extends AppEnum {

@@ -1,5 +1,5 @@
 import type { Content, CustomTableLayout } from 'pdfmake/interfaces';
-import type { ItemModel } from '../../../../data/model';
+import type { ItemModel } from '@/data/model';
 import { h, PdfColors, placeMark, placeOf, r, type OverlayShape, type PageOverlays, type PlacedAt } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 import { DescriptionRowHeader } from './description_row_header';
@@ -68,7 +68,12 @@ function roundedCorner(c: Corner, radius: number, color: string): OverlayShape[]
   const cy = c.y + c.sy * (radius + 0.5);
   return [
     cornerMask(c, radius + 0.5, 1),
-    { type: 'path', d: `M ${n(c.x + c.sx * 0.5)} ${n(cy)} A ${n(radius)} ${n(radius)} 0 0 ${sweep} ${n(cx)} ${n(c.y + c.sy * 0.5)}`, lineColor: color, lineWidth: 1 },
+    {
+      type: 'path',
+      d: `M ${n(c.x + c.sx * 0.5)} ${n(cy)} A ${n(radius)} ${n(radius)} 0 0 ${sweep} ${n(cx)} ${n(c.y + c.sy * 0.5)}`,
+      lineColor: color,
+      lineWidth: 1,
+    },
   ];
 }
 
@@ -86,7 +91,14 @@ export class DescriptionWidget {
   private get look(): TableLook {
     switch (this.descriptionStyle) {
       case DescriptionStyle.styleOne:
-        return { headerBlack: true, headerTop: 0, headerBottom: r(20), indent: 0, headerRule: PdfColors.grey8E8, rowRule: PdfColors.grey8E8 };
+        return {
+          headerBlack: true,
+          headerTop: 0,
+          headerBottom: r(20),
+          indent: 0,
+          headerRule: PdfColors.grey8E8,
+          rowRule: PdfColors.grey8E8,
+        };
       case DescriptionStyle.styleTwo:
         return {
           headerBlack: true,
@@ -138,7 +150,10 @@ export class DescriptionWidget {
     // Each row is one cell holding the five columns, centred against each
     // other, so a row is filled as one box and lines run across it whole.
     const asRow = (cells: Content[]): Content =>
-      ({ columns: cells.map((c, i) => ({ width: widths[i], stack: [c], verticalAlignment: 'middle' })), columnGap: 0 }) as Content;
+      ({
+        columns: cells.map((c, i) => ({ width: widths[i], stack: [c], verticalAlignment: 'middle' })),
+        columnGap: 0,
+      }) as Content;
     const body: Content[][] = [[asRow(new DescriptionRowHeader(s.headerBlack).build(ctx))]];
     for (const item of this.itemModels) body.push([asRow(new DescriptionRowWidget(item, s.percentColor).build(ctx))]);
     const rows = body.length;
@@ -195,20 +210,29 @@ export class DescriptionWidget {
       if (top?.pageNumber === page) {
         const y = top.top - s.headerTop - 1;
         const x = frameLeft(top);
-        shapes.push(...roundedCorner({ x, y, sx: 1, sy: 1 }, radius, color), ...roundedCorner({ x: x + width, y, sx: -1, sy: 1 }, radius, color));
+        shapes.push(
+          ...roundedCorner({ x, y, sx: 1, sy: 1 }, radius, color),
+          ...roundedCorner({ x: x + width, y, sx: -1, sy: 1 }, radius, color),
+        );
       }
       const lastTop = placeOf(lastTopMark);
       if (roundLast && lastTop?.pageNumber === page) {
         // The last line's box sits inside the frame, its top corners rounded too.
         const y = lastTop.top - linePadding;
         const x = frameLeft(lastTop) + 1;
-        shapes.push(cornerMask({ x, y, sx: 1, sy: 1 }, radius), cornerMask({ x: x + width - 2, y, sx: -1, sy: 1 }, radius));
+        shapes.push(
+          cornerMask({ x, y, sx: 1, sy: 1 }, radius),
+          cornerMask({ x: x + width - 2, y, sx: -1, sy: 1 }, radius),
+        );
       }
       const bottom = placeOf(bottomMark);
       if (bottom?.pageNumber === page) {
         const y = bottom.top + (rows === 1 ? s.headerBottom : linePadding) + 1;
         const x = frameLeft(bottom);
-        shapes.push(...roundedCorner({ x, y, sx: 1, sy: -1 }, radius, color), ...roundedCorner({ x: x + width, y, sx: -1, sy: -1 }, radius, color));
+        shapes.push(
+          ...roundedCorner({ x, y, sx: 1, sy: -1 }, radius, color),
+          ...roundedCorner({ x: x + width, y, sx: -1, sy: -1 }, radius, color),
+        );
       }
       return shapes;
     });

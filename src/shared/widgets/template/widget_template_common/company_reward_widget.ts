@@ -1,5 +1,5 @@
 import type { Content } from 'pdfmake/interfaces';
-import type { ClientInfoModel } from '../../../../data/model';
+import type { ClientInfoModel } from '@/data/model';
 import { gap, sp, text } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 

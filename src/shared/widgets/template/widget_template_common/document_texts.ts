@@ -1,4 +1,4 @@
-import { addDays, TermsEnum, type InvoiceInfoModel } from '../../../../data/model';
+import { addDays, TermsEnum, type InvoiceInfoModel } from '@/data/model';
 import type { TemplateContext } from '../template_inputs';
 
 /** The balance as the header blocks print it: the currency code, a blank, the amount. */

@@ -1,6 +1,6 @@
 import type { Column, Content } from 'pdfmake/interfaces';
-import type { PhotoModel } from '../../../../data/model';
-import { fitInto } from '../../../../platform/pdf/pdf_image';
+import type { PhotoModel } from '@/data/model';
+import { fitInto } from '@/platform/pdf/pdf_image';
 import { contentWidth, designWidth, gap, h, sp, text } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 

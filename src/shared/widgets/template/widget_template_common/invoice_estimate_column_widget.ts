@@ -1,5 +1,5 @@
 import type { Content } from 'pdfmake/interfaces';
-import { TermsEnum, type EstimateInfoModel, type InvoiceInfoModel } from '../../../../data/model';
+import { TermsEnum, type EstimateInfoModel, type InvoiceInfoModel } from '@/data/model';
 import { PdfColors, sp, text } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 import { balanceText, dueText } from './document_texts';

@@ -1,5 +1,5 @@
 import type { Column, Content } from 'pdfmake/interfaces';
-import type { DateTime, EstimateInfoModel, InvoiceInfoModel } from '../../../../data/model';
+import type { DateTime, EstimateInfoModel, InvoiceInfoModel } from '@/data/model';
 import { PdfColors, sp, text, w } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 import { balanceText } from './document_texts';

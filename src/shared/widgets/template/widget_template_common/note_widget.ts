@@ -8,7 +8,12 @@ export class NoteWidget {
 
   build(ctx: TemplateContext): Content {
     return {
-      stack: [text(ctx.texts.note, { size: sp(14), bold: true }), gap(h(4)), text(this.note ?? '', { size: sp(12) }), gap(h(8))],
+      stack: [
+        text(ctx.texts.note, { size: sp(14), bold: true }),
+        gap(h(4)),
+        text(this.note ?? '', { size: sp(12) }),
+        gap(h(8)),
+      ],
     };
   }
 }

@@ -1,5 +1,5 @@
 import type { Content } from 'pdfmake/interfaces';
-import type { PaymentInfoModel } from '../../../../data/model';
+import type { PaymentInfoModel } from '@/data/model';
 import { gap, h, sp, text } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 
@@ -14,7 +14,12 @@ export class PaymentInfoWidget {
     const lines: Content[] = [text(t.paymentInfo, { size: sp(14), bold: true }), gap(h(8))];
     const field = (label: string, value: string | undefined): void => {
       if (value === undefined) return;
-      lines.push(text(label.toUpperCase(), { size: sp(14), bold: true }), gap(h(4)), text(value, { size: sp(12) }), gap(h(8)));
+      lines.push(
+        text(label.toUpperCase(), { size: sp(14), bold: true }),
+        gap(h(4)),
+        text(value, { size: sp(12) }),
+        gap(h(8)),
+      );
     };
     field(t.paypal, p.paypalEmail);
     field(t.paymentInstructions, p.paymentInstructions);

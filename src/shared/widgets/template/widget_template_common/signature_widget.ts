@@ -1,6 +1,6 @@
 import type { Content } from 'pdfmake/interfaces';
-import type { SignatureModel } from '../../../../data/model';
-import { fitInto } from '../../../../platform/pdf/pdf_image';
+import type { SignatureModel } from '@/data/model';
+import { fitInto } from '@/platform/pdf/pdf_image';
 import { gap, h, sp, text } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 

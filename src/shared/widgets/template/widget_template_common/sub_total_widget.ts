@@ -1,5 +1,5 @@
 import type { Content } from 'pdfmake/interfaces';
-import { TaxEnumType, type TaxModel } from '../../../../data/model';
+import { TaxEnumType, type TaxModel } from '@/data/model';
 import { decimalText, gap, h, PdfColors, row, rule, sp, text } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 
