@@ -1,9 +1,10 @@
 import { useEffect, type CSSProperties, type MouseEvent } from 'react';
 import { BlocProvider, useBloc } from '../config/provider/bloc_provider';
 import { AppRouter } from '../config/router/app_router';
-import { AppRouterView } from '../config/router/router_view';
+import { AppRouterView } from '@/config/router/router_view';
+import { routePages } from '@/config/router/route_pages';
 import { MainRouteObserver, routeObserver } from '../config/router/route_observer';
-import type { RoutePage } from '../config/router/route_pages';
+import type { RoutePage } from '@/config/router/route';
 import { followWindowSize, useScreenSize } from '../config/screen_util/screen_util';
 import { themeCssVariables } from '../config/theme/theme';
 import { getCurrentLanguage } from '../l10n';
@@ -49,7 +50,10 @@ export function BodyApp(props: { router: AppRouter; pages?: Readonly<Record<stri
       style={style}
       onClick={clearFocusOnStrayTap}
     >
-      <AppRouterView router={props.router} pages={props.pages}>
+      <AppRouterView
+        router={props.router}
+        pages={props.pages ?? (routePages as Readonly<Record<string, RoutePage<any>>>)}
+      >
         <LoadingHost />
         <ToastHost />
       </AppRouterView>

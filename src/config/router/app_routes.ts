@@ -310,41 +310,55 @@ export class DepositRoute extends routeClass<DepositRouteArgs, DepositModel>()(
 export class EmailInvoiceRoute extends routeClass<EmailInvoiceRouteArgs | undefined, unknown>()('EmailInvoiceRoute') {}
 export class WelcomeBackRoute extends routeClass<undefined>()('WelcomeBackRoute') {}
 
-/** The route names in table order; the first is the initial route. */
-export const routeNames = [
-  SplashRoute.routeName,
-  LanguageRoute.routeName,
-  OnBoardingRoute.routeName,
-  PermissionRoute.routeName,
-  HomeRoute.routeName,
-  SettingRoute.routeName,
-  BussinessRoute.routeName,
-  InvoiceRoute.routeName,
-  EstimateRoute.routeName,
-  ClientRoute.routeName,
-  BusinessInfoRoute.routeName,
-  TemplateListRoute.routeName,
-  DefaultEmailMessageRoute.routeName,
-  InvoiceNumberMessageRoute.routeName,
-  UnitRoute.routeName,
-  ItemRoute.routeName,
-  InvoiceCreateRoute.routeName,
-  InvoiceInfoRoute.routeName,
-  EstimateCreateRoute.routeName,
-  ClientInfoEditRoute.routeName,
-  ItemEditRoute.routeName,
-  PaymentsRoute.routeName,
-  PaymentEditRoute.routeName,
-  PaymentInfoRoute.routeName,
-  NoteRoute.routeName,
-  SignatureRoute.routeName,
-  PhotoRoute.routeName,
-  TaxRoute.routeName,
-  DiscountRoute.routeName,
-  EstimateInfoRoute.routeName,
-  DepositRoute.routeName,
-  EmailInvoiceRoute.routeName,
-  WelcomeBackRoute.routeName,
+/** The route classes in table order; the first is the initial route. */
+export const routeClasses = [
+  SplashRoute,
+  LanguageRoute,
+  OnBoardingRoute,
+  PermissionRoute,
+  HomeRoute,
+  SettingRoute,
+  BussinessRoute,
+  InvoiceRoute,
+  EstimateRoute,
+  ClientRoute,
+  BusinessInfoRoute,
+  TemplateListRoute,
+  DefaultEmailMessageRoute,
+  InvoiceNumberMessageRoute,
+  UnitRoute,
+  ItemRoute,
+  InvoiceCreateRoute,
+  InvoiceInfoRoute,
+  EstimateCreateRoute,
+  ClientInfoEditRoute,
+  ItemEditRoute,
+  PaymentsRoute,
+  PaymentEditRoute,
+  PaymentInfoRoute,
+  NoteRoute,
+  SignatureRoute,
+  PhotoRoute,
+  TaxRoute,
+  DiscountRoute,
+  EstimateInfoRoute,
+  DepositRoute,
+  EmailInvoiceRoute,
+  WelcomeBackRoute,
 ] as const;
 
-export type RouteName = (typeof routeNames)[number];
+/** The route names in table order. */
+export const routeNames = routeClasses.map((r) => r.routeName);
+
+type AnyRouteClass = (typeof routeClasses)[number];
+export type RouteName = AnyRouteClass['routeName'];
+
+type ScreenArgs<A> = [A] extends [undefined] ? undefined : Exclude<A, undefined>;
+
+/**
+ * The arguments each route's screen receives, derived from the route classes:
+ * a route whose record is optional is shown with its page's defaults.
+ */
+export type RouteArgsMap = {
+  [R in AnyRouteClass as R['routeName']]: ScreenArgs<InstanceType<R>['args']>;
+};

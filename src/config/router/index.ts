@@ -8,7 +8,7 @@ export {
   type PageEntry,
   type OverlayEntry,
 } from './app_router';
-export { PageRouteInfo, type RouteResult } from './route';
+export { PageRouteInfo, type RouteResult, type RouteScreenProps, type RoutePage } from './route';
 export {
   MainRouteObserver,
   RouteObserver,
@@ -26,5 +26,3 @@ export {
   useRouterStack,
   useRouteAware,
 } from './router_hooks';
-export { routePages, type RouteScreenProps, type RoutePage, type RouteArgsMap } from './route_pages';
-export { LanguageSelectCubit, LanguageButtonCubit, OnBoardingPageCubit } from './route_holders';

@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import type { Provided } from '@/config/provider/bloc_provider';
+
 /**
  * A route value: the name of the page to show and its arguments record. Route
  * values never appear in the URL; the app navigates by these objects alone.
@@ -115,4 +118,26 @@ export function routeClass<A, R = void>() {
     }
     return Route;
   };
+}
+
+/**
+ * How a screen is given its route's arguments: the page renders
+ * `<Screen args={record} />`, where `record` is the route's arguments record
+ * (for a route whose fields are all optional and that was pushed without one,
+ * the record that `defaults` makes). A route without a record gets
+ * `args={undefined}`. The record's `key`, when set, becomes the screen's React
+ * key. Holders listed in `providers` are made on their first read (the first
+ * is outermost), hide app-wide holders of the same type, and are closed when
+ * the route leaves the stack.
+ */
+export interface RouteScreenProps<A> {
+  readonly args: A;
+}
+
+/** One route's page entry: its screen, the record it is shown with by default, its holders. */
+export interface RoutePage<A> {
+  readonly screen: ComponentType<RouteScreenProps<A>>;
+  /** The record a route without one is shown with (all-optional records only). */
+  readonly defaults?: () => A;
+  readonly providers?: (args: A) => readonly Provided[];
 }

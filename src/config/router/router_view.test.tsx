@@ -8,7 +8,7 @@ import { NoteRoute, SettingRoute } from './app_routes';
 import { AppRouterView } from './router_view';
 import { RouteObserver } from './route_observer';
 import { useRouteAware } from './router_hooks';
-import type { RoutePage } from './route_pages';
+import type { RoutePage } from './route';
 
 class FlagCubit extends ValueCubit<string> {
   static readonly displayName = 'FlagCubit';

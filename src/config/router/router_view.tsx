@@ -3,7 +3,7 @@ import { OverlayContext, overlayTitleId, RouteHandleContext, RouterContext, useR
 import { focusInto, focusPage, trapTab } from './focus';
 import { ProviderScope, ProviderScopeContext } from '../provider/bloc_provider';
 import { RenderedPageRoute, type AppRouter, type OverlayEntry, type PageEntry } from './app_router';
-import { routePages, type RoutePage } from './route_pages';
+import type { RoutePage } from './route';
 
 function Page(props: {
   router: AppRouter;
@@ -121,11 +121,11 @@ function OverlayFrame(props: { router: AppRouter; entry: OverlayEntry; top: bool
  */
 export function AppRouterView(props: {
   router: AppRouter;
-  pages?: Readonly<Record<string, RoutePage<any>>>;
+  pages: Readonly<Record<string, RoutePage<any>>>;
   children?: ReactNode;
 }) {
   const { router } = props;
-  const table = props.pages ?? (routePages as Readonly<Record<string, RoutePage<any>>>);
+  const table = props.pages;
   const stack = useRouterStack(router);
   useEffect(() => router.viewMounted(), [router]);
   useEffect(() => router.start(), [router]);

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
-import { OnBoardingPageCubit } from '@/config/router/route_holders';
+import { OnBoardingPageCubit } from './cubit/onboarding_page_cubit';
 import {
   BussinessRoute,
   PermissionRoute,
   WelcomeBackRoute,
   type OnBoardingRouteArgs,
 } from '@/config/router/app_routes';
-import type { RouteScreenProps } from '@/config/router/route_pages';
+import type { RouteScreenProps } from '@/config/router/route';
 import { Assets } from '@/gen/assets.gen';
 import * as env from '../splash/startup_env';
 import { controllerToLoadOn, getStarted, nextAction } from './onboarding_flow';

@@ -10,8 +10,3 @@ export class LanguageSelectCubit extends ValueCubit<Language | undefined> {
 export class LanguageButtonCubit extends ValueCubit<boolean> {
   static readonly displayName = 'LanguageButtonCubit';
 }
-
-/** The onboarding page index. */
-export class OnBoardingPageCubit extends ValueCubit<number> {
-  static readonly displayName = 'OnBoardingPageCubit';
-}
