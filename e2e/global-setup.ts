@@ -3,12 +3,12 @@ import type { TestProject } from 'vitest/node';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-// Serves the test build (dist-test, made by `npm run build:test`) on a free
-// local port for the browser tests.
+// Serves the test build (dist-test, made by `npm run build:test`; TEST_OUT names
+// another folder) on a free local port for the browser tests.
 export default async function setup(project: TestProject) {
-  const outDir = resolve(process.cwd(), 'dist-test');
+  const outDir = resolve(process.cwd(), process.env.TEST_OUT || 'dist-test');
   if (!existsSync(resolve(outDir, 'index.html'))) {
-    throw new Error('dist-test is missing: run `npm run build:test` first');
+    throw new Error(`${outDir} is missing: run \`npm run build:test\` first`);
   }
   const server = await preview({
     configFile: false,
