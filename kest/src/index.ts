@@ -2,8 +2,9 @@ export { KestError } from './kest_error';
 export { DateTime, DateTimeWithoutTZ } from './date_time';
 export { Crc32 } from './crc32';
 export { Frame, checkKey, type KestKey } from './frame';
-export { BinaryWriterImpl, type BinaryWriter } from './binary/binary_writer';
-export { BinaryReaderImpl, type BinaryReader } from './binary/binary_reader';
+export { BinaryWriterImpl } from './binary/binary_writer';
+export { BinaryReaderImpl } from './binary/binary_reader';
+export type { BinaryReader, BinaryWriter } from './binary/binary_io';
 export { TypedList, type ListElementType } from './binary/typed_list';
 export { KestListImpl } from './binary/kest_list';
 export {

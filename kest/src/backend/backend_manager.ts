@@ -1,5 +1,6 @@
 import type { KestFileSystem } from '../io/file_system';
 import { KestError } from '../kest_error';
+import { boxFilePath, compactionFilePath, lockFilePath } from './file_names';
 import { StorageBackendVm } from './storage_backend';
 
 /** Compaction rule: compact when more than 60 frames are obsolete and they exceed 15 % of the live keys. */
@@ -16,8 +17,8 @@ export type CompactionStrategy = (entries: number, deletedEntries: number) => bo
  * and becomes the box file. Returns the box file's path.
  */
 export async function findKestFileAndCleanUp(fs: KestFileSystem, name: string, home: string): Promise<string> {
-  const boxPath = `${home}/${name}.kest`;
-  const compactionPath = `${home}/${name}.kestc`;
+  const boxPath = boxFilePath(home, name);
+  const compactionPath = compactionFilePath(boxPath);
   if (await fs.exists(boxPath)) {
     if (await fs.exists(compactionPath)) await fs.remove(compactionPath);
   } else if (await fs.exists(compactionPath)) {
@@ -48,7 +49,7 @@ export class BackendManager {
     if (home.endsWith('/') && home.length > 1) home = home.slice(0, -1);
     const fs = this.fs;
     await fs.ensureDirectory(home);
-    const lock = await fs.lock(`${home}/${name}.lock`);
+    const lock = await fs.lock(lockFilePath(home, name));
     try {
       const boxPath = await findKestFileAndCleanUp(fs, name, home);
       const file = await fs.open(boxPath, { create: true });

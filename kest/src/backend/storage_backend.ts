@@ -4,6 +4,7 @@ import type { Frame } from '../frame';
 import { readAll, type KestFile, type KestFileLock, type KestFileSystem } from '../io/file_system';
 import { KestError } from '../kest_error';
 import type { Keystore } from '../keystore/keystore';
+import { compactionFilePath } from './file_names';
 import type { TypeRegistry } from '../registry/type_registry';
 
 /** The storage of one box. */
@@ -130,7 +131,7 @@ export class StorageBackendVm implements StorageBackend {
   ) {}
 
   get compactionPath(): string {
-    return `${this.path.slice(0, -5)}.kestc`;
+    return compactionFilePath(this.path);
   }
 
   /** Where the next frame will start. */

@@ -3,30 +3,9 @@ import { Crc32 } from '../crc32';
 import { Frame, type KestKey } from '../frame';
 import { KestError } from '../kest_error';
 import type { TypeRegistry } from '../registry/type_registry';
+import type { BinaryReader } from './binary_io';
+import { KeyKind, Tag, frameCrcBytes, frameLengthBytes, minFrameLength } from './format';
 import { KestListImpl } from './kest_list';
-
-/** What record adapters read through. */
-export interface BinaryReader {
-  /** Bytes left before the current limit. */
-  readonly availableBytes: number;
-  readByte(): number;
-  /** Reads an f64 and truncates it toward zero. */
-  readInt(): number;
-  readDouble(): number;
-  /** One byte; any non-zero byte is true. */
-  readBool(): boolean;
-  /** Reads a u32 byte count first unless `byteCount` is given, then that many bytes of strict UTF-8. */
-  readString(byteCount?: number): string;
-  readByteList(): Uint8Array;
-  readIntList(): number[];
-  readDoubleList(): number[];
-  readBoolList(): boolean[];
-  readStringList(): string[];
-  readList(): unknown[];
-  readMap(): Map<unknown, unknown>;
-  /** Reads one tagged value. */
-  read(): unknown;
-}
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -210,31 +189,31 @@ export class BinaryReaderImpl implements BinaryReader {
   read(): unknown {
     const tag = this.readByte();
     switch (tag) {
-      case 0:
+      case Tag.null:
         return null;
-      case 1:
+      case Tag.int:
         return this.readInt();
-      case 2:
+      case Tag.double:
         return this.readDouble();
-      case 3:
+      case Tag.bool:
         return this.readBool();
-      case 4:
+      case Tag.string:
         return this.readString();
-      case 5:
+      case Tag.byteList:
         return this.readByteList();
-      case 6:
+      case Tag.intList:
         return this.readIntList();
-      case 7:
+      case Tag.doubleList:
         return this.readDoubleList();
-      case 8:
+      case Tag.boolList:
         return this.readBoolList();
-      case 9:
+      case Tag.stringList:
         return this.readStringList();
-      case 10:
+      case Tag.list:
         return this.readList();
-      case 11:
+      case Tag.map:
         return this.readMap();
-      case 12:
+      case Tag.referenceList:
         return this.readReferenceList();
       default: {
         const resolved = this.registry.findAdapterForTypeId(tag);
@@ -247,8 +226,8 @@ export class BinaryReaderImpl implements BinaryReader {
 
   readKey(): KestKey {
     const kind = this.readByte();
-    if (kind === 0) return this.readU32();
-    if (kind === 1) return this.decodeUtf8(this.readByte());
+    if (kind === KeyKind.int) return this.readU32();
+    if (kind === KeyKind.string) return this.decodeUtf8(this.readByte());
     throw new KestError('Unsupported key type. Frame might be corrupted.');
   }
 
@@ -261,13 +240,13 @@ export class BinaryReaderImpl implements BinaryReader {
   readFrame(fileOffset: number): Frame | undefined {
     const start = this.offset;
     const available = this.limit - start;
-    if (available < 4) return undefined;
+    if (available < frameLengthBytes) return undefined;
     const length = this.u32At(start);
-    if (length < 8 || available - 4 < length - 4) return undefined;
-    const crc = this.u32At(start + length - 4);
-    if (crc !== Crc32.compute(this.buffer, start, length - 4)) return undefined;
-    this.offset = start + 4;
-    this.limitAvailableBytes(length - 8);
+    if (length < minFrameLength || available < length) return undefined;
+    const crc = this.u32At(start + length - frameCrcBytes);
+    if (crc !== Crc32.compute(this.buffer, start, length - frameCrcBytes)) return undefined;
+    this.offset = start + frameLengthBytes;
+    this.limitAvailableBytes(length - minFrameLength);
     const key = this.readKey();
     let frame: Frame;
     if (this.offset === this.limit) {

@@ -3,29 +3,10 @@ import { Crc32 } from '../crc32';
 import { checkKey, type Frame, type KestKey } from '../frame';
 import { KestError } from '../kest_error';
 import type { TypeRegistry } from '../registry/type_registry';
+import type { BinaryWriter } from './binary_io';
+import { KeyKind, Tag, frameCrcBytes, frameLengthBytes } from './format';
 import { KestListImpl } from './kest_list';
 import { TypedList } from './typed_list';
-
-/** What record adapters write through. */
-export interface BinaryWriter {
-  /** Appends the low 8 bits of `value`. */
-  writeByte(value: number): void;
-  /** Appends an int as f64. */
-  writeInt(value: number): void;
-  writeDouble(value: number): void;
-  writeBool(value: boolean): void;
-  /** Appends the u32 UTF-8 byte count (unless `writeByteCount` is false) and the UTF-8 bytes. */
-  writeString(value: string, writeByteCount?: boolean): void;
-  writeByteList(bytes: Uint8Array): void;
-  writeIntList(list: readonly number[]): void;
-  writeDoubleList(list: readonly number[]): void;
-  writeBoolList(list: readonly boolean[]): void;
-  writeStringList(list: readonly string[]): void;
-  writeList(list: readonly unknown[]): void;
-  writeMap(map: ReadonlyMap<unknown, unknown>): void;
-  /** Appends one tagged value (tag byte and body). */
-  write(value: unknown): void;
-}
 
 /** A short, stable description of a value's runtime type for messages. */
 export function runtimeTypeName(value: unknown): string {
@@ -232,29 +213,29 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   write(value: unknown): void {
     if (value === null || value === undefined) {
-      this.writeByte(0);
+      this.writeByte(Tag.null);
     } else if (typeof value === 'number') {
-      this.writeByte(Number.isInteger(value) ? 1 : 2);
+      this.writeByte(Number.isInteger(value) ? Tag.int : Tag.double);
       this.putF64(value);
     } else if (typeof value === 'boolean') {
-      this.writeByte(3);
+      this.writeByte(Tag.bool);
       this.writeByte(value ? 1 : 0);
     } else if (typeof value === 'string') {
-      this.writeByte(4);
+      this.writeByte(Tag.string);
       this.writeString(value);
     } else if (value instanceof KestListImpl) {
-      this.writeByte(12);
+      this.writeByte(Tag.referenceList);
       this.writeReferenceList(value);
     } else if (value instanceof Uint8Array) {
-      this.writeByte(5);
+      this.writeByte(Tag.byteList);
       this.writeByteList(value);
     } else if (value instanceof TypedList) {
       this.writeTypedList(value);
     } else if (Array.isArray(value)) {
-      this.writeByte(10);
+      this.writeByte(Tag.list);
       this.writeList(value);
     } else if (value instanceof Map) {
-      this.writeByte(11);
+      this.writeByte(Tag.map);
       this.writeMap(value);
     } else {
       const resolved = this.registry.findAdapterForValue(value);
@@ -271,25 +252,25 @@ export class BinaryWriterImpl implements BinaryWriter {
   private writeTypedList(list: TypedList<unknown>): void {
     const values = list.values;
     if (values.some((v) => v === null || v === undefined)) {
-      this.writeByte(10);
+      this.writeByte(Tag.list);
       this.writeList(values);
       return;
     }
     switch (list.elementType) {
       case 'int':
-        this.writeByte(6);
+        this.writeByte(Tag.intList);
         this.writeIntList(values as number[]);
         break;
       case 'double':
-        this.writeByte(7);
+        this.writeByte(Tag.doubleList);
         this.writeDoubleList(values as number[]);
         break;
       case 'bool':
-        this.writeByte(8);
+        this.writeByte(Tag.boolList);
         this.writeBoolList(values as boolean[]);
         break;
       case 'String':
-        this.writeByte(9);
+        this.writeByte(Tag.stringList);
         this.writeStringList(values as string[]);
         break;
     }
@@ -300,12 +281,12 @@ export class BinaryWriterImpl implements BinaryWriter {
     checkKey(key);
     if (typeof key === 'string') {
       this.reserve(2);
-      this.buffer[this.offset++] = 1;
+      this.buffer[this.offset++] = KeyKind.string;
       const at = this.offset++;
       const n = this.putUtf8(key);
       this.buffer[at] = n;
     } else {
-      this.writeByte(0);
+      this.writeByte(KeyKind.int);
       this.putU32(key);
     }
   }
@@ -313,11 +294,11 @@ export class BinaryWriterImpl implements BinaryWriter {
   /** Appends one whole frame and returns its length. */
   writeFrame(frame: Frame): number {
     const start = this.offset;
-    this.reserve(4);
-    this.offset += 4;
+    this.reserve(frameLengthBytes);
+    this.offset += frameLengthBytes;
     this.writeKey(frame.key);
     if (!frame.deleted) this.write(frame.value);
-    const length = this.offset - start + 4;
+    const length = this.offset - start + frameCrcBytes;
     const b = this.buffer;
     b[start] = length;
     b[start + 1] = length >>> 8;

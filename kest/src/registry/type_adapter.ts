@@ -1,5 +1,4 @@
-import type { BinaryReader } from '../binary/binary_reader';
-import type { BinaryWriter } from '../binary/binary_writer';
+import type { BinaryReader, BinaryWriter } from '../binary/binary_io';
 
 /** A class whose instances an adapter stores. */
 export type KestClass<T> = abstract new (...args: never[]) => T;

@@ -1,5 +1,5 @@
-import type { BinaryReader } from '../binary/binary_reader';
-import type { BinaryWriter } from '../binary/binary_writer';
+import type { BinaryReader, BinaryWriter } from '../binary/binary_io';
+import { Tag, appTypeIdOffset, maxAppTypeId } from '../binary/format';
 import { DateTime, DateTimeWithoutTZ, dateTimeFromStoredMs } from '../date_time';
 import { KestError } from '../kest_error';
 import { ResolvedAdapter, type KestType, type TypeAdapter } from './type_adapter';
@@ -33,9 +33,10 @@ export class TypeRegistryImpl implements TypeRegistry {
     if (type === undefined || type === (Object as unknown)) console.warn(dynamicTypeWarning);
     let id = adapter.typeId;
     if (!options.internal) {
-      if (!Number.isInteger(id) || id < 0 || id > 223) throw new KestError(`TypeId ${id} not allowed.`);
-      if (this.adapters.has(id + 32)) throw new KestError(`There is already a TypeAdapter for typeId ${id}.`);
-      id += 32;
+      if (!Number.isInteger(id) || id < 0 || id > maxAppTypeId) throw new KestError(`TypeId ${id} not allowed.`);
+      if (this.adapters.has(id + appTypeIdOffset))
+        throw new KestError(`There is already a TypeAdapter for typeId ${id}.`);
+      id += appTypeIdOffset;
     }
     // A later registration under the same id moves to the end of the order.
     this.adapters.delete(id);
@@ -60,13 +61,13 @@ export class TypeRegistryImpl implements TypeRegistry {
 
   /** Whether an app adapter is registered under the app type id `typeId`. */
   isAdapterRegistered(typeId: number): boolean {
-    return this.adapters.has(typeId + 32);
+    return this.adapters.has(typeId + appTypeIdOffset);
   }
 }
 
 /** Stores a `DateTime` as f64 milliseconds and a UTC flag (tag 18). */
 export class DateTimeWithTimezoneAdapter implements TypeAdapter<DateTime> {
-  readonly typeId = 18;
+  readonly typeId = Tag.dateTime;
   read(reader: BinaryReader): DateTime {
     const ms = reader.readInt();
     const isUtc = reader.readByte() !== 0;
@@ -80,7 +81,7 @@ export class DateTimeWithTimezoneAdapter implements TypeAdapter<DateTime> {
 
 /** Stores a `DateTimeWithoutTZ` as f64 milliseconds (tag 16). */
 export class DateTimeAdapter implements TypeAdapter<DateTimeWithoutTZ> {
-  readonly typeId = 16;
+  readonly typeId = Tag.dateTimeWithoutTZ;
   read(reader: BinaryReader): DateTimeWithoutTZ {
     const ms = reader.readInt();
     dateTimeFromStoredMs(ms, false);
@@ -99,7 +100,7 @@ export const bigIntType: KestType<bigint> = {
 
 /** Stores a bigint as one byte of character count and its decimal text (tag 17). */
 export class BigIntAdapter implements TypeAdapter<bigint> {
-  readonly typeId = 17;
+  readonly typeId = Tag.bigInt;
   read(reader: BinaryReader): bigint {
     const n = reader.readByte();
     const text = reader.readString(n);
