@@ -1,22 +1,12 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, newContext, openApp } from './harness';
+import { appTest, closeBrowser, newContext, openApp } from './harness';
 
 afterAll(closeBrowser);
 
-interface AdsHook {
-  state(): {
-    fullScreenBusy: boolean;
-    requests: { kind: string; adUnitId: string }[];
-    lastInterDismissTime: number | null;
-  };
-  forceNext(outcome: 'fill' | 'fail' | 'hang', kind?: string, count?: number): void;
-  setLifecycle(state: 'resumed' | 'paused'): void;
-}
-
 async function leaveAndReturn(page: Page) {
   await page.evaluate(() => {
-    const ads = (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads;
+    const ads = window.__appTest!.ads!;
     ads.setLifecycle('paused');
     ads.setLifecycle('resumed');
   });
@@ -25,7 +15,7 @@ async function leaveAndReturn(page: Page) {
 async function openAdsPage() {
   const context = await newContext();
   const page = await openApp(context, '/test-pages/ads.html');
-  await page.waitForFunction(() => (window as unknown as { __appTest?: { adsPage?: unknown } }).__appTest?.adsPage);
+  await page.waitForFunction(() => window.__appTest?.adsPage);
   await page.getByTestId('banner-ad').waitFor();
   return { context, page };
 }
@@ -43,7 +33,7 @@ async function openAppPastSplash() {
 }
 
 function adsState(page: Page) {
-  return page.evaluate(() => (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.state());
+  return appTest(page).ads.state();
 }
 
 test('an interstitial covers the app before the navigation, and the list opens once the user closes it', async () => {
@@ -75,9 +65,7 @@ test.each([
   [
     'the ad fails to load',
     async (page: Page) => {
-      await page.evaluate(() =>
-        (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.forceNext('fail', 'interstitial'),
-      );
+      await appTest(page).ads.forceNext('fail', 'interstitial');
     },
   ],
   [
@@ -118,11 +106,7 @@ test('the banner hides while a sheet is open, keeps its space, and comes back wi
 
 test('coming back to the app shows an app-open ad over the screen, unless the return was excluded', async () => {
   const { context, page } = await openAdsPage();
-  await page.evaluate(() =>
-    (
-      window as unknown as { __appTest: { adsPage: { excludeNextAppOpen(): void } } }
-    ).__appTest.adsPage.excludeNextAppOpen(),
-  );
+  await appTest(page).adsPage.excludeNextAppOpen();
   await leaveAndReturn(page);
   await page.waitForTimeout(300);
   expect(await page.getByTestId('app-open-page').count()).toBe(0);
@@ -141,9 +125,7 @@ test('coming back to the app shows an app-open ad over the screen, unless the re
 
 test('an ad request that never answers holds the navigation for the wait limit only', async () => {
   const { context, page } = await openAdsPage();
-  await page.evaluate(() =>
-    (window as unknown as { __appTest: { ads: AdsHook } }).__appTest.ads.forceNext('hang', 'interstitial'),
-  );
+  await appTest(page).ads.forceNext('hang', 'interstitial');
   await page.getByRole('button', { name: 'Open invoices' }).tap();
   await page.getByText('Ad is loading...').waitFor();
   await page.getByRole('heading', { name: 'Invoices' }).waitFor({ timeout: 20000 });
@@ -155,11 +137,7 @@ test('an ad request that never answers holds the navigation for the wait limit o
 test('in the app, back does not close the app-open page; closing the ad returns to the screen under it', async () => {
   const { context, page, language } = await openAppPastSplash();
 
-  await page.evaluate(() =>
-    (
-      window as unknown as { __appTest: { ads: { setLatency(ms: number, kind: string): void } } }
-    ).__appTest.ads.setLatency(2000, 'appOpen'),
-  );
+  await appTest(page).ads.setLatency(2000, 'appOpen');
   await leaveAndReturn(page);
   await page.getByText('Welcome back, Ad is loading...').waitFor();
   await page.goBack();

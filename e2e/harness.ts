@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import type { AppTestApi } from '@/testing/app_test_api';
 
 /** Finds Chromium: CHROMIUM_PATH, else chromium / chromium-browser / google-chrome on PATH. */
 export function findChromium(): string {
@@ -60,4 +61,50 @@ export async function closeBrowser(): Promise<void> {
     browserPromise = null;
     await b.close();
   }
+}
+
+/** One area of `window.__appTest` as seen from a test: each call runs in the page and resolves with its result. */
+export type RemoteTestArea<T> = {
+  readonly [K in keyof T]-?: NonNullable<T[K]> extends (...args: infer A) => infer R
+    ? (...args: A) => Promise<Awaited<R>>
+    : () => Promise<NonNullable<T[K]>>;
+};
+
+export type RemoteAppTestApi = { readonly [K in keyof AppTestApi]-?: RemoteTestArea<NonNullable<AppTestApi[K]>> };
+
+/**
+ * The test build's controls of `page`, typed by src/testing/app_test_api.ts:
+ * `await appTest(page).shell.routes()`. A call first waits until its member is registered,
+ * then runs it in the page; a member that is a value is read by calling it (`appTest(page).startup.record()`).
+ * Arguments and results cross into the page and back, so they are plain data.
+ */
+export function appTest(page: Page): RemoteAppTestApi {
+  return new Proxy({} as RemoteAppTestApi, {
+    get: (_t, area) =>
+      new Proxy(
+        {},
+        {
+          get:
+            (_a, member) =>
+            async (...args: unknown[]) => {
+              const key = [String(area), String(member)] as const;
+              await page.waitForFunction(
+                ([a, m]) =>
+                  (window.__appTest as Record<string, Record<string, unknown> | undefined>)?.[a]?.[m] !== undefined,
+                key,
+              );
+              return page.evaluate(
+                ([[a, m], list]) => {
+                  const hooks = (window.__appTest as Record<string, Record<string, unknown>>)[a];
+                  const value = hooks[m];
+                  return typeof value === 'function'
+                    ? (value as (...x: unknown[]) => unknown).apply(hooks, list)
+                    : value;
+                },
+                [key, args] as const,
+              );
+            },
+        },
+      ),
+  });
 }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, newContext, openApp } from './harness';
+import { appTest, closeBrowser, newContext, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -11,8 +11,7 @@ async function openKit() {
   return { context, page };
 }
 
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appTest: { kit: { routes(): string[] } } }).__appTest.kit.routes());
+const routes = (page: Page) => appTest(page).kit.routes();
 
 const isFocused = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { closeBrowser, newContext, openApp } from './harness';
+import { appTest, closeBrowser, newContext, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -11,8 +11,7 @@ async function openKit(context?: BrowserContext) {
   return { context: ctx, page };
 }
 
-const routes = (page: Awaited<ReturnType<typeof openKit>>['page']) =>
-  page.evaluate(() => (window as unknown as { __appTest: { kit: { routes(): string[] } } }).__appTest.kit.routes());
+const routes = (page: Awaited<ReturnType<typeof openKit>>['page']) => appTest(page).kit.routes();
 
 describe('navigator', () => {
   test('push awaits the popped result while the covered page keeps its typed text', async () => {

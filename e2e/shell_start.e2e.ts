@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { closeBrowser, newContext, openApp } from './harness';
+import { appTest, closeBrowser, newContext, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -7,9 +7,7 @@ test('the app starts on its first route at 360 x 800 without errors', async () =
   const context = await newContext();
   const page = await openApp(context);
   await page.locator('.app-page').first().waitFor({ state: 'attached' });
-  const routes = await page.evaluate(() =>
-    (window as unknown as { __appTest: { shell: { routes(): string[] } } }).__appTest.shell.routes(),
-  );
+  const routes = await appTest(page).shell.routes();
   expect(routes.length).toBeGreaterThan(0);
   expect(page.errors).toEqual([]);
   await context.close();
@@ -18,7 +16,7 @@ test('the app starts on its first route at 360 x 800 without errors', async () =
 test('a record store that cannot be opened shows a localized error with a retry that starts the app', async () => {
   const context = await newContext();
   await context.addInitScript(() => {
-    (window as unknown as { __appTestConfig: unknown }).__appTestConfig = { failures: { recordStore: 1 } };
+    window.__appTestConfig = { failures: { recordStore: 1 } };
   });
   const page = await openApp(context);
   const alert = page.getByRole('alert');
@@ -37,15 +35,13 @@ test.each([
   async (_name, failure, report) => {
     const context = await newContext();
     await context.addInitScript((step: string) => {
-      (window as unknown as { __appTestConfig: unknown }).__appTestConfig = { failures: { [step]: 1 } };
+      window.__appTestConfig = { failures: { [step]: 1 } };
     }, failure);
     const page = await openApp(context);
     // Until the app root is up, a progress indicator shows, never an empty page.
     expect(await page.locator('#root').evaluate((el) => el.childElementCount)).toBeGreaterThan(0);
     await page.locator('.app-page').first().waitFor({ state: 'attached', timeout: 15000 });
-    const crashes = await page.evaluate(() =>
-      (window as unknown as { __appTest: { shell: { crashes(): string[] } } }).__appTest.shell.crashes(),
-    );
+    const crashes = await appTest(page).shell.crashes();
     expect(crashes).toContain(`Error: ${report}`);
     await context.close();
   },

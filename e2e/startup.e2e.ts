@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { browser, closeBrowser, newContext, openApp } from './harness';
+import { appTest, browser, closeBrowser, newContext, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -8,8 +8,7 @@ afterAll(closeBrowser);
 async function setup(context: BrowserContext, startup: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   await context.addInitScript(
     ([s, e]) => {
-      const w = window as unknown as { __appTestSetup?: Record<string, unknown> };
-      w.__appTestSetup = { ...(w.__appTestSetup ?? {}), ...e, startup: s };
+      window.__appTestSetup = { ...window.__appTestSetup, ...e, startup: s };
     },
     [startup, extra] as const,
   );
@@ -111,9 +110,7 @@ describe('first start and the start after it', () => {
     expect(await page.getByRole('switch').count()).toBe(3);
     await page.getByRole('button', { name: 'Fortfahren' }).click();
     await waitForRoute(page, 'BussinessRoute');
-    const views = await page.evaluate(() =>
-      (window as unknown as { __appTest: { analytics: { views(): string[] } } }).__appTest.analytics.views(),
-    );
+    const views = await appTest(page).analytics.views();
     expect(views).toEqual(
       expect.arrayContaining(['SplashScreen', 'LanguageScreen', 'OnBoardingScreen', 'PermissionScreen']),
     );
@@ -126,11 +123,7 @@ describe('first start and the start after it', () => {
     await page.getByRole('button', { name: /jetzt loslegen/i }).click();
     await waitForRoute(page, 'HomeRoute');
     // Back from home does not return to a start-up screen.
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as { __appTest: { shell: { routes(): string[] } } }).__appTest.shell.routes(),
-      ),
-    ).toEqual(['HomeRoute']);
+    expect(await appTest(page).shell.routes()).toEqual(['HomeRoute']);
 
     expect(page.errors).toEqual([]);
     await context.close();
@@ -166,28 +159,6 @@ describe('first start and the start after it', () => {
   });
 });
 
-/** Waits for the app's start-up test controls. */
-async function hooks(page: Page) {
-  await page.waitForFunction(
-    () =>
-      !!(window as unknown as { __appTest?: { startup?: { openLanguageFromSettings?: unknown } } }).__appTest?.startup
-        ?.openLanguageFromSettings,
-  );
-}
-
-async function callHook(page: Page, fn: string, ...args: unknown[]) {
-  await hooks(page);
-  return page.evaluate(
-    ([f, a]) => {
-      const h = (window as unknown as { __appTest: { startup: Record<string, unknown> } }).__appTest.startup;
-      const v = h[f as string];
-      const r = typeof v === 'function' ? (v as (...x: unknown[]) => unknown)(...(a as unknown[])) : v;
-      return r === undefined || typeof r === 'object' ? JSON.parse(JSON.stringify(r ?? null)) : r;
-    },
-    [fn, args] as const,
-  );
-}
-
 describe('language screen from settings', () => {
   test('the language in use is highlighted and the check is active; a new pick applies at once and returns', async () => {
     const { context, page } = await startAtLanguage();
@@ -195,7 +166,7 @@ describe('language screen from settings', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'OnBoardingRoute');
 
-    await callHook(page, 'openLanguageFromSettings');
+    await appTest(page).startup.openLanguageFromSettings();
     await waitForRoute(page, 'LanguageRoute');
     expect(await page.getByRole('radio', { name: 'Italiano' }).getAttribute('aria-checked')).toBe('true');
     expect(await page.locator('.language-accept').getAttribute('data-active')).toBe('true');
@@ -204,7 +175,7 @@ describe('language screen from settings', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, 'OnBoardingRoute');
 
-    await callHook(page, 'openLanguageFromSettings');
+    await appTest(page).startup.openLanguageFromSettings();
     await waitForRoute(page, 'LanguageRoute');
     await page.getByRole('radio', { name: 'Spanish' }).click();
     await page.locator('.language-accept').click();
@@ -271,7 +242,7 @@ describe('paid-network install', () => {
     const ad = page.locator('[data-testid="common-native-ad"]');
     await expect.poll(() => ad.count()).toBe(1);
     // The ad hides while the system prompt is up and shows again after it.
-    await callHook(page, 'usePermissions', {}, { storage: 'granted' }, 800);
+    await appTest(page).startup.usePermissions({}, { storage: 'granted' }, 800);
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await expect.poll(() => page.getByRole('switch', { name: 'Photo' }).getAttribute('aria-checked')).toBe('false');
@@ -292,11 +263,7 @@ describe('paid-network install', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'OnBoardingRoute');
     expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
-    await page.evaluate(() =>
-      (window as unknown as { __appTest: { attribution: { report(n: string): void } } }).__appTest.attribution.report(
-        'Paid Search',
-      ),
-    );
+    await appTest(page).attribution.report('Paid Search');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('dialog', { name: 'Interstitial ad' }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Close ad' }).click();
@@ -330,9 +297,7 @@ describe('paid-network install', () => {
 describe('permissions', () => {
   test('the intro shows what is allowed, asks on a switch, opens the settings for a permanently denied one and re-checks on return', async () => {
     const { context, page } = await startAtLanguage();
-    await callHook(
-      page,
-      'usePermissions',
+    await appTest(page).startup.usePermissions(
       { contacts: 'granted', camera: 'permanentlyDenied' },
       { storage: 'granted' },
     );
@@ -348,10 +313,10 @@ describe('permissions', () => {
     await sw('Photo').click();
     await expect.poll(() => sw('Photo').getAttribute('aria-checked')).toBe('true');
     await sw('Camera').click();
-    await expect.poll(async () => (await callHook(page, 'permissionLog'))?.settingsOpened).toBe(1);
+    await expect.poll(async () => (await appTest(page).startup.permissionLog())?.settingsOpened).toBe(1);
     expect(await sw('Camera').getAttribute('aria-checked')).toBe('false');
     // Allowed in the settings; back in the app the switch follows.
-    await callHook(page, 'usePermissions', { contacts: 'granted', storage: 'granted', camera: 'granted' });
+    await appTest(page).startup.usePermissions({ contacts: 'granted', storage: 'granted', camera: 'granted' });
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await expect.poll(() => sw('Camera').getAttribute('aria-checked')).toBe('true');
@@ -367,17 +332,17 @@ describe('permissions', () => {
   test.each([
     ['granted', true],
     ['denied', false],
-  ])(
+  ] as const)(
     'the in-app sheet for the camera: a %s answer closes the sheet: %s; every close calls back once',
     async (answer, closes) => {
       const { context, page } = await startAtLanguage();
-      await callHook(page, 'usePermissions', {}, { camera: answer });
-      await callHook(page, 'openPermissionSheet', 'camera');
+      await appTest(page).startup.usePermissions({}, { camera: answer });
+      await appTest(page).startup.openPermissionSheet('camera');
       const sheet = page.getByRole('heading', { name: 'Access Permission' });
       await sheet.waitFor();
       expect(await page.getByText('You can select').count()).toBe(1);
       await page.getByRole('button', { name: 'Camera' }).click();
-      await expect.poll(async () => (await callHook(page, 'permissionLog'))?.requests).toEqual(['camera']);
+      await expect.poll(async () => (await appTest(page).startup.permissionLog())?.requests).toEqual(['camera']);
       if (closes) {
         await sheet.waitFor({ state: 'detached' });
       } else {
@@ -386,15 +351,15 @@ describe('permissions', () => {
         await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
         await sheet.waitFor({ state: 'detached' });
       }
-      await expect.poll(async () => ((await callHook(page, 'sheet')) as { closed: number }).closed).toBe(1);
+      await expect.poll(async () => (await appTest(page).startup.sheet()).closed).toBe(1);
       await context.close();
     },
   );
 
   test('the in-app sheet by keyboard: focus starts on its allow button, Escape closes it and calls back once; its ad stays inside the sheet', async () => {
     const { context, page } = await startAtLanguage();
-    await callHook(page, 'usePermissions', {});
-    await callHook(page, 'openPermissionSheet', 'photo');
+    await appTest(page).startup.usePermissions({});
+    await appTest(page).startup.openPermissionSheet('photo');
     const sheet = page.getByRole('heading', { name: 'Access Permission' });
     await sheet.waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Photo');
@@ -412,15 +377,15 @@ describe('permissions', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     expect(await routeName(page)).toBe('LanguageRoute');
-    await expect.poll(async () => ((await callHook(page, 'sheet')) as { closed: number }).closed).toBe(1);
-    expect((await callHook(page, 'permissionLog'))?.requests).toEqual([]);
+    await expect.poll(async () => (await appTest(page).startup.sheet()).closed).toBe(1);
+    expect((await appTest(page).startup.permissionLog())?.requests).toEqual([]);
     await context.close();
   });
 
   test('the in-app sheet for a permanently denied camera: the settings dialog opens over the sheet, which stays', async () => {
     const { context, page } = await startAtLanguage();
-    await callHook(page, 'usePermissions', { camera: 'permanentlyDenied' });
-    await callHook(page, 'openPermissionSheet', 'camera');
+    await appTest(page).startup.usePermissions({ camera: 'permanentlyDenied' });
+    await appTest(page).startup.openPermissionSheet('camera');
     await page.getByRole('heading', { name: 'Access Permission' }).waitFor();
     const sheetAd = page.locator('.permission-sheet').getByText('Ad', { exact: true });
     await sheetAd.waitFor();
@@ -434,8 +399,8 @@ describe('permissions', () => {
     await text.waitFor({ state: 'detached' });
     await sheetAd.waitFor({ state: 'visible' });
     expect(await page.getByRole('heading', { name: 'Access Permission' }).count()).toBe(1);
-    expect(((await callHook(page, 'sheet')) as { closed: number }).closed).toBe(0);
-    expect((await callHook(page, 'permissionLog'))?.requests).toEqual([]);
+    expect((await appTest(page).startup.sheet()).closed).toBe(0);
+    expect((await appTest(page).startup.permissionLog())?.requests).toEqual([]);
     await context.close();
   });
 });
@@ -594,17 +559,8 @@ describe('starts that go wrong still reach a first screen', () => {
   });
 });
 
-async function startupRecord(
-  page: Page,
-): Promise<{ progress: number[]; errors: string[]; firstScreen: string | null }> {
-  return page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __appTest: { startup: { record: { progress: number[]; errors: string[]; firstScreen: string | null } } };
-        }
-      ).__appTest.startup.record,
-  );
+async function startupRecord(page: Page) {
+  return appTest(page).startup.record();
 }
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {

@@ -2,6 +2,10 @@ import { buildFlavor, setCurrentFlavor } from './app/flavors';
 import { startApp } from './app/start_app';
 
 // The flavor is fixed first (the Vite mode: dev or prod), then the guarded start-up runs.
+// Only the test build loads src/testing/ (its controls on window.__appTest); production carries none of it.
 setCurrentFlavor(buildFlavor());
 const container = document.getElementById('root');
-if (container) void startApp(container);
+if (container) {
+  const testOptions = __TEST_HOOKS__ ? import('./testing').then((t) => t.installTestHooks()) : undefined;
+  void startApp(container, testOptions);
+}

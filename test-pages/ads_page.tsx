@@ -6,7 +6,6 @@ import { MyAds } from 'adrell';
 import { createRoot } from 'react-dom/client';
 import { AdVisibilityCubit } from '../src/app/app_cubits';
 import { appBloc } from '../src/app/app_scope';
-import { registerTestHook } from '../src/app/test_hooks';
 import { AdRemoteKeys } from '../src/module/remote_config/ad_remote_keys';
 import { RemoteConfigManager } from '../src/module/remote_config/remote_config_manager';
 import { initializeAds } from '../src/module/ads/ads_setup';
@@ -14,6 +13,14 @@ import { InterAdUtil } from '../src/module/ads/inter_ad_util';
 import { CustomBannerAd } from '../src/module/ads/custom_banner_ad';
 import { CommonNativeAd } from '../src/module/ads/common_native_ad';
 import { AppAdIdManager } from '../src/service/app_ad_id_manager';
+import { registerTestHook } from '../src/testing/app_test_api';
+import { installAdsTestHooks } from '../src/testing/ads_test_hooks';
+
+declare module '../src/testing/app_test_api' {
+  interface AppTestApi {
+    adsPage?: { ready: boolean; excludeNextAppOpen(): void };
+  }
+}
 
 const ids = new AppAdIdManager();
 
@@ -94,6 +101,7 @@ function Page() {
 }
 
 async function start() {
+  installAdsTestHooks();
   await ids.load('dev');
   await RemoteConfigManager.instance.initConfig();
   await initializeAds(RemoteConfigManager.instance.interIntervalInSeconds);

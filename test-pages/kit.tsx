@@ -5,7 +5,6 @@ import { createRoot } from 'react-dom/client';
 import { LanguageCubit } from '../src/app/app_cubits';
 import { appBloc, setLanguageStore } from '../src/app/app_scope';
 import { MyApp } from '../src/app/my_app';
-import { registerTestHook } from '../src/app/test_hooks';
 import { getIt } from '../src/config/di/service_locator';
 import { useBloc } from '../src/config/provider/bloc_provider';
 import { AppRouter } from '../src/config/router/app_router';
@@ -15,6 +14,7 @@ import { Language, useL10n } from '../src/l10n';
 import { Assets } from '../src/gen/assets.gen';
 import { getPreferenceStore } from '../src/platform/preferences';
 import { useCubitState } from '../src/shared/cubit/use_cubit';
+import { registerTestHook } from '../src/testing/app_test_api';
 import {
   AppLoading,
   configLoading,
@@ -30,6 +30,12 @@ import {
   TextEditingController,
   useCloseOverlay,
 } from '../src/shared/widgets';
+
+declare module '../src/testing/app_test_api' {
+  interface AppTestApi {
+    kit?: { routes(): string[] };
+  }
+}
 
 function useController(initial = ''): TextEditingController {
   const ref = useRef<TextEditingController | null>(null);

@@ -21,15 +21,28 @@ import { installGuards, runStartup } from './bootstrap';
 import { ErrorScreen, StartingScreen } from './error_screen';
 import { currentFlavor } from './flavors';
 import { MyApp } from './my_app';
-import { installShellTestHooks, takeTestFailure } from './shell_test_hooks';
 
 /** The preference key under which the chosen UI language is kept (its code). */
 export const languagePreferenceKey = 'languageCode';
 
 const taskTimeoutMs = 5000;
 
-/** Starts the app in `container`: the guarded start-up, then the app root. */
-export async function startApp(container: HTMLElement): Promise<void> {
+/** What the composition root can add to start-up (the test build's controls and scripted failures). */
+export interface StartAppOptions {
+  /** Called once the service locator is configured, with the app's router. */
+  readonly onConfigured?: (router: AppRouter) => void;
+  /** True when `step` is to fail this time; production passes none. */
+  readonly takeFailure?: (step: 'cloudServices' | 'cloudServicesHang' | 'recordStore') => boolean;
+}
+
+/**
+ * Starts the app in `container`: the guarded start-up, then the app root.
+ * `options` may still be loading (the test build's controls); the first frame does not wait for them.
+ */
+export async function startApp(
+  container: HTMLElement,
+  options: StartAppOptions | Promise<StartAppOptions> = {},
+): Promise<void> {
   installGuards();
   let root: Root | null = null;
   const render = (node: ReactNode) => {
@@ -38,18 +51,19 @@ export async function startApp(container: HTMLElement): Promise<void> {
   };
   // Shown until the app root is mounted, so a slow step never leaves an empty page.
   render(<StartingScreen />);
+  const { onConfigured, takeFailure } = await options;
+  const fails = (step: 'cloudServices' | 'cloudServicesHang' | 'recordStore') => takeFailure?.(step) ?? false;
   await runStartup({
     configureDependencies: () => {
       configureDependencies(getIt);
       setSdkIntSource(() => Global.instance.sdkInt);
-      if (__TEST_HOOKS__) installShellTestHooks(getIt.get(AppRouter));
+      onConfigured?.(getIt.get(AppRouter));
     },
     initAppConfig: () => {
       AppConfig.instance.tasks = {
         initCloudServices: () => {
-          if (__TEST_HOOKS__ && takeTestFailure('cloudServicesHang')) return new Promise<void>(() => {});
-          if (__TEST_HOOKS__ && takeTestFailure('cloudServices'))
-            return Promise.reject(new Error('cloud services are down'));
+          if (fails('cloudServicesHang')) return new Promise<void>(() => {});
+          if (fails('cloudServices')) return Promise.reject(new Error('cloud services are down'));
           return initCloudServicesDefault();
         },
         openPersistedState: () => openBrowserPersistedState((e) => logger().e(e)),
@@ -63,7 +77,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
       return AppConfig.instance.init();
     },
     initRecordStore: async () => {
-      if (__TEST_HOOKS__ && takeTestFailure('recordStore')) throw new Error('the record store could not be opened');
+      if (fails('recordStore')) throw new Error('the record store could not be opened');
       await initInDocuments(Kest);
     },
     registerAdapters: () => kestRegister(Kest),

@@ -9,14 +9,9 @@ import {
   type AdHostContext,
   type InternetChecker,
   type NavigatorKey,
-  type AdInformation,
   type AdsPlatform,
-  type AppLifecycleState,
-  type ForcedOutcome,
   type HouseAdsSdk,
-  type RequestKind,
 } from 'adrell';
-import { registerTestHook } from '@/app/test_hooks';
 import { getIt } from '@/config/di/service_locator';
 import { AppRouter } from '@/config/router/app_router';
 import { loadSettings, settingUrl } from '../settings/app_settings';
@@ -35,7 +30,9 @@ class AppLifecycle extends ManualLifecycleSource {
   }
 }
 
-let installed: (AdsPlatform & { sdk: HouseAdsSdk }) | null = null;
+type InstalledAdsPlatform = AdsPlatform & { sdk: HouseAdsSdk };
+let installed: InstalledAdsPlatform | null = null;
+const installListeners: ((p: InstalledAdsPlatform) => void)[] = [];
 let lifecycle: AppLifecycle | null = null;
 
 export function appLifecycle(): AppLifecycle {
@@ -44,13 +41,19 @@ export function appLifecycle(): AppLifecycle {
 }
 
 /** Installs the house-ads stand-in as the ads platform (once). */
-export function installAdsPlatform(): AdsPlatform & { sdk: HouseAdsSdk } {
+export function installAdsPlatform(): InstalledAdsPlatform {
   if (installed) return installed;
   const p = createBrowserAdsPlatform({ lifecycle: appLifecycle(), internet: new ReachableInternetChecker() });
   installed = p;
   setAdsPlatform(p);
-  if (__TEST_HOOKS__) registerAdsTestHook(p.sdk);
+  for (const listener of installListeners.splice(0)) listener(p);
   return p;
+}
+
+/** Calls `listener` with the ads platform once it is installed (at once if it already is). */
+export function onAdsPlatformInstalled(listener: (p: InstalledAdsPlatform) => void): void {
+  if (installed) listener(installed);
+  else installListeners.push(listener);
 }
 
 /**
@@ -121,49 +124,4 @@ export async function initializeAds(interIntervalSeconds: number): Promise<void>
   const p = installAdsPlatform();
   p.sdk.settings = parseHouseAdsSettings(await loadSettings('ads'), p.sdk.settings);
   await MyAds.instance.initialize({}, interIntervalSeconds, adNavigatorKey());
-}
-
-function registerAdsTestHook(sdk: HouseAdsSdk): void {
-  const events: { status: string; type: string; valueMicros?: number; currencyCode?: string }[] = [];
-  MyAds.instance.events.listen((e: AdInformation) => {
-    events.push({ status: e.status, type: e.type, valueMicros: e.valueMicros, currencyCode: e.currencyCode });
-    if (events.length > 500) events.shift();
-  });
-  registerTestHook('ads', {
-    setFillRate(rate: number) {
-      sdk.settings = { ...sdk.settings, fillRate: rate };
-    },
-    setLatency(ms: number, kind?: RequestKind) {
-      sdk.setLatency(ms, kind);
-    },
-    /** The next requests fill, fail or never answer (bounded by the request time-out). */
-    forceNext(outcome: ForcedOutcome, kind: RequestKind | 'any' = 'any', count = 1) {
-      sdk.forceNext(outcome, kind, count);
-    },
-    failNextShows(count = 1) {
-      sdk.failNextShows(count);
-    },
-    setHasInternet(value: boolean) {
-      MyAds.instance.hasInternet = value;
-    },
-    setLifecycle(state: AppLifecycleState) {
-      appLifecycle().set(state);
-    },
-    state() {
-      const ads = MyAds.instance;
-      const reactor = ads.appLifecycleReactor;
-      return {
-        fullScreenBusy: ads.fullScreenBusy,
-        hasInternet: ads.hasInternet,
-        interIntervalSeconds: ads.interIntervalSeconds,
-        lastInterDismissTime: ads.lastInterDismissTime?.getTime() ?? null,
-        appOpenEnabled: reactor?.appOpenEnabled ?? false,
-        excludeOnce: reactor?.excludeOnce ?? false,
-        requests: sdk.requests.map((r) => ({ kind: r.kind, adUnitId: r.adUnitId })),
-      };
-    },
-    events() {
-      return [...events];
-    },
-  });
 }

@@ -10,11 +10,16 @@ import {
 } from 'attribo';
 import { Global } from '@/global/global';
 import { getPreferenceStore } from '@/platform/preferences';
-import { registerTestHook } from '@/app/test_hooks';
 import { appLifecycle } from '../ads/ads_setup';
 import { loadSettings, settingNumber, settingText, settingUrl } from '../settings/app_settings';
 
 let adRevenueEventToken = '';
+let clientListener: ((client: RecordingAttributionClient) => void) | null = null;
+
+/** Hands each attribution client that `initAttribution` makes to `listener` (the test build drives it). */
+export function onAttributionClient(listener: (client: RecordingAttributionClient) => void): void {
+  clientListener = listener;
+}
 
 /** Reads the attribution settings file: tokens, the stand-in's answer and an optional endpoint. */
 async function attributionSettings() {
@@ -53,12 +58,7 @@ export function initAttribution(flavor: 'dev' | 'prod' = __FLAVOR__): Promise<vo
       reportDelayMs: settings.reportDelayMs,
       send: settings.endpoint ? postCall(settings.endpoint) : undefined,
     });
-    if (__TEST_HOOKS__) {
-      registerTestHook('attribution', {
-        calls: () => [...client.calls],
-        report: (network?: string) => client.report(network === undefined ? {} : { network }),
-      });
-    }
+    clientListener?.(client);
     const options = new AdOptions(
       new AndroidAdOptions((isPaid) => {
         Global.instance.isPaidNetwork = isPaid;

@@ -7,19 +7,12 @@ import {
   type RemoteConfigService,
   type RemoteValue,
 } from './remote_config_service';
-import { registerTestHook } from '@/app/test_hooks';
 
-const testOverrideKey = '__appTest.remoteConfig';
+let valueOverrides: () => Record<string, RemoteValue> = () => ({});
 
-/** Values set by browser tests before the app starts (test build only). */
-function testOverrides(): Record<string, RemoteValue> {
-  if (!__TEST_HOOKS__) return {};
-  try {
-    const text = globalThis.localStorage?.getItem(testOverrideKey);
-    return (text && sanitizeRemoteValues(JSON.parse(text))) || {};
-  } catch {
-    return {};
-  }
+/** Sets where a fetch takes its last values from, over the files' values (the test build's overrides). */
+export function setRemoteValueOverrides(source: () => Record<string, RemoteValue>): void {
+  valueOverrides = source;
 }
 
 /**
@@ -38,20 +31,11 @@ async function fetchValues(signal: AbortSignal): Promise<Record<string, RemoteVa
     if (!override) throw new Error('remote config override is not a JSON object');
     Object.assign(values, override);
   }
-  for (const [k, v] of Object.entries(testOverrides())) values[k] = v;
+  for (const [k, v] of Object.entries(valueOverrides())) values[k] = v;
   return values;
 }
 
 /** The app's remote configuration service: the stand-in over the app's files. */
 export function createAppRemoteConfigService(): RemoteConfigService {
-  if (__TEST_HOOKS__ && typeof window !== 'undefined') {
-    registerTestHook('remoteConfig', {
-      /** Values (or null to clear) taken by the next start's fetch. */
-      setOverrides(values: Record<string, RemoteValue> | null) {
-        if (values) localStorage.setItem(testOverrideKey, JSON.stringify(values));
-        else localStorage.removeItem(testOverrideKey);
-      },
-    });
-  }
   return new RemoteConfigStandIn(fetchValues, new LocalStorageActivatedStore());
 }

@@ -7,7 +7,7 @@ import { UpdateDialog } from '../update/update_dialog';
 import * as env from './startup_env';
 import { createSplashSteps } from './splash_steps';
 import { runStartup, type FirstScreen } from './startup_sequence';
-import { registerStartupTestHooks, startupTimeouts } from './startup_test_hooks';
+import { startupTimeouts } from './startup_settings';
 import { SplashView } from './widget/splash_view';
 import '../update/update_dialog.css';
 
@@ -33,7 +33,6 @@ export function SplashScreen() {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (__TEST_HOOKS__) registerStartupTestHooks(routerRef.current);
     const controllers: { language?: env.NativeAdController; select?: env.NativeAdController } = {};
     const open = (screen: FirstScreen) => {
       setPrompt(null);

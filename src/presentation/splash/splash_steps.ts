@@ -1,7 +1,7 @@
 import type { StoreUpdateChecker } from '@/platform/update/store_update_checker';
-import { createStoreUpdateChecker } from '@/platform/update/create_store_update_checker';
+import { createStoreUpdateChecker } from '@/presentation/update/create_store_update_checker';
 import * as env from './startup_env';
-import { recordStartup } from './startup_test_hooks';
+import { startupObserver } from './startup_settings';
 import type { FirstScreen, StartupSteps } from './startup_sequence';
 
 export interface SplashContext {
@@ -17,7 +17,7 @@ export function createSplashSteps(ctx: SplashContext): StartupSteps {
   let checker: StoreUpdateChecker | null = null;
   return {
     setProgress: (v) => {
-      recordStartup('progress', v);
+      startupObserver().progress?.(v);
       ctx.setProgress(v);
     },
     initCrashReporting: () => env.initCrashReporting(),
@@ -58,7 +58,7 @@ export function createSplashSteps(ctx: SplashContext): StartupSteps {
     showInterSplashAd: (callbacks) => env.showInterSplashAd(callbacks),
     initAppOpenAd: () => env.initAppOpenAd(),
     openFirstScreen: (screen) => {
-      recordStartup('firstScreen', screen);
+      startupObserver().firstScreen?.(screen);
       ctx.openFirstScreen(screen);
     },
     reportError: (step, error) => env.reportError(`SplashScreen.${step}`, error),

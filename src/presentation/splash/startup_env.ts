@@ -17,7 +17,7 @@ import { PermissionUtil } from '@/platform/permissions/permission_util';
 import type { SplashInterCallbacks } from './startup_sequence';
 import { screenUtil, useScreenSize } from '@/config/screen_util/screen_util';
 import { logger } from '@/config/logger/logger';
-import { recordStartup } from './startup_test_hooks';
+import { startupObserver } from './startup_settings';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { AdVisibilityCubit, LanguageCubit } from '@/app/app_cubits';
 import { getCurrentLanguage, Language as Languages, type Language } from '@/l10n';
@@ -165,10 +165,10 @@ export function onNextReturn(onReturn: () => void, notLeftMs?: number): () => vo
   if (notLeftMs !== undefined) timer = setTimeout(() => !left && finish(), notLeftMs);
   return cancel;
 }
-/** Errors that start-up and these screens catch go to the app logger (and the test record). */
+/** Errors that start-up and these screens catch go to the app logger (and the start-up observer). */
 export function reportError(where: string, error: unknown): void {
   logger().e(error instanceof Error ? error : new Error(`${where}: ${String(error)}`));
-  recordStartup('error', `${where}: ${error instanceof Error ? error.message : String(error)}`);
+  startupObserver().error?.(`${where}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 const remote = () => RemoteConfigManager.instance;

@@ -1,5 +1,4 @@
 import { loadSettings, settingUrl } from '@/module/settings/app_settings';
-import { registerTestHook } from '@/app/test_hooks';
 
 /** What the app needs of an analytics service: one screen-view call. */
 export interface AnalyticsService {
@@ -54,8 +53,6 @@ export class AnalyticLogger {
       void loadSettings('analytics').then((s) => {
         recording.endpoint = settingUrl(s, 'endpoint');
       });
-      if (__TEST_HOOKS__ && typeof window !== 'undefined')
-        registerTestHook('analytics', { views: () => recording.views.map((v) => v.screenName) });
     }
     return this._service;
   }

@@ -1,7 +1,6 @@
-import settings from './update_settings.json';
-import { SettingsStoreLookup } from './settings_store_lookup';
-import { StoreUpdateChecker } from './store_update_checker';
-import { startupTestSetup } from '@/presentation/splash/startup_test_hooks';
+import settings from '@/platform/update/update_settings.json';
+import { SettingsStoreLookup, type StoreLookupSettings } from '@/platform/update/settings_store_lookup';
+import { StoreUpdateChecker } from '@/platform/update/store_update_checker';
 import * as env from '@/presentation/splash/startup_env';
 
 interface UpdateSettings {
@@ -11,14 +10,21 @@ interface UpdateSettings {
   readonly alertIntervalDays: number;
 }
 
+type LookupOverride = Partial<Pick<StoreLookupSettings, 'storeVersion' | 'mode'>>;
+let lookupOverride: LookupOverride = {};
+
+/** Replaces what the store-lookup stand-in answers (its version, or a failure or no answer at all). */
+export function setStoreLookupOverride(next: LookupOverride): void {
+  lookupOverride = next;
+}
+
 /** The app's store-update checker: the listing URL and the stand-in's answers come from the settings file. */
 export function createStoreUpdateChecker(): StoreUpdateChecker {
   const s = settings as UpdateSettings;
-  const test = startupTestSetup();
   const lookup = new SettingsStoreLookup({
-    storeVersion: test.storeVersion !== undefined ? test.storeVersion : s.storeVersion,
+    storeVersion: lookupOverride.storeVersion !== undefined ? lookupOverride.storeVersion : s.storeVersion,
     lookupDelayMs: s.lookupDelayMs,
-    mode: test.storeLookup ?? 'answer',
+    mode: lookupOverride.mode ?? 'answer',
   });
   return new StoreUpdateChecker({
     lookup,
