@@ -4,6 +4,8 @@ import { persistedStateStorage, type PersistedStateStorage } from '../platform/p
 import { BusinessModel } from '../presentation/business/model/business_model';
 import { CurrencyEnum } from '../presentation/business/enum/currency_enum';
 import { TemplateEnum } from '../presentation/template/enum/template_enum';
+import type { DateFormatType } from '../presentation/unit/enum/date_format_type';
+import type { MyCurrency } from '../presentation/unit/model/my_currency';
 import { UnitModel } from '../presentation/unit/model/unit_model';
 import { ValueCubit } from '../shared/cubit/cubit';
 
@@ -96,6 +98,16 @@ export class UnitCubit extends ValueCubit<UnitModel> {
   static readonly displayName = 'UnitCubit';
   constructor(initial: UnitModel = new UnitModel()) {
     super(initial);
+  }
+
+  /** The state with `dateFormatType` replaced, the currency kept. */
+  updateDateFormat(type: DateFormatType): void {
+    this.emit(this.state.copyWith({ dateFormatType: type }));
+  }
+
+  /** The state with `currency` replaced, the date format kept. */
+  updateCurrency(currency: MyCurrency): void {
+    this.emit(this.state.copyWith({ currency }));
   }
 }
 

@@ -1,0 +1,42 @@
+import { useL10n } from '@/l10n';
+import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays';
+import { useDetailVars } from './detail_vars';
+import './detail.css';
+
+/** One choice of an option sheet. */
+export interface SheetOption<T> {
+  readonly text: string;
+  readonly value: T;
+}
+
+/**
+ * The option sheets' body: 16 from the sides, a white card of rows (the last
+ * without a divider), 16 below it the Cancel button, then 50 of space. A row
+ * closes the sheet with its value; Cancel closes it with nothing.
+ */
+export function OptionSheet<T>(props: { options: readonly SheetOption<T>[]; className?: string }) {
+  const close = useCloseOverlay();
+  const t = useL10n();
+  return (
+    <div className={`dt-sheet ${props.className ?? ''}`} style={useDetailVars()}>
+      <div className="dt-sheet__card">
+        {props.options.map((o, i) => (
+          <button key={o.text} type="button" className="dt-sheet__row" onClick={() => close(o.value)}>
+            <span className="dt-sheet__row-text">{o.text}</span>
+            {i < props.options.length - 1 && <span className="dt-sheet__row-line" />}
+          </button>
+        ))}
+      </div>
+      <div className="dt-sheet__space" />
+      <button type="button" className="dt-sheet__cancel" onClick={() => close()}>
+        {t.cancel}
+      </button>
+      <div className="dt-sheet__tail" />
+    </div>
+  );
+}
+
+/** Opens an option sheet; resolves with the chosen value, or nothing after Cancel or a tap outside. */
+export async function showOptionSheet<T>(options: readonly SheetOption<T>[], label?: string): Promise<T | undefined> {
+  return showBottomSheet<T>(() => <OptionSheet options={options} />, label ? { label } : {});
+}
