@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runStartup, type StartupSteps } from './bootstrap';
+import { runBoot, type BootSteps } from './bootstrap';
 import { setCrashReporting, StandInCrashReporting } from '../platform/crash_reporting/crash_reporting';
 
-function steps(over: Partial<StartupSteps> = {}): StartupSteps & { calls: string[] } {
+function steps(over: Partial<BootSteps> = {}): BootSteps & { calls: string[] } {
   const calls: string[] = [];
   const rec =
     (name: string) =>
@@ -26,7 +26,7 @@ function steps(over: Partial<StartupSteps> = {}): StartupSteps & { calls: string
 describe('start-up', () => {
   it('runs the steps in order', async () => {
     const s = steps();
-    await runStartup(s);
+    await runBoot(s);
     expect(s.calls).toEqual(['deps', 'config', 'store', 'adapters', 'restore', 'mount', 'loading']);
   });
 
@@ -37,7 +37,7 @@ describe('start-up', () => {
       initAppConfig: () => Promise.reject(new Error('config')),
       restoreBeforeFirstFrame: () => Promise.reject(new Error('prefs')),
     });
-    await runStartup(s);
+    await runBoot(s);
     expect(s.calls).toEqual(['deps', 'store', 'adapters', 'mount', 'loading']);
     expect(crashes.records.map((r) => r.message)).toEqual(['Error: config', 'Error: prefs']);
   });
@@ -55,7 +55,7 @@ describe('start-up', () => {
         retry = r;
       },
     });
-    await runStartup(s);
+    await runBoot(s);
     expect(s.calls).toEqual(['deps', 'config']);
     expect(retry).not.toBeNull();
     await retry!();

@@ -1,8 +1,9 @@
 import { logger } from '../config/logger/logger';
 import { crashReporting } from '../platform/crash_reporting/crash_reporting';
+import { installCrashGuards } from '../platform/crash_reporting/crash_guards';
 
-/** The start-up steps, in the order they run. */
-export interface StartupSteps {
+/** The boot steps (before the splash screen), in the order they run. */
+export interface BootSteps {
   configureDependencies(): void;
   initAppConfig(): Promise<void>;
   /** The record store on the documents folder. */
@@ -17,26 +18,17 @@ export interface StartupSteps {
   showStoreError(retry: () => Promise<void>): void;
 }
 
-/** Passes every uncaught error to the logger and to crash reporting. */
+/** Passes every uncaught error to the logger and to crash reporting (once: these are the app's only such listeners). */
 export function installGuards(target: Pick<Window, 'addEventListener'> = window): void {
-  target.addEventListener('error', (e: Event) => {
-    const err = (e as ErrorEvent).error ?? (e as ErrorEvent).message;
-    logger().e(err);
-    crashReporting().recordError(err, true);
-  });
-  target.addEventListener('unhandledrejection', (e: Event) => {
-    const reason = (e as PromiseRejectionEvent).reason;
-    logger().e(reason);
-    crashReporting().recordError(reason, false);
-  });
+  installCrashGuards(target, (e) => logger().e(e));
 }
 
 /**
- * Runs start-up. Only a failure of the record store stops it: the user then
+ * Runs the boot, up to the mounted app root (whose splash screen runs the rest of start-up). Only a failure of the record store stops it: the user then
  * sees the error screen and can retry; every other failing step is reported
  * and start-up goes on. Never leaves an empty page.
  */
-export async function runStartup(steps: StartupSteps): Promise<void> {
+export async function runBoot(steps: BootSteps): Promise<void> {
   steps.configureDependencies();
   try {
     await steps.initAppConfig();

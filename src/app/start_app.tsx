@@ -17,7 +17,7 @@ import { getPreferenceStore } from '../platform/preferences';
 import { configLoading } from '../shared/widgets/loading_overlay';
 import { LanguageCubit } from './app_cubits';
 import { appBloc, setLanguageStore } from './app_scope';
-import { installGuards, runStartup } from './bootstrap';
+import { installGuards, runBoot } from './bootstrap';
 import { ErrorScreen, StartingScreen } from './error_screen';
 import { currentFlavor } from './flavors';
 import { MyApp } from './my_app';
@@ -53,7 +53,7 @@ export async function startApp(
   render(<StartingScreen />);
   const { onConfigured, takeFailure } = await options;
   const fails = (step: 'cloudServices' | 'cloudServicesHang' | 'recordStore') => takeFailure?.(step) ?? false;
-  await runStartup({
+  await runBoot({
     configureDependencies: () => {
       configureDependencies(getIt);
       setSdkIntSource(() => Global.instance.sdkInt);

@@ -1,3 +1,4 @@
+import { setReportedErrorListener } from '@/config/logger/report_error';
 import { LanguageRoute, LanguageRouteArgs } from '@/config/router/app_routes';
 import {
   FakePermissions,
@@ -22,7 +23,7 @@ export interface StartupTestSetup {
   readonly storeLookup?: 'answer' | 'fail' | 'hang';
 }
 
-/** What start-up did: every bar value, every caught error, the first screen. */
+/** What start-up did: every bar value, every error a screen or start-up caught, the first screen. */
 export interface StartupRecord {
   progress: number[];
   errors: string[];
@@ -66,9 +67,9 @@ export function installStartupTestHooks(setup: TestHookSetup): void {
   const record: StartupRecord = { progress: [], errors: [], firstScreen: null };
   setStartupObserver({
     progress: (v) => void record.progress.push(v),
-    error: (m) => void record.errors.push(m),
     firstScreen: (s) => void (record.firstScreen = s),
   });
+  setReportedErrorListener((m) => void record.errors.push(m));
   registerTestHook('startup', { record });
 
   setup.onAppConfigured((router) => {

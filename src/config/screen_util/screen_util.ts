@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 
 /** The design size every screen is drawn against. */
 export const designSize = Object.freeze({ width: 360, height: 800 });
@@ -104,4 +104,11 @@ export function useScreenSize(): ScreenSize {
     () => screenUtil.screen,
     () => screenUtil.screen,
   );
+}
+
+/** The scale factors as CSS variables (--w, --h, --r, --sp) for a screen's root; follows the screen size. */
+export function useScaleVars(): CSSProperties {
+  useScreenSize();
+  const f = { w: screenUtil.w(1), h: screenUtil.h(1), r: screenUtil.r(1), sp: screenUtil.sp(1) };
+  return { '--w': f.w, '--h': f.h, '--r': f.r, '--sp': f.sp } as CSSProperties;
 }

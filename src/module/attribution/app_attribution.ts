@@ -104,3 +104,11 @@ export function reportAdRevenue(info: AdInformation, util: AttributionUtil = Att
 export function subscribeRevenueReport(): StreamSubscription {
   return MyAds.instance.events.listen((info) => reportAdRevenue(info));
 }
+
+let revenueSubscribed = false;
+/** The ad-revenue report, subscribed once for the process. */
+export function subscribeAdRevenue(): void {
+  if (revenueSubscribed) return;
+  revenueSubscribed = true;
+  subscribeRevenueReport();
+}

@@ -1,3 +1,6 @@
+import { Global } from '@/global/global';
+import { Language, type Language as LanguageValue } from '@/l10n';
+
 /**
  * The suggested language: the first language whose code equals the locale
  * name up to its first "_" (exactly, case-sensitive); else the fallback.
@@ -17,4 +20,9 @@ export function orderWithSuggestion<L>(languages: readonly L[], suggested: L): L
   if (rest.length === languages.length) return [...languages];
   rest.splice(Math.min(3, rest.length), 0, suggested);
   return rest;
+}
+
+/** The language the list suggests: the one whose code is the platform locale's language part, else English. */
+export function deviceLanguage(): LanguageValue {
+  return suggestLanguage(Language.values, Global.defaultLocale, Language.english);
 }

@@ -6,36 +6,49 @@ import { useCubitState } from '@/shared/cubit/use_cubit';
 import { LanguageSelectCubit, LanguageButtonCubit } from './cubit/language_cubits';
 import { OnBoardingRoute, OnBoardingRouteArgs, type LanguageRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
-import * as env from '../splash/startup_env';
-import { orderWithSuggestion } from './language_order';
+import { adUnitIdOf, makeNativeAdController, disposeController, showInterAd } from '@/module/ads/ad_placements';
+import { CommonNativeAd } from '@/module/ads/common_native_ad';
+import type { NativeAdController } from 'adrell';
+import { LanguageCubit } from '@/app/app_cubits';
+import { NetworkConnectivity } from '@/service/connectivity/network_connectivity';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { useMountedRef, useOnUnmount } from '@/shared/helpers/mount_hooks';
+import { LargeNativeAd } from '@/module/ads/large_native_ad';
+import { useScaleVars } from '@/config/screen_util/screen_util';
+import { reportError } from '@/config/logger/report_error';
+import { useRouter } from '@/config/router/router_hooks';
+import { showToast } from '@/shared/widgets/toast';
+import { Global } from '@/global/global';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { deviceLanguage, orderWithSuggestion } from './language_order';
 import { preloadOnboardingAds, type OnboardingControllers } from './onboarding_preload';
 import { LanguageList } from './widget/language_list';
 import './widget/language.css';
 
-type Ctl = env.NativeAdController;
+type Ctl = NativeAdController;
 
 /** The language choice, on the first run (with the splash's native ads) or from settings. */
 export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteArgs>) {
-  env.useScreenView('LanguageScreen');
+  useScreenView('LanguageScreen');
   const t = useL10n();
-  const router = env.useRouter();
-  const languageCubit = env.useLanguageCubit();
+  const router = useRouter();
+  const languageCubit = useBloc(LanguageCubit);
   const selectCubit = useBloc(LanguageSelectCubit);
   const madeCubit = useBloc(LanguageButtonCubit);
   const selected = useCubitState(selectCubit);
   const made = useCubitState(madeCubit);
-  const [firstUse] = useState(() => env.global().isFirstUseApp);
-  const [suggested] = useState(() => env.deviceLanguage());
+  const [firstUse] = useState(() => Global.instance.isFirstUseApp);
+  const [suggested] = useState(() => deviceLanguage());
   const [languages] = useState(() => orderWithSuggestion(Language.values, suggested));
   const onboarding = useRef<OnboardingControllers<Ctl>>({});
   const handedOver = useRef<Set<Ctl>>(new Set());
-  const mounted = env.useMountedRef();
+  const mounted = useMountedRef();
   const accepting = useRef(false);
 
   // The two controllers from the splash end with this screen; the onboarding ones go on with onboarding.
-  env.useOnUnmount(() => {
-    env.disposeController(props.nativeAdLanguageController as Ctl | undefined, 'LanguageScreen.dispose');
-    env.disposeController(props.nativeAdLanguageSelectController as Ctl | undefined, 'LanguageScreen.dispose');
+  useOnUnmount(() => {
+    disposeController(props.nativeAdLanguageController as Ctl | undefined, 'LanguageScreen.dispose');
+    disposeController(props.nativeAdLanguageSelectController as Ctl | undefined, 'LanguageScreen.dispose');
   });
 
   const preloadStarted = useRef(false);
@@ -45,26 +58,26 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
     const into = onboarding.current;
     void (async () => {
       try {
-        if (!(await env.networkInitial())) return;
+        if (!(await NetworkConnectivity.instance.initial())) return;
         await preloadOnboardingAds(
           {
-            isShowAd: env.isShowAd,
-            isMultipleLoadIntroAd: env.isMultipleLoadIntroAd,
-            isPaidNetwork: () => env.global().isPaidNetwork,
+            isShowAd: (key) => RemoteConfigManager.instance.isShowAd(key),
+            isMultipleLoadIntroAd: () => RemoteConfigManager.instance.isMultipleLoadIntroAd,
+            isPaidNetwork: () => Global.instance.isPaidNetwork,
             makeController: (key) =>
-              env.makeNativeAdController(key, env.global().isPaidNetwork ? 'largeNativeFullAd' : 'largeNative')!,
+              makeNativeAdController(key, Global.instance.isPaidNetwork ? 'largeNativeFullAd' : 'largeNative')!,
             load: (c) => c.load(),
           },
           firstUse,
           into,
         );
       } catch (e) {
-        env.reportError('LanguageScreen.loadNativeAd', e);
+        reportError('LanguageScreen.loadNativeAd', e);
       } finally {
         // Controllers made after the screen was left belong to no one: dispose them.
         if (!mounted.current) {
           for (const c of Object.values(into))
-            if (c && !handedOver.current.has(c)) env.disposeController(c, 'LanguageScreen.dispose');
+            if (c && !handedOver.current.has(c)) disposeController(c, 'LanguageScreen.dispose');
         }
       }
     })();
@@ -78,7 +91,7 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
   const accept = async () => {
     const language = selectCubit.state;
     if (!madeCubit.state || language === undefined) {
-      env.showToast(t.selectLanguageGuide);
+      showToast(t.selectLanguageGuide);
       return;
     }
     if (accepting.current) return;
@@ -89,9 +102,10 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
       return;
     }
     try {
-      if (env.isShowAd('interLanguage') && env.global().isPaidNetwork) await env.showInterAd('interLanguage', true);
+      if (RemoteConfigManager.instance.isShowAd('interLanguage') && Global.instance.isPaidNetwork)
+        await showInterAd('interLanguage', true);
     } catch (e) {
-      env.reportError('LanguageScreen.interLanguage', e);
+      reportError('LanguageScreen.interLanguage', e);
     }
     if (!mounted.current) return;
     const c = { ...onboarding.current };
@@ -100,7 +114,7 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
   };
 
   return (
-    <main className="language-screen" style={env.useScaleVars()}>
+    <main className="language-screen" style={useScaleVars()}>
       <header className="language-appbar">
         {props.isFirst ? (
           <span />
@@ -130,14 +144,14 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
       <div className="language-bottom">
         {props.isFirst ? (
           !firstUse ? null : !made ? (
-            <env.LargeNativeAd
+            <LargeNativeAd
               key="nativeLanguage"
               remoteKey="nativeLanguage"
               controller={props.nativeAdLanguageController as Ctl | undefined}
               height={275}
             />
           ) : (
-            <env.LargeNativeAd
+            <LargeNativeAd
               key="nativeLanguageSelect"
               remoteKey="nativeLanguageSelect"
               controller={props.nativeAdLanguageSelectController as Ctl | undefined}
@@ -145,7 +159,7 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
             />
           )
         ) : (
-          <env.CommonNativeAd adUnitKey="nativeAll" remoteKey="nativeLanguageSetting" height={160} />
+          <CommonNativeAd adUnitId={adUnitIdOf('nativeAll')} remoteKey="nativeLanguageSetting" height={160} />
         )}
       </div>
     </main>

@@ -11,7 +11,17 @@ import {
 } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { Assets } from '@/gen/assets.gen';
-import * as env from '../splash/startup_env';
+import type { NativeAdController } from 'adrell';
+import { disposeController, showInterAd } from '@/module/ads/ad_placements';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { useMountedRef, useOnUnmount } from '@/shared/helpers/mount_hooks';
+import { LargeNativeAd } from '@/module/ads/large_native_ad';
+import { useScaleVars, h } from '@/config/screen_util/screen_util';
+import { reportError } from '@/config/logger/report_error';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { useRouter } from '@/config/router/router_hooks';
+import { Global } from '@/global/global';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { controllerToLoadOn, getStarted, nextAction } from './onboarding_flow';
 import { ContentPageWidget } from './widget/content_page_widget';
 import './widget/onboarding.css';
@@ -19,24 +29,24 @@ import './widget/onboarding.css';
 const pageCount = 4;
 
 type Controllers = readonly [
-  env.NativeAdController | undefined,
-  env.NativeAdController | undefined,
-  env.NativeAdController | undefined,
-  env.NativeAdController | undefined,
+  NativeAdController | undefined,
+  NativeAdController | undefined,
+  NativeAdController | undefined,
+  NativeAdController | undefined,
 ];
 
 /** The four-page introduction of the first run. It owns the four native-ad controllers it was given. */
 export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRouteArgs>) {
-  env.useScreenView('OnBoardingScreen');
+  useScreenView('OnBoardingScreen');
   const t = useL10n();
-  const router = env.useRouter();
+  const router = useRouter();
   const pageCubit = useBloc(OnBoardingPageCubit);
   const index = useCubitState(pageCubit);
   // Taken once; whether the install is from a paid network is read where it is used, since attribution may come later.
   const [snapshot] = useState(() => ({
-    firstUse: env.global().isFirstUseApp,
-    ad2: env.isShowAd('nativeIntro2') && env.global().isPaidNetwork,
-    ad4: env.isShowAd('nativeIntro4') && env.global().isPaidNetwork,
+    firstUse: Global.instance.isFirstUseApp,
+    ad2: RemoteConfigManager.instance.isShowAd('nativeIntro2') && Global.instance.isPaidNetwork,
+    ad4: RemoteConfigManager.instance.isShowAd('nativeIntro4') && Global.instance.isPaidNetwork,
   }));
   const controllers: Controllers = [
     props.nativeAdController1,
@@ -47,59 +57,59 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
   const controllersRef = useRef(controllers);
   controllersRef.current = controllers;
   const [busy, setBusy] = useState(false);
-  const mounted = env.useMountedRef();
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const c2 = controllersRef.current[1];
-    c2?.load().catch((e: unknown) => env.reportError('OnBoardingScreen.load2', e));
+    c2?.load().catch((e: unknown) => reportError('OnBoardingScreen.load2', e));
   }, []);
-  env.useOnUnmount(() => {
-    for (const c of controllersRef.current) env.disposeController(c, 'OnBoardingScreen.dispose');
+  useOnUnmount(() => {
+    for (const c of controllersRef.current) disposeController(c, 'OnBoardingScreen.dispose');
   });
 
   const goToPage = (to: number) => {
     pageCubit.update(to);
     const n = controllerToLoadOn(to);
     const c = n === null ? undefined : controllersRef.current[n - 1];
-    c?.load().catch((e: unknown) => env.reportError(`OnBoardingScreen.load${n}`, e));
+    c?.load().catch((e: unknown) => reportError(`OnBoardingScreen.load${n}`, e));
   };
 
   const busyRef = useRef(false);
   const onNext = async () => {
     if (busyRef.current) return;
     busyRef.current = true;
-    const action = nextAction(index, (k) => env.isShowAd(k), env.global().isPaidNetwork);
+    const action = nextAction(index, (k) => RemoteConfigManager.instance.isShowAd(k), Global.instance.isPaidNetwork);
     setBusy(true);
     try {
-      if (action.inter) await env.showInterAd(action.inter, action.kind === 'page');
+      if (action.inter) await showInterAd(action.inter, action.kind === 'page');
       if (!mounted.current) return;
       if (action.kind === 'page') {
         goToPage(action.to);
         return;
       }
       await getStarted({
-        remoteBool: env.remoteBool,
-        versionAllowsAds: env.versionAllowsAds,
-        saveIsFirstUseApp: () => env.prefs.saveIsFirstUseApp(),
-        getIsPassPermission: () => env.prefs.getIsPassPermission(),
-        getIsSaveBusiness: () => env.prefs.getIsSaveBussiness(),
-        saveIsPassPermission: () => env.prefs.saveIsPassPermission(),
+        remoteBool: (key) => RemoteConfigManager.instance.getBool(key),
+        versionAllowsAds: () => RemoteConfigManager.instance.versionAllowsAds,
+        saveIsFirstUseApp: () => SharedPreferencesManager.saveIsFirstUseApp(),
+        getIsPassPermission: () => SharedPreferencesManager.getIsPassPermission(),
+        getIsSaveBusiness: () => SharedPreferencesManager.getIsSaveBussiness(),
+        saveIsPassPermission: () => SharedPreferencesManager.saveIsPassPermission(),
         isMounted: () => mounted.current,
         open: (next) => {
           if (next === 'permission') router.replace(new PermissionRoute());
           else router.replaceAll([next === 'welcomeBack' ? new WelcomeBackRoute() : new BussinessRoute()]);
         },
-        reportError: (e) => env.reportError('OnBoardingScreen.getStarted', e),
+        reportError: (e) => reportError('OnBoardingScreen.getStarted', e),
       });
     } catch (e) {
-      env.reportError('OnBoardingScreen.next', e);
+      reportError('OnBoardingScreen.next', e);
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
     }
   };
 
-  const paid = env.global().isPaidNetwork;
+  const paid = Global.instance.isPaidNetwork;
   const pages = [
     {
       image: Assets.images.onboarding.onboarding1.provider(),
@@ -129,7 +139,7 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
   const page = pages[Math.min(index, pageCount - 1)];
 
   return (
-    <main className="onboarding-screen" data-page={index} style={env.useScaleVars()}>
+    <main className="onboarding-screen" data-page={index} style={useScaleVars()}>
       <div className="onboarding-pager">
         <ContentPageWidget
           image={page.image}
@@ -154,20 +164,12 @@ function adsWidget(index: number, c: Controllers, ad2: boolean, ad4: boolean) {
   const gap = <div style={{ height: 'calc(16px * var(--h, 1))' }} />;
   switch (index) {
     case 0:
-      return <env.LargeNativeAd key="intro1" remoteKey="nativeIntro1" controller={c[0]} height={env.h(270)} />;
+      return <LargeNativeAd key="intro1" remoteKey="nativeIntro1" controller={c[0]} height={h(270)} />;
     case 1:
-      return ad2 ? (
-        <env.LargeNativeAd key="intro2" remoteKey="nativeIntro2" controller={c[1]} height={env.h(270)} />
-      ) : (
-        gap
-      );
+      return ad2 ? <LargeNativeAd key="intro2" remoteKey="nativeIntro2" controller={c[1]} height={h(270)} /> : gap;
     case 2:
-      return <env.LargeNativeAd key="intro3" remoteKey="nativeIntro3" controller={c[2]} height={env.h(270)} />;
+      return <LargeNativeAd key="intro3" remoteKey="nativeIntro3" controller={c[2]} height={h(270)} />;
     default:
-      return ad4 ? (
-        <env.LargeNativeAd key="intro4" remoteKey="nativeIntro4" controller={c[3]} height={env.h(270)} />
-      ) : (
-        gap
-      );
+      return ad4 ? <LargeNativeAd key="intro4" remoteKey="nativeIntro4" controller={c[3]} height={h(270)} /> : gap;
   }
 }

@@ -2,9 +2,16 @@ import { useL10n, type AppLocalizations } from '@/l10n';
 import { BlocProvider, provide, useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import type { AppRouter } from '@/config/router/app_router';
-import { useOverlayEntry } from '@/config/router/router_hooks';
+import { useOverlayEntry, useRouter } from '@/config/router/router_hooks';
 import { Assets } from '@/gen/assets.gen';
-import * as env from '../splash/startup_env';
+import { adUnitIdOf } from '@/module/ads/ad_placements';
+import { CommonNativeAd } from '@/module/ads/common_native_ad';
+import { AdVisibilityCubit } from '@/app/app_cubits';
+import type { PermissionType } from '@/platform/permissions/permission_util';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
+import { useScaleVars } from '@/config/screen_util/screen_util';
+import { reportError } from '@/config/logger/report_error';
 import {
   CameraPermissionCubit,
   ContactPermissionCubit,
@@ -14,8 +21,6 @@ import {
 } from './cubit/permission_type_cubit';
 import { requestPermission, type PermissionKind } from './widget/request_permission';
 import './widget/permission.css';
-
-type PermissionType = env.PermissionType;
 
 /**
  * Opens the in-app permission sheet for `type` and returns at once; `callback`
@@ -27,14 +32,14 @@ export function showModalPermission(router: AppRouter, callback: () => void, typ
     .then(
       () => callback(),
       (e: unknown) => {
-        env.reportError('showModalPermission', e);
+        reportError('showModalPermission', e);
         callback();
       },
     );
 }
 
 export function PermissionInAppScreen(props: { type: PermissionType }) {
-  env.useScreenView('PermissionInAppScreen');
+  useScreenView('PermissionInAppScreen');
   return (
     <BlocProvider
       providers={[
@@ -44,7 +49,7 @@ export function PermissionInAppScreen(props: { type: PermissionType }) {
         provide(PermissionTypeCubit, () => new PermissionTypeCubit(props.type)),
       ]}
     >
-      <section className="permission-sheet" aria-labelledby="permission-sheet-title" style={env.useScaleVars()}>
+      <section className="permission-sheet" aria-labelledby="permission-sheet-title" style={useScaleVars()}>
         <PermissionInAppAppbar />
         <PermissionInAppBody type={props.type} />
       </section>
@@ -73,15 +78,15 @@ function typeTitle(t: AppLocalizations, type: PermissionType): string {
 
 function PermissionInAppBody(props: { type: PermissionType }) {
   const t = useL10n();
-  const router = env.useRouter();
+  const router = useRouter();
   const overlay = useOverlayEntry();
   const typeCubit = useBloc(PermissionTypeCubit);
   const state = useCubitState(typeCubit);
   const storage = useBloc(StoragePermissionCubit);
   const contact = useBloc(ContactPermissionCubit);
   const camera = useBloc(CameraPermissionCubit);
-  const adVisibility = env.useAdVisibility();
-  const mounted = env.useMountedRef();
+  const adVisibility = useBloc(AdVisibilityCubit);
+  const mounted = useMountedRef();
 
   const request = async (which: PermissionKind) => {
     adVisibility.update(false);
@@ -92,7 +97,7 @@ function PermissionInAppBody(props: { type: PermissionType }) {
       if (allowed && overlay) router.popEntry(overlay.id);
       (which === 'camera' ? camera : which === 'storage' ? storage : contact).update(allowed);
     } catch (e) {
-      env.reportError('PermissionInAppScreen.request', e);
+      reportError('PermissionInAppScreen.request', e);
     } finally {
       // A dialog that the request opened over the sheet (the denied one) keeps the ads hidden until it closes.
       await whenUncovered(router, overlay?.id);
@@ -120,7 +125,7 @@ function PermissionInAppBody(props: { type: PermissionType }) {
       <img className="permission-sheet__picture" src={pictures[state.type]()} alt="" />
       <CustomItem title={typeTitle(t, state.type)} select={t.permissionSelect} />
       <div className="permission-sheet__ad">
-        <env.CommonNativeAd adUnitKey="nativePopupPermission" remoteKey="nativePopupPermission" height={200} />
+        <CommonNativeAd adUnitId={adUnitIdOf('nativePopupPermission')} remoteKey="nativePopupPermission" height={200} />
       </div>
     </div>
   );

@@ -6,7 +6,18 @@ import type { ValueCubit } from '@/shared/cubit/cubit';
 import { BussinessRoute, HomeRoute } from '@/config/router/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
-import * as env from '../splash/startup_env';
+import { adUnitIdOf } from '@/module/ads/ad_placements';
+import { CommonNativeAd } from '@/module/ads/common_native_ad';
+import { AdVisibilityCubit } from '@/app/app_cubits';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
+import { useScaleVars } from '@/config/screen_util/screen_util';
+import { CustomSwitch } from '@/shared/widgets/custom_switch';
+import { reportError } from '@/config/logger/report_error';
+import { PermissionUtil } from '@/platform/permissions/permission_util';
+import { useRouter } from '@/config/router/router_hooks';
+import { Global } from '@/global/global';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import {
   CameraPermissionCubit,
   ContactPermissionCubit,
@@ -19,7 +30,7 @@ import './widget/permission.css';
 
 /** The one-time permission intro of the first run. */
 export function PermissionScreen() {
-  env.useScreenView('PermissionScreen');
+  useScreenView('PermissionScreen');
   return (
     <BlocProvider
       providers={[
@@ -28,7 +39,7 @@ export function PermissionScreen() {
         provide(CameraPermissionCubit, () => new CameraPermissionCubit()),
       ]}
     >
-      <main className="permission-screen" style={env.useScaleVars()}>
+      <main className="permission-screen" style={useScaleVars()}>
         <PermissionAppbar />
         <PermissionBody />
       </main>
@@ -47,29 +58,29 @@ export function PermissionAppbar() {
 
 function PermissionBody() {
   const t = useL10n();
-  const router = env.useRouter();
-  const adVisibility = env.useAdVisibility();
+  const router = useRouter();
+  const adVisibility = useBloc(AdVisibilityCubit);
   const holders: Record<PermissionKind, ValueCubit<boolean>> = {
     contact: useBloc(ContactPermissionCubit),
     storage: useBloc(StoragePermissionCubit),
     camera: useBloc(CameraPermissionCubit),
   };
-  const mounted = env.useMountedRef();
+  const mounted = useMountedRef();
   const [leaving, setLeaving] = useState(false);
 
   const checkPermission = useCallback(async () => {
     try {
-      const contact = await env.permissions.checkContactPermission();
+      const contact = await PermissionUtil.instance.checkContactPermission();
       if (mounted.current) {
         holders.contact.update(isAllowed(contact));
         adVisibility.update(true);
       }
-      const storage = await env.permissions.checkStoragePermission();
+      const storage = await PermissionUtil.instance.checkStoragePermission();
       if (mounted.current) holders.storage.update(isAllowed(storage));
-      const camera = await env.permissions.checkCameraPermission();
+      const camera = await PermissionUtil.instance.checkCameraPermission();
       if (mounted.current) holders.camera.update(isAllowed(camera));
     } catch (e) {
-      env.reportError('PermissionScreen.checkPermission', e);
+      reportError('PermissionScreen.checkPermission', e);
     }
     // the holders are stable for the life of the route
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -87,7 +98,7 @@ function PermissionBody() {
       const status = await requestPermission(kind, true);
       if (mounted.current) holders[kind].update(isAllowed(status));
     } catch (e) {
-      env.reportError('PermissionScreen.request', e);
+      reportError('PermissionScreen.request', e);
     } finally {
       if (mounted.current) adVisibility.update(true);
     }
@@ -97,11 +108,11 @@ function PermissionBody() {
     if (leaving) return;
     setLeaving(true);
     try {
-      const saved = await env.prefs.getIsSaveBussiness();
-      await env.prefs.saveIsPassPermission();
+      const saved = await SharedPreferencesManager.getIsSaveBussiness();
+      await SharedPreferencesManager.saveIsPassPermission();
       if (mounted.current) router.replaceAll([saved ? new HomeRoute(undefined) : new BussinessRoute()]);
     } catch (e) {
-      env.reportError('PermissionScreen.continue', e);
+      reportError('PermissionScreen.continue', e);
       if (mounted.current) setLeaving(false);
     }
   };
@@ -125,8 +136,8 @@ function PermissionBody() {
         label={t.permissionCamera}
         onChanged={(v) => void onSwitchChanged('camera', v)}
       />
-      {env.global().isPaidNetwork ? (
-        <env.CommonNativeAd adUnitKey="nativePermission" remoteKey="nativePermission" height={160} />
+      {Global.instance.isPaidNetwork ? (
+        <CommonNativeAd adUnitId={adUnitIdOf('nativePermission')} remoteKey="nativePermission" height={160} />
       ) : null}
       <div className="permission-space" />
       <ButtonWidget enabled={!leaving} text={t.permissionContinue} onTap={() => void tapContinue()} />
@@ -139,7 +150,7 @@ function PermissionRow(props: { holder: ValueCubit<boolean>; label: string; onCh
   return (
     <div className="permission-row">
       <span>{props.label}</span>
-      <env.CustomSwitch value={value} onChanged={props.onChanged} label={props.label} />
+      <CustomSwitch value={value} onChanged={props.onChanged} label={props.label} />
     </div>
   );
 }

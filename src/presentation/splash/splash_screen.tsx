@@ -1,10 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useL10n } from '@/l10n';
+import { useL10n, getCurrentLanguage } from '@/l10n';
 import { currentFlavor } from '@/app/flavors';
 import { HomeRoute, LanguageRoute, LanguageRouteArgs, WelcomeBackRoute } from '@/config/router/app_routes';
 import type { StoreUpdateChecker } from '@/platform/update/store_update_checker';
 import { UpdateDialog } from '../update/update_dialog';
-import * as env from './startup_env';
+import type { NativeAdController } from 'adrell';
+import { disposeController } from '@/module/ads/ad_placements';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
+import { useScaleVars } from '@/config/screen_util/screen_util';
+import { onNextReturn } from '@/shared/helpers/on_next_return';
+import { useRouter } from '@/config/router/router_hooks';
 import { createSplashSteps } from './splash_steps';
 import { runStartup, type FirstScreen } from './startup_sequence';
 import { startupTimeouts } from './startup_settings';
@@ -18,14 +24,14 @@ interface Prompt {
 
 /** The first route: runs the rest of start-up behind a progress bar, then replaces itself with the first screen. */
 export function SplashScreen() {
-  env.useScreenView('SplashScreen');
+  useScreenView('SplashScreen');
   const t = useL10n();
-  const router = env.useRouter();
+  const router = useRouter();
   const [progress, setProgress] = useState(0);
   const [prompt, setPrompt] = useState<Prompt | null>(null);
   const [waitingForReturn, setWaitingForReturn] = useState<(() => Promise<void>) | null>(null);
   const started = useRef(false);
-  const mounted = env.useMountedRef();
+  const mounted = useMountedRef();
   const routerRef = useRef(router);
   routerRef.current = router;
 
@@ -33,7 +39,7 @@ export function SplashScreen() {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    const controllers: { language?: env.NativeAdController; select?: env.NativeAdController } = {};
+    const controllers: { language?: NativeAdController; select?: NativeAdController } = {};
     const open = (screen: FirstScreen) => {
       setPrompt(null);
       const r = routerRef.current;
@@ -51,8 +57,8 @@ export function SplashScreen() {
         );
       // Controllers that the first screen does not take are dropped here.
       if (screen !== 'language') {
-        env.disposeController(controllers.language, 'SplashScreen.dispose');
-        env.disposeController(controllers.select, 'SplashScreen.dispose');
+        disposeController(controllers.language, 'SplashScreen.dispose');
+        disposeController(controllers.select, 'SplashScreen.dispose');
       }
     };
     const steps = createSplashSteps({
@@ -69,7 +75,7 @@ export function SplashScreen() {
   // After Update the store listing is open; start-up goes on when the user comes back (or was never taken away).
   useEffect(() => {
     if (!waitingForReturn) return;
-    return env.onNextReturn(() => {
+    return onNextReturn(() => {
       setWaitingForReturn(null);
       void waitingForReturn();
     }, startupTimeouts().storeLeave);
@@ -79,7 +85,7 @@ export function SplashScreen() {
   return (
     <>
       <SplashView
-        style={env.useScaleVars()}
+        style={useScaleVars()}
         title={title}
         progress={progress}
         loadingText={t.loading}
@@ -89,7 +95,7 @@ export function SplashScreen() {
         <div className="update-layer" onKeyDown={(e) => e.key === 'Escape' && e.stopPropagation()}>
           <UpdateDialog
             checker={prompt.checker}
-            languageCode={env.currentLanguageCode()}
+            languageCode={getCurrentLanguage().code}
             onLater={() => {
               setPrompt(null);
               void prompt.resume();

@@ -1,13 +1,25 @@
 import type { StoreUpdateChecker } from '@/platform/update/store_update_checker';
 import { createStoreUpdateChecker } from '@/presentation/update/create_store_update_checker';
-import * as env from './startup_env';
+import { makeNativeAdController, showInterSplashAd, initAppOpenAd } from '@/module/ads/ad_placements';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { type NativeAdController, MyAds } from 'adrell';
+import { subscribeAdRevenue } from '@/module/attribution/app_attribution';
+import { reportError } from '@/config/logger/report_error';
+import { Global } from '@/global/global';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { startupObserver } from './startup_settings';
+import { initCrashReporting } from '@/platform/crash_reporting/crash_guards';
+import { getIt } from '@/config/di/service_locator';
+import { AppAdIdManager } from '@/service/app_ad_id_manager';
+import { currentFlavor } from '@/app/flavors';
+import { initializeAds } from '@/module/ads/ads_setup';
+import { deviceInfo } from '@/platform/device_info/device_info';
 import type { FirstScreen, StartupSteps } from './startup_sequence';
 
 export interface SplashContext {
   setProgress(value: number): void;
   /** The two language native-ad controllers, made during the sequence. */
-  readonly controllers: { language?: env.NativeAdController; select?: env.NativeAdController };
+  readonly controllers: { language?: NativeAdController; select?: NativeAdController };
   showUpdatePrompt(checker: StoreUpdateChecker, resume: () => Promise<void>): void;
   openFirstScreen(screen: FirstScreen): void;
 }
@@ -20,29 +32,33 @@ export function createSplashSteps(ctx: SplashContext): StartupSteps {
       startupObserver().progress?.(v);
       ctx.setProgress(v);
     },
-    initCrashReporting: () => env.initCrashReporting(),
-    loadAdUnitId: () => env.loadAdUnitId(),
-    initRemoteConfig: () => env.initRemoteConfig(),
+    initCrashReporting: () => initCrashReporting(),
+    loadAdUnitId: async () => {
+      await getIt.get(AppAdIdManager).load(currentFlavor().adUnitFolder);
+    },
+    initRemoteConfig: () => RemoteConfigManager.instance.initConfig(),
     configureAd: async () => {
-      await env.initializeAds();
-      env.subscribeAdRevenue();
+      await initializeAds(RemoteConfigManager.instance.interIntervalInSeconds);
+      subscribeAdRevenue();
     },
-    initGlobalData: () => env.initGlobalData(),
+    initGlobalData: async () => {
+      Global.instance.sdkInt = await deviceInfo().sdkInt();
+    },
     loadIsFirstUseApp: async () => {
-      env.global().isFirstUseApp = await env.prefs.getIsFirstUseApp();
+      Global.instance.isFirstUseApp = await SharedPreferencesManager.getIsFirstUseApp();
     },
-    isFirstUseApp: () => env.global().isFirstUseApp,
+    isFirstUseApp: () => Global.instance.isFirstUseApp,
     createLanguageControllers: () => {
-      const factory = env.global().isPaidNetwork ? 'largeNativeFullAd' : 'largeNative';
-      ctx.controllers.language = env.makeNativeAdController('nativeLanguage', factory);
-      ctx.controllers.select = env.makeNativeAdController('nativeLanguageSelect', factory);
+      const factory = Global.instance.isPaidNetwork ? 'largeNativeFullAd' : 'largeNative';
+      ctx.controllers.language = makeNativeAdController('nativeLanguage', factory);
+      ctx.controllers.select = makeNativeAdController('nativeLanguageSelect', factory);
     },
-    remoteBool: (key) => env.remoteBool(key),
+    remoteBool: (key) => RemoteConfigManager.instance.getBool(key),
     loadNativeAd: async () => {
-      if (env.isShowAd('nativeLanguage')) await ctx.controllers.language?.load();
-      if (env.isShowAd('nativeLanguageSelect')) await ctx.controllers.select?.load();
+      if (RemoteConfigManager.instance.isShowAd('nativeLanguage')) await ctx.controllers.language?.load();
+      if (RemoteConfigManager.instance.isShowAd('nativeLanguageSelect')) await ctx.controllers.select?.load();
     },
-    hasInternet: () => env.hasInternet(),
+    hasInternet: () => MyAds.instance.hasInternet,
     checkUpdate: async () => {
       checker = createStoreUpdateChecker();
       await checker.initialize();
@@ -52,15 +68,15 @@ export function createSplashSteps(ctx: SplashContext): StartupSteps {
       if (!checker) throw new Error('update checker missing');
       ctx.showUpdatePrompt(checker, resume);
     },
-    checkAdAvailability: (key) => env.checkAdAvailability(key),
-    adsOn: () => env.adsOn(),
-    switchAdsOff: () => env.switchAdsOff(),
-    showInterSplashAd: (callbacks) => env.showInterSplashAd(callbacks),
-    initAppOpenAd: () => env.initAppOpenAd(),
+    checkAdAvailability: (key) => RemoteConfigManager.instance.checkAdAvailability(key),
+    adsOn: () => RemoteConfigManager.instance.adsOn,
+    switchAdsOff: () => RemoteConfigManager.instance.disableAds(),
+    showInterSplashAd: (callbacks) => showInterSplashAd(callbacks),
+    initAppOpenAd: () => initAppOpenAd(),
     openFirstScreen: (screen) => {
       startupObserver().firstScreen?.(screen);
       ctx.openFirstScreen(screen);
     },
-    reportError: (step, error) => env.reportError(`SplashScreen.${step}`, error),
+    reportError: (step, error) => reportError(`SplashScreen.${step}`, error),
   };
 }

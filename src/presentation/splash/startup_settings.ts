@@ -1,9 +1,8 @@
 import { defaultStartupTimeouts, type StartupTimeouts } from './startup_sequence';
 
-/** What start-up reports as it goes: each bar value, each caught error, the first screen it opens. */
+/** What start-up reports as it goes: each bar value and the first screen it opens. */
 export interface StartupObserver {
   progress?(value: number): void;
-  error?(message: string): void;
   firstScreen?(screen: string): void;
 }
 

@@ -1,7 +1,11 @@
 import settings from '@/platform/update/update_settings.json';
 import { SettingsStoreLookup, type StoreLookupSettings } from '@/platform/update/settings_store_lookup';
 import { StoreUpdateChecker } from '@/platform/update/store_update_checker';
-import * as env from '@/presentation/splash/startup_env';
+import { reportError } from '@/config/logger/report_error';
+import { appTitle } from '@/l10n';
+import { deviceInfo } from '@/platform/device_info/device_info';
+import { getPreferenceStore } from '@/platform/preferences';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 
 interface UpdateSettings {
   readonly storeListingUrl: string;
@@ -28,12 +32,17 @@ export function createStoreUpdateChecker(): StoreUpdateChecker {
   });
   return new StoreUpdateChecker({
     lookup,
-    store: env.updateAlertStore(),
-    installedVersion: () => env.installedVersion(),
-    appName: env.appTitle,
+    store: {
+      getString: async (k) => (await getPreferenceStore()).getString(k) ?? null,
+      setString: async (k, v) => (await getPreferenceStore()).setString(k, v),
+    },
+    installedVersion: () => deviceInfo().appVersion(),
+    appName: appTitle,
     listingUrl: s.storeListingUrl,
-    openUrl: (url) => env.openUrl(url),
+    openUrl: async (url) => {
+      if (!(await urlLauncher().launch(url))) throw new Error('the store listing could not be opened');
+    },
     alertIntervalDays: s.alertIntervalDays,
-    log: (m) => env.reportError('StoreUpdateChecker', m),
+    log: (m) => reportError('StoreUpdateChecker', m),
   });
 }

@@ -3,27 +3,32 @@ import { useL10n } from '@/l10n';
 import { HomeRoute, HomeRouteArgs } from '@/config/router/app_routes';
 import { Assets } from '@/gen/assets.gen';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
-import * as env from '../splash/startup_env';
+import { makeNativeAdController } from '@/module/ads/ad_placements';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { useScaleVars } from '@/config/screen_util/screen_util';
+import { reportError } from '@/config/logger/report_error';
+import { useRouter } from '@/config/router/router_hooks';
+import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import './welcome_back.css';
 
 /** Greets a returning user; its button leads home with the home native ad it started loading. */
 export function WelcomeBackScreen() {
-  env.useScreenView('WelcomeBackScreen');
+  useScreenView('WelcomeBackScreen');
   const t = useL10n();
-  const router = env.useRouter();
+  const router = useRouter();
   // The controller passes to home with the navigation; this screen does not dispose it.
-  const [controller] = useState(() => env.makeNativeAdController('nativeHome', 'mediumNative'));
+  const [controller] = useState(() => makeNativeAdController('nativeHome', 'mediumNative'));
   const loadStarted = useRef(false);
   useEffect(() => {
-    if (loadStarted.current || !controller || !env.isShowAd('nativeHome')) return;
+    if (loadStarted.current || !controller || !RemoteConfigManager.instance.isShowAd('nativeHome')) return;
     loadStarted.current = true;
-    controller.load().catch((e: unknown) => env.reportError('WelcomeBackScreen.loadNativeHomeAd', e));
+    controller.load().catch((e: unknown) => reportError('WelcomeBackScreen.loadNativeHomeAd', e));
   }, [controller]);
   const getStarted = () => {
     router.replaceAll([new HomeRoute(new HomeRouteArgs({ nativeAdHomeController: controller }))]);
   };
   return (
-    <main className="welcome-back" style={env.useScaleVars()}>
+    <main className="welcome-back" style={useScaleVars()}>
       <p className="welcome-back__welcome">{t.welcome}</p>
       <h1 className="welcome-back__invoices">{t.invoices}</h1>
       <img className="welcome-back__picture" src={Assets.images.welcome.provider()} alt="" />

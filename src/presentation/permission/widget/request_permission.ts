@@ -1,4 +1,4 @@
-import * as env from '@/presentation/splash/startup_env';
+import { type PermissionStatus, PermissionUtil } from '@/platform/permissions/permission_util';
 
 /** The three permissions the start-up permission screens ask for. */
 export type PermissionKind = 'contact' | 'storage' | 'camera';
@@ -7,8 +7,8 @@ export type PermissionKind = 'contact' | 'storage' | 'camera';
  * Asks for one permission; `goToSettings` opens the app's settings page for a
  * permanently denied one instead of the denied dialog.
  */
-export function requestPermission(kind: PermissionKind, goToSettings: boolean): Promise<env.PermissionStatus> {
-  const p = env.permissions;
+export function requestPermission(kind: PermissionKind, goToSettings: boolean): Promise<PermissionStatus> {
+  const p = PermissionUtil.instance;
   if (kind === 'contact') return p.requestContactPermission(goToSettings);
   if (kind === 'storage') return p.requestStoragePermission(goToSettings);
   return p.requestCameraPermission(goToSettings);
