@@ -34,9 +34,17 @@ export function calendarFields(dt: DateTime): CalendarFields {
       };
 }
 
-/** `dt` plus that many 24-hour periods (across a daylight-saving change the local time shifts). */
+/**
+ * `dt` moved by that many calendar days, keeping its time of day: a local
+ * value keeps its local clock time across a daylight-saving change (1 October
+ * 2025 10:00 plus 30 days is 31 October 10:00 in Berlin); a UTC value moves by
+ * whole 24-hour periods, which is the same thing in UTC.
+ */
 export function addDays(dt: DateTime, days: number): DateTime {
-  return new DateTime(dt.millisecondsSinceEpoch + days * DAY_MS, dt.isUtc, dt.microsecond);
+  if (dt.isUtc) return new DateTime(dt.millisecondsSinceEpoch + days * DAY_MS, true, dt.microsecond);
+  const d = new Date(dt.millisecondsSinceEpoch);
+  d.setDate(d.getDate() + days);
+  return new DateTime(d.getTime(), false, dt.microsecond);
 }
 
 /** Two date-times fall in the same calendar month (year and month alike). */

@@ -1,0 +1,77 @@
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import type { TextEditingController } from './text_editing_controller';
+import { useEditorVars } from './editor_vars';
+import './editor_widgets.css';
+
+/** Line height of the field's text, in ems (the style sheet's line-height). */
+const lineEm = 1.35;
+
+/**
+ * A multi-line outlined field: at least three lines high, growing with its
+ * text up to `maxLines` (no limit when absent) and scrolling beyond; with
+ * `maxLines` 1 it is a one-line field.
+ */
+export function TextFieldLarge(props: {
+  controller: TextEditingController;
+  hintText?: string;
+  maxLines?: number;
+  autofocus?: boolean;
+  ariaLabel?: string;
+}) {
+  const { controller, maxLines } = props;
+  const text = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.text,
+    () => controller.text,
+  );
+  const ref = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null);
+  const vars = useEditorVars();
+
+  // Grow with the text between the minimum and the maximum number of lines.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!(el instanceof HTMLTextAreaElement)) return;
+    const style = getComputedStyle(el);
+    const line = parseFloat(style.fontSize) * lineEm;
+    const pad = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+    const border = parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth);
+    const min = line * 3 + pad + border;
+    const max = maxLines === undefined ? Infinity : line * Math.max(maxLines, 3) + pad + border;
+    el.style.height = 'auto';
+    const wanted = el.scrollHeight + border;
+    el.style.height = `${Math.min(Math.max(wanted, min), max)}px`;
+  }, [text, maxLines, vars]);
+
+  if (maxLines === 1) {
+    return (
+      <input
+        ref={(el) => void (ref.current = el)}
+        className="text-field-large"
+        style={vars}
+        type="text"
+        value={text}
+        placeholder={props.hintText}
+        aria-label={props.ariaLabel ?? props.hintText}
+        autoFocus={props.autofocus}
+        autoCorrect="on"
+        spellCheck
+        onChange={(e) => (controller.text = e.target.value)}
+      />
+    );
+  }
+  return (
+    <textarea
+      ref={(el) => void (ref.current = el)}
+      className="text-field-large"
+      style={vars}
+      rows={3}
+      value={text}
+      placeholder={props.hintText}
+      aria-label={props.ariaLabel ?? props.hintText}
+      autoFocus={props.autofocus}
+      autoCorrect="on"
+      spellCheck
+      onChange={(e) => (controller.text = e.target.value)}
+    />
+  );
+}
