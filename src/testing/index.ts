@@ -9,6 +9,7 @@ import type { TestHookSetup } from './app_test_api';
 import { installAdsTestHooks } from './ads_test_hooks';
 import { installAnalyticsTestHooks } from './analytics_test_hooks';
 import { installAttributionTestHooks } from './attribution_test_hooks';
+import { installBusinessTestHooks } from './business_test_hooks';
 import { installRemoteConfigTestHooks } from './remote_config_test_hooks';
 import { installShellTestHooks, takeTestFailure } from './shell_test_hooks';
 import { installStartupTestHooks } from './startup_test_hooks';
@@ -20,6 +21,7 @@ const installs: readonly ((setup: TestHookSetup) => void)[] = [
   installAttributionTestHooks,
   installRemoteConfigTestHooks,
   installAnalyticsTestHooks,
+  installBusinessTestHooks,
 ];
 
 /** Installs the test controls; returns what `startApp` takes from the test build. */

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { bussinessPage } from '@/presentation/business/business_page';
 import { languagePage } from '@/presentation/language/language_page';
 import { onBoardingPage } from '@/presentation/onboarding/onboarding_page';
 import { PermissionScreen } from '@/presentation/permission/permission_screen';
@@ -37,7 +38,7 @@ export const routePages: RoutePages = {
   HomeRoute: { screen: placeholder, defaults: () => new HomeRouteArgs() },
   SettingRoute: { screen: placeholder },
   // providers: ButtonActiveCubit(false), BusinessCubit
-  BussinessRoute: { screen: placeholder },
+  BussinessRoute: bussinessPage,
   // providers: SwitchSearchCubit(false)
   InvoiceRoute: { screen: placeholder, defaults: () => new InvoiceRouteArgs() },
   // providers: EstimateCubit, SwitchSearchCubit(false)

@@ -157,7 +157,8 @@ const pictures: Picture[] = [
     svg: svgDoc(
       720,
       400,
-      `<defs>${grad('g', '#0A84FF', '#5AC8FA', true)}</defs><rect width="720" height="400" fill="url(#g)"/><circle cx="600" cy="80" r="160" fill="#FFFFFF" opacity="0.1"/>${placed(L.Building2, 280, 120, 160, '#FFFFFF', 1.2)}`,
+      // Light, so the wizard's black titles and grey labels read well on it.
+      `<defs>${grad('g', '#E8F2FF', '#F8F9FC', true)}</defs><rect width="720" height="400" fill="url(#g)"/><circle cx="640" cy="40" r="180" fill="#FFFFFF" opacity="0.7"/><circle cx="40" cy="360" r="140" fill="#DCEBFF" opacity="0.5"/>`,
     ),
   },
   {

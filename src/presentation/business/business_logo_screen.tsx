@@ -1,0 +1,28 @@
+import { useBloc } from '@/config/provider/bloc_provider';
+import { useL10n } from '@/l10n';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { ButtonWidget } from '@/shared/widgets/button_widget';
+import { BusinessCubit, BusinessStep } from './cubit/business_cubit';
+import { BusinessPageFrame, PageHeading, TitleCategoryWidget, gap } from './widget/business_parts';
+
+/** The wizard's logo page; the logo is optional. */
+export function BusinessLogoScreen() {
+  useScreenView('BusinessLogoScreen');
+  const t = useL10n();
+  const cubit = useBloc(BusinessCubit);
+  useCubitState(cubit);
+  return (
+    <BusinessPageFrame step="businessLogo">
+      {gap(90)}
+      <PageHeading title={t.uploadYourBusinessLogo} onBack={() => cubit.preStep(BusinessStep.businessLogo)} />
+      {gap(16)}
+      <TitleCategoryWidget text={t.makeYourInvoiceLookProfessional} left={0} />
+      {gap(80)}
+      <div className="business-spacer" />
+      <div className="business-buttons">
+        <ButtonWidget enabled text={t.ctn} onTap={() => cubit.nextStep(BusinessStep.businessLogo)} />
+      </div>
+    </BusinessPageFrame>
+  );
+}
