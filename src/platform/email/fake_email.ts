@@ -1,0 +1,14 @@
+import { emailResult, type Email, type EmailComposer, type EmailOutcome, type EmailResult } from './email';
+
+/** A composer for tests: records every mail and answers with `outcome`. */
+export class FakeEmailComposer implements EmailComposer {
+  readonly sent: Email[] = [];
+  outcome: EmailOutcome = 'taken';
+
+  async send(email: Email): Promise<EmailResult> {
+    this.sent.push(email);
+    return emailResult(this.outcome, this.outcome === 'failed' ? new Error('The composer failed (test).') : undefined);
+  }
+}
+
+export const fakeEmailCheck = new FakeEmailComposer() satisfies EmailComposer;
