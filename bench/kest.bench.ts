@@ -3,7 +3,7 @@
 // Each Kest figure is printed with its ratio to each peer.
 import Database from 'better-sqlite3';
 import { open as openLmdb } from 'lmdb';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { fdatasyncSync, mkdtempSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import { open as openFile, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -248,6 +248,8 @@ const kinds: Kind[] = [
 ];
 
 const openCount = 10_000;
+const overwriteFloor = 'floor (overwrite + datasync)';
+const appendFloor = 'floor (append + datasync)';
 const awaitedCount = 1_000;
 const burstCount = 10_000;
 
@@ -390,7 +392,11 @@ async function benchKind(kind: Kind): Promise<void> {
       report('full scan of values', scan);
     }
 
-    // 1,000 awaited durable puts, and the floor: a positioned write plus datasync of the same bytes.
+    // 1,000 awaited durable puts, against better-sqlite3 and two floors: a
+    // positioned write plus datasync of the same bytes, once appended to the
+    // end of a file (the datasync also commits the new file size) and once
+    // overwriting bytes already written (zeros written and synced ahead, as
+    // a database's log is reused).
     {
       const dir = mkdtempSync(join(root, 'awaited-'));
       const f: Figures = {};
@@ -398,39 +404,54 @@ async function benchKind(kind: Kind): Promise<void> {
       const frame = new BinaryWriterImpl(engine(dir));
       frame.writeFrame(Frame.live(kind.key(records[0]), wrapped[0]));
       const bytes = frame.toBytes().slice();
-      const fh = await openFile(join(dir, 'floor.bin'), 'w+');
-      // Kest and the floor take turns, so that drift of the disk's speed hits
-      // both alike; each figure is the median round, scaled to all the puts,
-      // so that one disturbed round does not decide the ratio.
-      const rounds = 10;
-      const per = awaitedCount / rounds;
-      const kestRounds: number[] = [];
-      const floorRounds: number[] = [];
-      for (let r = 0; r < rounds; r++) {
-        kestRounds.push(
-          await time(async () => {
-            for (let i = r * per; i < (r + 1) * per; i++) await box.put(kind.key(records[i]), wrapped[i]);
-          }),
-        );
-        floorRounds.push(
-          await time(async () => {
-            for (let i = r * per; i < (r + 1) * per; i++) {
-              await fh.write(bytes, 0, bytes.length, i * bytes.length);
-              await fh.datasync();
-            }
-          }),
-        );
-      }
-      const medianRound = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] * rounds;
-      f.kest = medianRound(kestRounds);
-      f['floor (write + datasync)'] = medianRound(floorRounds);
-      await box.close();
-      await fh.close();
+      const appended = await openFile(join(dir, 'append.bin'), 'w+');
+      const overwritten = await openFile(join(dir, 'overwrite.bin'), 'w+');
+      await overwritten.write(new Uint8Array(awaitedCount * bytes.length), 0, awaitedCount * bytes.length, 0);
+      await overwritten.datasync();
       const db = sqlite(dir);
       const insert = db.prepare('INSERT OR REPLACE INTO records VALUES (?, ?)');
-      f['better-sqlite3'] = await time(() => {
-        for (let i = 0; i < awaitedCount; i++) insert.run(kind.key(records[i]), JSON.stringify(records[i]));
-      });
+      // All take turns, so that drift of the disk's speed hits them alike;
+      // each figure is the median round, scaled to all the puts, so that one
+      // disturbed round does not decide the ratio.
+      const rounds = 10;
+      const per = awaitedCount / rounds;
+      // The floors make the two system calls directly: through Node's thread
+      // pool each would add a round trip that costs about as much as the call.
+      const floorRound = (fh: Awaited<ReturnType<typeof openFile>>, r: number) =>
+        time(() => {
+          for (let i = r * per; i < (r + 1) * per; i++) {
+            writeSync(fh.fd, bytes, 0, bytes.length, i * bytes.length);
+            fdatasyncSync(fh.fd);
+          }
+        });
+      const roundTimes: Record<string, number[]> = {};
+      const runs: [string, (r: number) => Promise<number>][] = [
+        [
+          'kest',
+          (r) =>
+            time(async () => {
+              for (let i = r * per; i < (r + 1) * per; i++) await box.put(kind.key(records[i]), wrapped[i]);
+            }),
+        ],
+        [
+          'better-sqlite3',
+          async (r) =>
+            time(() => {
+              for (let i = r * per; i < (r + 1) * per; i++)
+                insert.run(kind.key(records[i]), JSON.stringify(records[i]));
+            }),
+        ],
+        [overwriteFloor, (r) => floorRound(overwritten, r)],
+        [appendFloor, (r) => floorRound(appended, r)],
+      ];
+      for (let r = 0; r < rounds; r++) {
+        for (const [name, run] of runs) (roundTimes[name] ??= []).push(await run(r));
+      }
+      const medianRound = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] * rounds;
+      for (const [name] of runs) f[name] = medianRound(roundTimes[name]);
+      await box.close();
+      await appended.close();
+      await overwritten.close();
       db.close();
       const lm = openLmdb({ path: join(dir, 'peer.lmdb') });
       f.lmdb = await time(async () => {
@@ -450,9 +471,12 @@ async function benchKind(kind: Kind): Promise<void> {
       });
       f['json rewrite'] = (jsonMs * awaitedCount) / jsonCount;
       report(
-        `${awaitedCount} awaited durable puts (kest and floor: median of ${rounds} interleaved rounds, scaled)${jsonCount < awaitedCount ? ` (json: ${jsonCount} timed, scaled)` : ''}`,
+        `${awaitedCount} awaited durable puts (kest, sqlite and floors: median of ${rounds} interleaved rounds, scaled)${jsonCount < awaitedCount ? ` (json: ${jsonCount} timed, scaled)` : ''}`,
         f,
-        [['floor (write + datasync)', 1.3]],
+        [
+          ['better-sqlite3', 1],
+          [overwriteFloor, 1.2],
+        ],
       );
     }
 

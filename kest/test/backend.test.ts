@@ -97,6 +97,39 @@ describe('loading and recovery', () => {
   });
 });
 
+describe('growing the box file ahead of its frames', () => {
+  const values = Array.from({ length: 40 }, (_, i): [string, string] => [`k${i}`, 'v'.repeat(i * 37)]);
+  const expected = frames(...values.map(([k, v]) => Frame.live(k, v)));
+
+  test('an open box file has zeros after its frames; once closed it is exactly its frames', async () => {
+    const dir = tempDir();
+    const box = await open(dir);
+    for (const [k, v] of values) await box.put(k, v);
+    const whileOpen = readFileSync(join(dir, 'b.kest'));
+    expect(whileOpen.length).toBeGreaterThan(expected.length);
+    expect(whileOpen.subarray(0, expected.length)).toEqual(Buffer.from(expected));
+    expect(whileOpen.subarray(expected.length).every((b) => b === 0)).toBe(true);
+    await box.close();
+    expect(new Uint8Array(readFileSync(join(dir, 'b.kest')))).toEqual(expected);
+  });
+
+  test('zeros after the frames, left by a process that did not close the box, are no damage', async () => {
+    const dir = tempDir();
+    writeFileSync(join(dir, 'b.kest'), Uint8Array.from([...good, ...new Uint8Array(5000)]));
+    const { result: box, logs } = await captureLog(() => open(dir));
+    expect(logs).toEqual([]);
+    expect([...box.keystore.keys()]).toEqual(['b', 'c']);
+    // The next frame goes right after the last one, into the zeros.
+    await box.put('z', 'after');
+    expect(box.keystore.get('z')!.offset).toBe(goodLength);
+    expect(statSync(join(dir, 'b.kest')).size).toBe(goodLength + 5000);
+    await box.close();
+    expect(new Uint8Array(readFileSync(join(dir, 'b.kest')))).toEqual(
+      Uint8Array.from([...good, ...frames(Frame.live('z', 'after'))]),
+    );
+  });
+});
+
 describe('compaction', () => {
   test.each<[number, number, boolean]>([
     [400, 61, true],

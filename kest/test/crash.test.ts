@@ -1,9 +1,10 @@
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
-import { KestImpl, type Box } from '../src/index';
+import { framesFromBytes } from '../src/backend/storage_backend';
+import { KestImpl, Keystore, TypeRegistryImpl, type Box, type BoxImpl } from '../src/index';
 import { FaultyFileSystem, InjectedFault } from './faulty_fs';
 import { captureLog, tempDir } from './helpers';
 
@@ -56,13 +57,14 @@ describe('failures while the process lives', () => {
     const fs = new FaultyFileSystem();
     const box = await openWith(dir, fs);
     await box.put('k', 'old');
-    const sizeBefore = statSync(join(dir, 'b.kest')).size;
     fs.fail('flush');
     fs.fail('truncate');
     await expect(box.put('k', 'x'.repeat(500))).rejects.toThrow(InjectedFault);
     // The failed frame is still in the file, whole and CRC-valid.
-    expect(statSync(join(dir, 'b.kest')).size).toBeGreaterThan(sizeBefore + 500);
+    const failed = 'x'.repeat(500);
+    expect(readFileSync(join(dir, 'b.kest')).includes(failed)).toBe(true);
     await box.put('short', 1);
+    expect(readFileSync(join(dir, 'b.kest')).includes(failed)).toBe(false);
     expect(await reopen(dir)).toEqual(
       new Map<unknown, unknown>([
         ['k', 'old'],
@@ -190,6 +192,33 @@ describe('the process dies', () => {
 
 describe('a writer process killed with SIGKILL', () => {
   const writer = fileURLToPath(new URL('./fixtures/writer.ts', import.meta.url));
+  const growWriter = fileURLToPath(new URL('./fixtures/grow_writer.ts', import.meta.url));
+
+  /** Runs a writer fixture until it dies (killed here once `killAfter` writes are acknowledged, or by itself). */
+  async function runWriter(
+    script: string,
+    args: string[],
+    killAfter = Infinity,
+  ): Promise<{ acknowledged: number; child: ChildProcess }> {
+    const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let acknowledged = 0;
+    let text = '';
+    await new Promise<void>((resolve, reject) => {
+      child.on('error', reject);
+      child.on('exit', () => resolve());
+      child.stdout!.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        const lines = text.split('\n');
+        text = lines.pop()!;
+        for (const line of lines) acknowledged = Number(line) + 1;
+        if (acknowledged >= killAfter) child.kill('SIGKILL');
+      });
+    });
+    expect(child.signalCode).toBe('SIGKILL');
+    return { acknowledged, child };
+  }
 
   /** What the writer's first `count` writes leave in the box. */
   function stateAfter(count: number): Map<string, number> {
@@ -206,22 +235,7 @@ describe('a writer process killed with SIGKILL', () => {
     const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
     for (let round = 0; round < 6; round++) {
       const dir = tempDir();
-      const killAfter = 5 + Math.floor(random() * 120);
-      const child = spawn(process.execPath, ['--import', 'tsx', writer, dir], { stdio: ['ignore', 'pipe', 'inherit'] });
-      let acknowledged = 0;
-      let text = '';
-      await new Promise<void>((resolve, reject) => {
-        child.on('error', reject);
-        child.on('exit', () => resolve());
-        child.stdout.on('data', (chunk: Buffer) => {
-          text += chunk.toString();
-          const lines = text.split('\n');
-          text = lines.pop()!;
-          for (const line of lines) acknowledged = Number(line) + 1;
-          if (acknowledged >= killAfter) child.kill('SIGKILL');
-        });
-      });
-      expect(child.signalCode).toBe('SIGKILL');
+      const { acknowledged, child } = await runWriter(writer, [dir], 5 + Math.floor(random() * 120));
       expect(readFileSync(join(dir, 'b.lock'), 'utf8').trim()).toBe(String(child.pid));
       const found = new Map([...(await reopen(dir))].filter(([k]) => String(k).startsWith('k')));
       // The writes are awaited one by one: at most the one after the last
@@ -230,4 +244,36 @@ describe('a writer process killed with SIGKILL', () => {
       expect(possible, `round ${round}, ${acknowledged} acknowledged`).toContain(JSON.stringify([...found].sort()));
     }
   });
+
+  test.each<[number, string]>([
+    [1, 'before'],
+    [2, 'torn'],
+    [3, 'unflushed'],
+    [7, 'before'],
+    [8, 'torn'],
+    [9, 'unflushed'],
+  ])(
+    'killed during its write number %i that grows the file (%s): nothing acknowledged is lost, the file closes whole',
+    async (n, phase) => {
+      const dir = tempDir();
+      const { acknowledged } = await runWriter(growWriter, [dir, `${n}:${phase}`]);
+      const { result, logs } = await captureLog(async () => {
+        const box = (await openWith(dir)) as BoxImpl;
+        const found = new Map([...box.keystore.keys()].map((k) => [k, Number.parseInt(box.get(k) as string, 10)]));
+        await box.close();
+        return found;
+      });
+      const state = (count: number) => {
+        const m = new Map<string, number>();
+        for (let i = 0; i < count; i++) m.set(`k${i % 40}`, i);
+        return JSON.stringify([...m].sort());
+      };
+      const sorted = JSON.stringify([...result].sort());
+      expect([state(acknowledged), state(acknowledged + 1)], `${acknowledged} acknowledged`).toContain(sorted);
+      // Only a torn write leaves damage; zeros after the frames are none.
+      if (phase !== 'torn') expect(logs).toEqual([]);
+      const bytes = new Uint8Array(readFileSync(join(dir, 'b.kest')));
+      expect(framesFromBytes(bytes, new Keystore(), new TypeRegistryImpl())).toBe(-1);
+    },
+  );
 });

@@ -153,6 +153,12 @@ class FaultyFile implements KestFile {
     await this.inner.flush();
   }
 
+  /** The write and the flush it stands for, each of which can fail or die. */
+  async writeDurable(bytes: Uint8Array, position: number): Promise<void> {
+    await this.write(bytes, position);
+    await this.flush();
+  }
+
   async close(): Promise<void> {
     // Handles of a dead process are closed by the system.
     await this.inner.close();

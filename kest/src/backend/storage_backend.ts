@@ -24,6 +24,46 @@ export interface StorageBackend {
 /** Compaction reads and writes in pieces of this size. */
 export const compactionBufferSize = 64000;
 
+/**
+ * A small write that passes the end of the box file also writes zeros after
+ * its frames, as many as the file's new length but at least 16 KiB and at
+ * most 1 MiB (rounded up to whole 4 KiB pages), so the writes after it
+ * overwrite bytes that are already in the file: their flush then need not
+ * commit a new file size, which costs about half as much again as the write
+ * itself. Growing the file by 64 KiB costs about as much as appending one
+ * frame, so the file doubles while it is small.
+ *
+ * A batch of 64 KiB or more (a burst of writes) is written as it is, with
+ * `write` and `flush`: its own bytes cost more than the size change, and
+ * the next batch is encoded while it is written.
+ */
+const minGrowBytes = 16 * 1024;
+const maxGrowBytes = 1024 * 1024;
+const growAlignBytes = 4096;
+const largeBatchBytes = 64 * 1024;
+
+/** How far a write ending at `end` grows the file: where the zeros after it end. */
+export function grownFileEnd(end: number): number {
+  const ahead = Math.min(maxGrowBytes, Math.max(minGrowBytes, end));
+  return Math.ceil((end + ahead) / growAlignBytes) * growAlignBytes;
+}
+
+/** Whether `bytes` holds only zeros from `from` on. */
+export function zerosFrom(bytes: Uint8Array, from: number): boolean {
+  let i = from;
+  const end = bytes.length;
+  // Byte by byte up to a multiple of 4 of the underlying buffer, then 4 bytes at a time.
+  while (i < end && (bytes.byteOffset + i) % 4 !== 0) if (bytes[i++] !== 0) return false;
+  const words = Math.floor((end - i) / 4);
+  if (words > 0) {
+    const view = new Int32Array(bytes.buffer, bytes.byteOffset + i, words);
+    for (let w = 0; w < words; w++) if (view[w] !== 0) return false;
+    i += words * 4;
+  }
+  while (i < end) if (bytes[i++] !== 0) return false;
+  return true;
+}
+
 /** Writes queued behind each other are flushed together up to about this many bytes. */
 const maxBatchBytes = 1 * 1024 * 1024;
 const maxSpareBytes = 16 * 1024 * 1024;
@@ -116,6 +156,11 @@ export class StorageBackendVm implements StorageBackend {
   private compactionScheduled = false;
   /** Set when a failed write may have left bytes past the write offset that could not be cut off yet. */
   private tailDirty = false;
+  /**
+   * The length of the box file: the write offset, or past it the zeros that
+   * a write grew the file by (cut off when the box closes or compacts).
+   */
+  private fileEnd: number;
   private readonly queue = new OpQueue();
   /** Grown batch buffers kept for reuse (one may be in flight while the next batch is encoded). */
   private readonly spareBuffers: Uint8Array[] = [];
@@ -128,7 +173,9 @@ export class StorageBackendVm implements StorageBackend {
     private file: KestFile,
     private lock: KestFileLock | undefined,
     private writeOffset: number,
-  ) {}
+  ) {
+    this.fileEnd = writeOffset;
+  }
 
   get compactionPath(): string {
     return compactionFilePath(this.path);
@@ -143,13 +190,19 @@ export class StorageBackendVm implements StorageBackend {
     this.registry = registry;
     const bytes = await readAll(this.file);
     const recoveryOffset = framesFromBytes(bytes, keystore, registry);
-    if (recoveryOffset !== -1) {
+    this.fileEnd = bytes.length;
+    if (recoveryOffset === -1) {
+      this.writeOffset = bytes.length;
+    } else if (zerosFrom(bytes, recoveryOffset)) {
+      // Zeros that a write grew the file by, left by a process that did not
+      // close the box: the next writes go into them.
+      this.writeOffset = recoveryOffset;
+    } else {
       console.log('Recovering corrupted box.');
       await this.file.truncate(recoveryOffset);
       await this.file.flush();
       this.writeOffset = recoveryOffset;
-    } else {
-      this.writeOffset = bytes.length;
+      this.fileEnd = recoveryOffset;
     }
   }
 
@@ -243,9 +296,22 @@ export class StorageBackendVm implements StorageBackend {
         if (this.tailDirty) {
           await this.file.truncate(at);
           this.tailDirty = false;
+          this.fileEnd = at;
         }
-        await this.file.write(writer.toBytes(), at);
-        await this.file.flush();
+        const bytes = writer.toBytes();
+        const end = at + bytes.length;
+        if (bytes.length >= largeBatchBytes) {
+          this.fileEnd = Math.max(this.fileEnd, end);
+          await this.file.write(bytes, at);
+          await this.file.flush();
+        } else if (end <= this.fileEnd) {
+          await this.writeDurably(bytes, at);
+        } else {
+          // One write of the frames and the zeros after them.
+          const grown = new Uint8Array(grownFileEnd(end) - at);
+          grown.set(bytes);
+          await this.writeDurably(grown, at);
+        }
         let offset = at;
         for (const op of ops) {
           if (op.encodingError !== undefined) continue;
@@ -274,12 +340,28 @@ export class StorageBackendVm implements StorageBackend {
     }
   }
 
+  /**
+   * Writes `bytes` at `at` and flushes, in one step where the file can; the
+   * file's length takes in what was written, also when that failed.
+   */
+  private async writeDurably(bytes: Uint8Array, at: number): Promise<void> {
+    this.fileEnd = Math.max(this.fileEnd, at + bytes.length);
+    const file = this.file;
+    if (file.writeDurable !== undefined) {
+      await file.writeDurable(bytes, at);
+    } else {
+      await file.write(bytes, at);
+      await file.flush();
+    }
+  }
+
   /** Cuts off what a failed write may have left after `offset`. */
   private async cutBackTo(offset: number): Promise<void> {
     try {
       await this.file.truncate(offset);
       await this.file.flush();
       this.tailDirty = false;
+      this.fileEnd = offset;
     } catch {
       this.tailDirty = true;
     }
@@ -354,6 +436,8 @@ export class StorageBackendVm implements StorageBackend {
       offset += frame.length!;
     }
     this.writeOffset = await this.file.size();
+    this.fileEnd = this.writeOffset;
+    this.tailDirty = false;
   }
 
   close(): Promise<void> {
@@ -361,11 +445,19 @@ export class StorageBackendVm implements StorageBackend {
     this.closed = true;
     return this.runTask(async () => {
       try {
-        await this.file.close();
+        // A closed box file is its frames and nothing after them.
+        if (this.fileEnd > this.writeOffset || this.tailDirty) {
+          await this.file.truncate(this.writeOffset);
+          await this.file.flush();
+        }
       } finally {
-        const lock = this.lock;
-        this.lock = undefined;
-        await lock?.release();
+        try {
+          await this.file.close();
+        } finally {
+          const lock = this.lock;
+          this.lock = undefined;
+          await lock?.release();
+        }
       }
     });
   }

@@ -32,6 +32,13 @@ export interface KestFile {
   truncate(size: number): Promise<void>;
   /** Completes when everything written is durable. */
   flush(): Promise<void>;
+  /**
+   * Optional: `write` and then `flush`, in one step where the platform does
+   * that faster than the two calls. The engine uses it for writes of up to
+   * about 1 MiB (single puts, and the zeros that grow a box file), and
+   * calls the two where a file has no such step.
+   */
+  writeDurable?(bytes: Uint8Array, position: number): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -1,4 +1,4 @@
-import { constants, promises as fsp } from 'node:fs';
+import { constants, fdatasyncSync, promises as fsp, writeSync } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import zlib from 'node:zlib';
 import { accel } from '../accel';
@@ -36,6 +36,21 @@ class NodeFile implements KestFile {
 
   flush(): Promise<void> {
     return this.handle.datasync();
+  }
+
+  /**
+   * The write and its datasync are made by two system calls on this thread:
+   * the two round trips through Node's thread pool that the asynchronous
+   * calls take cost more than the calls themselves (on a busy machine over
+   * twice as much). The engine makes its single puts and the growing of a
+   * box file (at most about 1 MiB) this way; large batches of a burst take
+   * `write` and `flush`, so the event loop is not held for long.
+   */
+  async writeDurable(bytes: Uint8Array, position: number): Promise<void> {
+    const fd = this.handle.fd;
+    let done = 0;
+    while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, position + done);
+    fdatasyncSync(fd);
   }
 
   close(): Promise<void> {
