@@ -57,6 +57,12 @@ class OpfsFile implements KestFile {
     return this.channel.call({ op: 'write', handle: this.handle, position, bytes: copy }, [copy.buffer]);
   }
 
+  /** `write` and `flush` in one request: one round trip to the worker instead of two. */
+  writeDurable(bytes: Uint8Array, position: number): Promise<void> {
+    const copy = bytes.slice();
+    return this.channel.call({ op: 'writeDurable', handle: this.handle, position, bytes: copy }, [copy.buffer]);
+  }
+
   truncate(size: number): Promise<void> {
     return this.channel.call({ op: 'truncate', handle: this.handle, size });
   }
@@ -119,8 +125,7 @@ export class OpfsFileSystem implements KestFileSystem {
             return;
           }
           try {
-            const file = await this.open(path, { create: true, truncate: true });
-            await file.close();
+            await this.channel.call({ op: 'create', path });
           } catch (e) {
             reject(e);
             return;

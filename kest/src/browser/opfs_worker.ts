@@ -26,10 +26,34 @@ function parts(path: string): string[] {
   return path.split('/').filter((p) => p.length > 0 && p !== '.');
 }
 
+// Folders found before, by path: a lookup from the root costs one call into
+// the browser per folder. Making a folder always walks (and refreshes) its
+// path; a folder removed behind the worker's back makes the next request that
+// creates something fail once, and it is retried with the folders looked up
+// again (see `retryLookups`).
+const folders = new Map<string, FileSystemDirectoryHandle>();
+
 async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+  const key = names.join('/');
+  const known = folders.get(key);
+  if (known !== undefined && (!create || names.length === 0)) return known;
+  const dir =
+    names.length === 0
+      ? await navigator.storage.getDirectory()
+      : await (await directory(names.slice(0, -1), create)).getDirectoryHandle(names[names.length - 1], { create });
+  folders.set(key, dir);
   return dir;
+}
+
+/** Runs `request`, and once more with no folder remembered when it found something missing. */
+async function retryLookups<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (e) {
+    if (!isNotFound(e) || folders.size === 0) throw e;
+    folders.clear();
+    return request();
+  }
 }
 
 async function parentAndName(path: string, create = false): Promise<[FileSystemDirectoryHandle, string]> {
@@ -49,10 +73,41 @@ function handle(id: number): SyncHandle {
   return h;
 }
 
+function writeAll(h: SyncHandle, bytes: Uint8Array, position: number): void {
+  let done = 0;
+  while (done < bytes.length) {
+    const n = h.write(bytes.subarray(done), { at: position + done });
+    if (n === 0) throw new Error('The file could not be written.');
+    done += n;
+  }
+}
+
+async function rename(from: string, to: string): Promise<void> {
+  const [fromDir, fromName] = await parentAndName(from);
+  const [toDir, toName] = await parentAndName(to);
+  const file = (await fromDir.getFileHandle(fromName)) as MovableFileHandle;
+  try {
+    await file.move(toDir, toName);
+  } catch (e) {
+    // Where a move does not replace an existing file, remove it first.
+    // The source is complete and flushed, and a source file found alone
+    // at the next opening takes the target's place.
+    if (!(e instanceof DOMException) || e.name === 'NotFoundError') throw e;
+    await toDir.removeEntry(toName);
+    await file.move(toDir, toName);
+  }
+}
+
 async function serve(req: FileOp): Promise<unknown> {
   switch (req.op) {
     case 'ensureDirectory':
-      await directory(parts(req.path), true);
+      await retryLookups(() => directory(parts(req.path), true));
+      return undefined;
+    case 'create':
+      await retryLookups(async () => {
+        const [dir, name] = await parentAndName(req.path);
+        await dir.getFileHandle(name, { create: true });
+      });
       return undefined;
     case 'exists':
       try {
@@ -69,30 +124,19 @@ async function serve(req: FileOp): Promise<unknown> {
         throw e;
       }
     case 'open': {
-      const [dir, name] = await parentAndName(req.path);
-      const file = (await dir.getFileHandle(name, { create: req.create })) as MovableFileHandle;
+      const file = await retryLookups(async () => {
+        const [dir, name] = await parentAndName(req.path);
+        return (await dir.getFileHandle(name, { create: req.create })) as MovableFileHandle;
+      });
       const h = await file.createSyncAccessHandle();
       if (req.truncate) h.truncate(0);
       const id = nextHandle++;
       handles.set(id, h);
       return id;
     }
-    case 'rename': {
-      const [fromDir, fromName] = await parentAndName(req.from);
-      const [toDir, toName] = await parentAndName(req.to);
-      const file = (await fromDir.getFileHandle(fromName)) as MovableFileHandle;
-      try {
-        await file.move(toDir, toName);
-      } catch (e) {
-        // Where a move does not replace an existing file, remove it first.
-        // The source is complete and flushed, and a source file found alone
-        // at the next opening takes the target's place.
-        if (!(e instanceof DOMException) || e.name === 'NotFoundError') throw e;
-        await toDir.removeEntry(toName);
-        await file.move(toDir, toName);
-      }
+    case 'rename':
+      await retryLookups(() => rename(req.from, req.to));
       return undefined;
-    }
     case 'remove':
       try {
         const [dir, name] = await parentAndName(req.path);
@@ -115,14 +159,13 @@ async function serve(req: FileOp): Promise<unknown> {
       }
       return done === available ? out : out.slice(0, done);
     }
-    case 'write': {
+    case 'write':
+      writeAll(handle(req.handle), req.bytes, req.position);
+      return undefined;
+    case 'writeDurable': {
       const h = handle(req.handle);
-      let done = 0;
-      while (done < req.bytes.length) {
-        const n = h.write(req.bytes.subarray(done), { at: req.position + done });
-        if (n === 0) throw new Error('The file could not be written.');
-        done += n;
-      }
+      writeAll(h, req.bytes, req.position);
+      h.flush();
       return undefined;
     }
     case 'truncate':

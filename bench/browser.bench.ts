@@ -1,0 +1,161 @@
+// The record store and the document output in Chromium, from one page of the
+// test build, against peers measured in the same page: a synchronous-access-
+// handle write plus flush (the floor), IndexedDB, and bare pdfmake. The
+// profile is persistent (on disk), so durable writes really reach the disk.
+import { chromium, type Page } from 'playwright-core';
+import { preview } from 'vite';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { findChromium } from '../e2e/harness';
+import type { BenchHooks, FloorMode, RecordKind } from '../test-pages/bench_page';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = resolve(root, 'dist-test-bench');
+
+const putCount = 200;
+const putRounds = 5;
+const openCount = 10_000;
+const openRounds = 7;
+const pdfLines = 30;
+const pdfRounds = 7;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function call<K extends keyof BenchHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<BenchHooks[K]>
+): Promise<Awaited<ReturnType<BenchHooks[K]>>> {
+  return page.evaluate(([n, a]) => (window.__bench![n] as (...x: unknown[]) => Promise<never>)(...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as Promise<Awaited<ReturnType<BenchHooks[K]>>>;
+}
+
+const us = (ms: number) => `${(ms * 1000).toFixed(0).padStart(6)} µs`;
+const msText = (ms: number) => `${ms.toFixed(1).padStart(7)} ms`;
+const ratio = (a: number, b: number, target?: string) => `${(a / b).toFixed(2)}x${target ? ` (target ${target})` : ''}`;
+
+async function puts(page: Page, kind: RecordKind): Promise<void> {
+  const runs: Record<'kest' | FloorMode | 'idb', number[]> = {
+    kest: [],
+    roundTrip: [],
+    append: [],
+    overwrite: [],
+    idb: [],
+  };
+  let frame = 0;
+  // Rounds interleave the store and its peers, so that drift in the machine
+  // affects them alike; each figure is the median of its rounds.
+  for (let r = 0; r < putRounds; r++) {
+    const k = await call(page, 'kestPuts', kind, putCount, r);
+    frame = Math.round(k.bytes / putCount);
+    runs.kest.push(k.ms / putCount);
+    for (const mode of ['roundTrip', 'append', 'overwrite'] as const) {
+      runs[mode].push((await call(page, 'floor', putCount, frame, mode)) / putCount);
+    }
+    runs.idb.push((await call(page, 'idbPuts', kind, putCount, r)) / putCount);
+  }
+  const m = Object.fromEntries(Object.entries(runs).map(([name, v]) => [name, median(v)])) as Record<
+    keyof typeof runs,
+    number
+  >;
+  console.log(`awaited durable puts, ${kind}s (${frame} bytes a put), per put:`);
+  console.log(`  kest (OPFS file worker)                  ${us(m.kest)}`);
+  console.log(`  floor: write + flush in a worker,`);
+  console.log(
+    `    with the page's round trip             ${us(m.roundTrip)}   kest ${ratio(m.kest, m.roundTrip, '≤ 1.3x')}`,
+  );
+  console.log(`    timed in the worker, appending         ${us(m.append)}   kest ${ratio(m.kest, m.append)}`);
+  console.log(`    timed in the worker, overwriting       ${us(m.overwrite)}   kest ${ratio(m.kest, m.overwrite)}`);
+  console.log(`  IndexedDB (strict, a transaction a put)  ${us(m.idb)}   kest ${ratio(m.kest, m.idb, '≤ 0.5x')}`);
+}
+
+async function opening(page: Page): Promise<void> {
+  await call(page, 'fill', openCount);
+  const kest: number[] = [];
+  const idb: number[] = [];
+  let lengths = '';
+  for (let r = 0; r < openRounds; r++) {
+    const k = await call(page, 'kestOpen');
+    const i = await call(page, 'idbOpen');
+    kest.push(k.ms);
+    idb.push(i.ms);
+    lengths = `${k.length}/${i.length}`;
+  }
+  const [k, i] = [kest, idb].map(median);
+  console.log(`opening ${openCount} clients until all are readable (records ${lengths}):`);
+  console.log(`  kest openBox                              ${msText(k)}`);
+  console.log(`  IndexedDB open + getAll + decode          ${msText(i)}   kest ${ratio(k, i, '≤ 1.0x')}`);
+}
+
+async function pdf(page: Page): Promise<void> {
+  for (let r = 0; r < 3; r++) {
+    await call(page, 'pdfPage', pdfLines);
+    await call(page, 'pdfFloor', pdfLines);
+  }
+  const pages: number[] = [];
+  const pdfs: number[] = [];
+  const floors: number[] = [];
+  const longest: number[] = [];
+  for (let r = 0; r < pdfRounds; r++) {
+    const p = await call(page, 'pdfPage', pdfLines);
+    pages.push(p.ms);
+    pdfs.push(p.pdfMs);
+    longest.push(p.longestTask);
+    floors.push((await call(page, 'pdfFloor', pdfLines)).ms);
+  }
+  const [p, d, f] = [pages, pdfs, floors].map(median);
+  console.log(`document output, ${pdfLines}-line invoice (layout one):`);
+  console.log(`  floor: pdfmake, plain table        ${msText(f)}`);
+  console.log(`  the app's PDF                      ${msText(d)}   ${ratio(d, f)} floor`);
+  console.log(`  the app's PDF + first page image   ${msText(p)}   ${ratio(p, f, '≤ 2.0x')} floor`);
+  console.log(
+    `  longest main-thread task while rendering: median ${median(longest).toFixed(0)} ms, max ${Math.max(...longest).toFixed(0)} ms (target < 200 ms)`,
+  );
+}
+
+export async function run(): Promise<void> {
+  execFileSync(
+    process.execPath,
+    [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'dev', '--outDir', outDir, '--emptyOutDir'],
+    { cwd: root, env: { ...process.env, APP_TEST: '1' }, stdio: 'pipe' },
+  );
+  const server = await preview({
+    configFile: false,
+    root,
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'warn',
+  });
+  const profile = mkdtempSync(join(tmpdir(), 'bench-browser-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 360, height: 800 },
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error(`page error: ${String(e)}`));
+    await page.goto(new URL('/test-pages/bench.html', server.resolvedUrls!.local[0]).toString());
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    // Warm up: the file worker, the floor worker, IndexedDB and the JIT.
+    await call(page, 'kestPuts', 'client', 50, -1);
+    await call(page, 'floor', 50, 300, 'roundTrip');
+    await call(page, 'idbPuts', 'client', 50, -1);
+    await puts(page, 'client');
+    await puts(page, 'invoice');
+    await opening(page);
+    await pdf(page);
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
