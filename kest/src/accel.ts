@@ -8,9 +8,9 @@ export const accel: {
   /** For one buffer, a function that decodes bytes start to end that are known to be ASCII. */
   asciiDecoder?: (buffer: Uint8Array) => (start: number, end: number) => string;
   /**
-   * For one buffer, a function that writes the UTF-8 bytes of a text at an
-   * offset (lone surrogates as U+FFFD, as TextEncoder does) and returns
-   * their count; the caller makes sure that they fit.
+   * For one buffer, a function that writes the UTF-8 bytes of a text (one
+   * without unpaired surrogates, as the writer checks) at an offset and
+   * returns their count; the caller makes sure that they fit.
    */
   utf8Encoder?: (buffer: Uint8Array) => (value: string, offset: number) => number;
 } = {};

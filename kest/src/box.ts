@@ -1,5 +1,6 @@
 import { defaultCompactionStrategy, type CompactionStrategy } from './backend/backend_manager';
 import type { StorageBackend } from './backend/storage_backend';
+import { checkStorableValue } from './binary/value_checks';
 import { Frame, checkKey, type KestKey } from './frame';
 import { KestError } from './kest_error';
 import { Keystore } from './keystore/keystore';
@@ -87,6 +88,7 @@ export class BoxImpl<E = unknown> implements Box<E> {
     try {
       this.checkOpen();
       checkKey(key);
+      checkStorableValue(value);
       return this.writeFrames([Frame.live(key, value)]);
     } catch (e) {
       return Promise.reject(e);
@@ -99,6 +101,7 @@ export class BoxImpl<E = unknown> implements Box<E> {
       const frames: Frame[] = [];
       for (const [key, value] of entries) {
         checkKey(key);
+        checkStorableValue(value);
         frames.push(Frame.live(key, value));
       }
       return this.writeFrames(frames);

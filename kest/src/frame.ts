@@ -1,3 +1,4 @@
+import { checkText } from './binary/value_checks';
 import { KestError } from './kest_error';
 
 /** A record key: an int from 0 to 2^32 − 1, or a text of at most 255 UTF-8 bytes. */
@@ -23,7 +24,7 @@ function utf8Length(s: string): number {
 /**
  * Checks that `key` can be stored: null and undefined are refused with a
  * TypeError, other kinds with a TypeError, and ints or texts beyond what the
- * key encoding holds with a KestError.
+ * key encoding holds, or texts with an unpaired surrogate, with a KestError.
  */
 export function checkKey(key: unknown): asserts key is KestKey {
   if (key === null || key === undefined) throw new TypeError('A key must not be null.');
@@ -36,6 +37,8 @@ export function checkKey(key: unknown): asserts key is KestKey {
     // At most three UTF-8 bytes per UTF-16 code unit: short keys need no count.
     if (key.length * 3 > maxStringKeyBytes && utf8Length(key) > maxStringKeyBytes)
       throw new KestError('String keys need to be at most 255 UTF-8 bytes long.');
+    // Two keys that differ only in unpaired surrogates would be one key after a reopening.
+    checkText(key);
     return;
   }
   throw new TypeError('A key must be an int or a String.');

@@ -7,6 +7,7 @@ import {
   DateTimeWithoutTZ,
   Frame,
   KestError,
+  KestListImpl,
   TypeRegistryImpl,
   TypedList,
   type BinaryReader,
@@ -266,9 +267,6 @@ describe('text encoding', () => {
     ['long ASCII', long],
     ['long with two-, three- and four-byte characters', `${long}é€😀${long}`],
     ['non-ASCII first', `é${long}`],
-    ['a lone high surrogate at the end', `${long}\ud83d`],
-    ['a lone low surrogate inside', `${long}\ude00${long}`],
-    ['a short lone surrogate', 'a\ud800b'],
     ['empty', ''],
   ])('%s is written as TextEncoder encodes it, natively and without', (_name, text) => {
     const expected = [...new TextEncoder().encode(text)];
@@ -290,6 +288,53 @@ describe('text encoding', () => {
     } finally {
       accel.utf8Encoder = native;
     }
+  });
+});
+
+describe('values that would not read back as they were', () => {
+  const nested = (depth: number, wrap: (v: unknown) => unknown) => {
+    let v: unknown = 1;
+    for (let i = 0; i < depth; i++) v = wrap(v);
+    return v;
+  };
+  class Fraction {
+    constructor(readonly n: number) {}
+  }
+  const fractionAdapter: TypeAdapter<Fraction> = {
+    typeId: 3,
+    read: (r) => new Fraction(r.readInt()),
+    write: (w, f) => w.writeInt(f.n),
+  };
+
+  test.each<[string, unknown]>([
+    ['an int list holding NaN', TypedList.int([NaN])],
+    ['an int list holding Infinity', TypedList.int([1, -Infinity])],
+    ['an int list holding fractions', TypedList.int([1.5, -2.7])],
+    ['a String list holding a number', TypedList.string(['a', 5 as unknown as string])],
+    ['a bool list holding a number', TypedList.bool([true, 1 as unknown as boolean])],
+    ['a double list holding a text', TypedList.double(['1' as unknown as number])],
+    ['a text with a lone high surrogate', 'a\ud800b'],
+    ['a long text with a lone low surrogate', `${'x'.repeat(40)}\ude00`],
+    ['a String list element with a lone surrogate', TypedList.string(['\ud83d'])],
+    ['a map key with a lone surrogate', new Map([['\udfff', 1]])],
+    ['lists nested 513 deep', nested(513, (v) => [v])],
+    ['maps nested 513 deep', nested(513, (v) => new Map([['k', v]]))],
+    ['a record writing a fraction as an int', new Fraction(0.5)],
+    ['a reference list of a box name beyond one byte per character', new KestListImpl('bøx€', ['k'])],
+  ])('%s is refused with a KestError', (_name, value) => {
+    const reg = registry();
+    reg.registerAdapter(fractionAdapter, { type: Fraction });
+    expect(() => encode(value, reg)).toThrow(KestError);
+  });
+
+  test('lists and maps nested 512 deep, and paired surrogates, read back', () => {
+    for (const value of [nested(512, (v) => [v]), nested(512, (v) => new Map([[1, v]])), 'a😀b']) {
+      expect(decode(encode(value))).toEqual(value);
+    }
+  });
+
+  test('a frame whose key has a lone surrogate is refused', () => {
+    expect(() => frameBytes(Frame.live('a\udc00', 1))).toThrow(KestError);
   });
 });
 

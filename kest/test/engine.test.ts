@@ -5,6 +5,7 @@ import {
   DateTime,
   KestError,
   KestImpl,
+  TypedList,
   createPersistedStateEngine,
   type BinaryReader,
   type BinaryWriter,
@@ -184,6 +185,7 @@ describe('reading and writing', () => {
     ['an int key above 2^32 - 1', 2 ** 32],
     ['a negative int key', -5],
     ['a null key', null],
+    ['a key with a lone surrogate', 'a\ud800'],
   ])('%s is refused before anything changes', async (_name, key) => {
     const dir = tempDir();
     const k = await engine(dir);
@@ -197,6 +199,29 @@ describe('reading and writing', () => {
     await expect(box.deleteAll([key as string])).rejects.toThrow();
     expect(box.length).toBe(0);
     expect(readFileSync(join(dir, 'b.kest')).length).toBe(0);
+  });
+
+  test.each<[string, unknown]>([
+    ['an int list holding NaN', TypedList.int([NaN])],
+    ['an int list holding fractions', TypedList.int([1.5, -2.7])],
+    ['a String list holding a number', TypedList.string(['a', 5 as unknown as string])],
+    ['a text with a lone surrogate', 'x\udc00'],
+    ['lists nested thousands deep', Array.from({ length: 3000 }).reduce<unknown>((v) => [v], 1)],
+  ])('%s is refused with a KestError before the box changes; the box reopens whole', async (_name, value) => {
+    const dir = tempDir();
+    const k = await engine(dir);
+    const box = await k.openBox('b');
+    await box.put('k', 'before');
+    const put = box.putAll([
+      ['fine', 1],
+      ['k', value],
+    ]);
+    expect(box.get('k')).toBe('before');
+    expect(box.containsKey('fine')).toBe(false);
+    await expect(put).rejects.toThrow(KestError);
+    await box.close();
+    const again = await (await engine(dir)).openBox('b');
+    expect([...again.values]).toEqual(['before']);
   });
 
   test('after close every operation fails and a second close does nothing', async () => {

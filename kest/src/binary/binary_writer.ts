@@ -7,6 +7,14 @@ import type { BinaryWriter } from './binary_io';
 import { KeyKind, Tag, frameCrcBytes, frameLengthBytes } from './format';
 import { KestListImpl } from './kest_list';
 import { TypedList } from './typed_list';
+import {
+  checkInt,
+  checkReferenceBoxName,
+  checkText,
+  checkTypedElements,
+  maxNestingDepth,
+  nestingTooDeep,
+} from './value_checks';
 
 /** A short, stable description of a value's runtime type for messages. */
 export function runtimeTypeName(value: unknown): string {
@@ -29,6 +37,8 @@ export class BinaryWriterImpl implements BinaryWriter {
   /** The native UTF-8 encoder into the current buffer, where the platform has one. */
   private utf8: ((value: string, offset: number) => number) | undefined;
   private offset = 0;
+  /** Lists, maps and records open around the value being written. */
+  private depth = 0;
 
   constructor(
     private readonly registry: TypeRegistry,
@@ -52,6 +62,7 @@ export class BinaryWriterImpl implements BinaryWriter {
   rewind(position: number): void {
     if (position < 0 || position > this.offset) throw new RangeError('Not enough bytes available.');
     this.offset = position;
+    this.depth = 0;
   }
 
   /** The bytes written so far: a view of the buffer, no copy. */
@@ -101,7 +112,9 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.buffer[this.offset++] = value;
   }
 
+  /** Refuses what would not read back as this int (a fraction, NaN, an infinity). */
   writeInt(value: number): void {
+    checkInt(value);
     this.putF64(value);
   }
 
@@ -140,7 +153,9 @@ export class BinaryWriterImpl implements BinaryWriter {
     return n;
   }
 
+  /** Refuses a text with an unpaired surrogate, which UTF-8 cannot hold. */
   writeString(value: string, writeByteCount = true): void {
+    checkText(value);
     if (!writeByteCount) {
       this.putUtf8(value);
       return;
@@ -163,11 +178,19 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.offset += bytes.length;
   }
 
+  /** Refuses elements that are not whole finite numbers. */
   writeIntList(list: readonly number[]): void {
-    this.writeDoubleList(list);
+    checkTypedElements('int', list);
+    this.putF64List(list);
   }
 
+  /** Refuses elements that are not numbers. */
   writeDoubleList(list: readonly number[]): void {
+    checkTypedElements('double', list);
+    this.putF64List(list);
+  }
+
+  private putF64List(list: readonly number[]): void {
     this.putU32(list.length);
     this.reserve(list.length * 8);
     const view = this.f64View();
@@ -179,13 +202,17 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.offset = o;
   }
 
+  /** Refuses elements that are not booleans. */
   writeBoolList(list: readonly boolean[]): void {
+    checkTypedElements('bool', list);
     this.putU32(list.length);
     this.reserve(list.length);
     for (const v of list) this.buffer[this.offset++] = v ? 1 : 0;
   }
 
+  /** Refuses elements that are not texts. */
   writeStringList(list: readonly string[]): void {
+    checkTypedElements('String', list);
     this.putU32(list.length);
     for (const s of list) this.writeString(s);
   }
@@ -206,6 +233,7 @@ export class BinaryWriterImpl implements BinaryWriter {
   private writeReferenceList(list: KestListImpl): void {
     this.putU32(list.keys.length);
     const name = list.boxName;
+    checkReferenceBoxName(name);
     this.writeByte(name.length);
     for (let i = 0; i < name.length; i++) this.writeByte(name.charCodeAt(i));
     for (const key of list.keys) this.writeKey(key);
@@ -232,11 +260,15 @@ export class BinaryWriterImpl implements BinaryWriter {
     } else if (value instanceof TypedList) {
       this.writeTypedList(value);
     } else if (Array.isArray(value)) {
+      this.enter();
       this.writeByte(Tag.list);
       this.writeList(value);
+      this.depth--;
     } else if (value instanceof Map) {
+      this.enter();
       this.writeByte(Tag.map);
       this.writeMap(value);
+      this.depth--;
     } else {
       const resolved = this.registry.findAdapterForValue(value);
       if (!resolved) {
@@ -244,16 +276,25 @@ export class BinaryWriterImpl implements BinaryWriter {
           `Cannot write, unknown type: ${runtimeTypeName(value)}. Did you forget to register an adapter?`,
         );
       }
+      this.enter();
       this.writeByte(resolved.typeId);
       resolved.adapter.write(this, value);
+      this.depth--;
     }
+  }
+
+  /** One level deeper into a list, a map or a record; a failed write leaves the count to `rewind`. */
+  private enter(): void {
+    if (++this.depth > maxNestingDepth) throw nestingTooDeep();
   }
 
   private writeTypedList(list: TypedList<unknown>): void {
     const values = list.values;
     if (values.some((v) => v === null || v === undefined)) {
+      this.enter();
       this.writeByte(Tag.list);
       this.writeList(values);
+      this.depth--;
       return;
     }
     switch (list.elementType) {
@@ -294,6 +335,7 @@ export class BinaryWriterImpl implements BinaryWriter {
   /** Appends one whole frame and returns its length. */
   writeFrame(frame: Frame): number {
     const start = this.offset;
+    this.depth = 0;
     this.reserve(frameLengthBytes);
     this.offset += frameLengthBytes;
     this.writeKey(frame.key);
