@@ -62,7 +62,9 @@ export function checkTypedElements(elementType: ListElementType, values: readonl
 }
 
 export function checkReferenceBoxName(name: string): void {
-  if (name.length > 255 || /[^\u0000-\u00ff]/.test(name)) {
+  let oneByte = name.length <= 255;
+  for (let i = 0; oneByte && i < name.length; i++) oneByte = name.charCodeAt(i) <= 0xff;
+  if (!oneByte) {
     throw new KestError('A reference list needs a box name of at most 255 characters from U+0000 to U+00FF.');
   }
 }
