@@ -9,6 +9,7 @@ import type { TestHookSetup } from './app_test_api';
 import { installAdsTestHooks } from './ads_test_hooks';
 import { installAnalyticsTestHooks } from './analytics_test_hooks';
 import { installAttributionTestHooks } from './attribution_test_hooks';
+import { installHomeTestHooks } from './home_test_hooks';
 import { installBusinessTestHooks } from './business_test_hooks';
 import { installRemoteConfigTestHooks } from './remote_config_test_hooks';
 import { installShellTestHooks, takeTestFailure } from './shell_test_hooks';
@@ -22,6 +23,7 @@ const installs: readonly ((setup: TestHookSetup) => void)[] = [
   installRemoteConfigTestHooks,
   installAnalyticsTestHooks,
   installBusinessTestHooks,
+  installHomeTestHooks,
 ];
 
 /** Installs the test controls; returns what `startApp` takes from the test build. */

@@ -37,8 +37,11 @@ export interface RouteHandle {
   readonly name: string;
 }
 
+/** Where a back press came from: the system back (the browser's history) or the Escape key. */
+export type BackSource = 'system' | 'key';
+
 /** Answers a back press for a screen; true when it handled it (the page stays). */
-export type BackInterceptor = () => boolean;
+export type BackInterceptor = (source: BackSource) => boolean;
 
 export interface PageEntry extends RouteHandle {
   readonly kind: 'page';
@@ -57,6 +60,8 @@ export interface OverlayOptions {
   readonly barrierDismissible?: boolean;
   /** The accessible name of the overlay. */
   readonly label?: string;
+  /** The barrier's colour, when not the default shade. */
+  readonly barrierColor?: string;
 }
 
 /** A dialog or bottom sheet above a page; closed by `pop`, like a page. */
@@ -348,6 +353,8 @@ export class AppRouter {
     const page = this.pages.find((p) => p.id === pageId);
     if (!page) return () => {};
     page.interceptors.push(interceptor);
+    // The stack is unchanged, but the view's back handling follows the interceptors too.
+    for (const l of [...this.listeners]) l();
     return () => {
       const i = page.interceptors.indexOf(interceptor);
       if (i >= 0) page.interceptors.splice(i, 1);
@@ -359,12 +366,12 @@ export class AppRouter {
    * interceptors may take it (the last added asks first); else the page pops.
    * Returns false when nothing took it (the last page with nothing open).
    */
-  back(): boolean {
+  back(source: BackSource = 'system'): boolean {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
     if (top.kind === 'overlay') return this.pop();
     for (const interceptor of [...top.interceptors].reverse()) {
-      if (interceptor()) return true;
+      if (interceptor(source)) return true;
     }
     return this.pop();
   }

@@ -4,6 +4,7 @@ export {
   type RouteHandle,
   type NavigatorObserver,
   type BackInterceptor,
+  type BackSource,
   type StackEntry,
   type PageEntry,
   type OverlayEntry,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { bussinessPage } from '@/presentation/business/business_page';
+import { estimatePage, homePage, invoicePage } from '@/presentation/home/home_page';
 import { languagePage } from '@/presentation/language/language_page';
 import { onBoardingPage } from '@/presentation/onboarding/onboarding_page';
 import { PermissionScreen } from '@/presentation/permission/permission_screen';
@@ -8,9 +9,6 @@ import { WelcomeBackScreen } from '@/presentation/welcome_back/welcome_back_scre
 import {
   ClientRouteArgs,
   EmailInvoiceRouteArgs,
-  EstimateRouteArgs,
-  HomeRouteArgs,
-  InvoiceRouteArgs,
   ItemRouteArgs,
   NoteRouteArgs,
   PaymentsRouteArgs,
@@ -35,14 +33,14 @@ export const routePages: RoutePages = {
   OnBoardingRoute: onBoardingPage,
   PermissionRoute: { screen: PermissionScreen },
   // providers: EstimateCubit
-  HomeRoute: { screen: placeholder, defaults: () => new HomeRouteArgs() },
+  HomeRoute: homePage,
   SettingRoute: { screen: placeholder },
   // providers: ButtonActiveCubit(false), BusinessCubit
   BussinessRoute: bussinessPage,
   // providers: SwitchSearchCubit(false)
-  InvoiceRoute: { screen: placeholder, defaults: () => new InvoiceRouteArgs() },
+  InvoiceRoute: invoicePage,
   // providers: EstimateCubit, SwitchSearchCubit(false)
-  EstimateRoute: { screen: placeholder, defaults: () => new EstimateRouteArgs() },
+  EstimateRoute: estimatePage,
   // providers: ClientCubit, SwitchSearchCubit(false)
   ClientRoute: { screen: placeholder, defaults: () => new ClientRouteArgs() },
   // providers: its own BusinessInfoCubit, PermissionTypeCubit(photo), StoragePermissionCubit, CameraPermissionCubit

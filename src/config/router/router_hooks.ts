@@ -56,7 +56,7 @@ export function useBackInterceptor(handler: BackInterceptor, enabled = true): vo
   latest.current = handler;
   useEffect(() => {
     if (!enabled) return;
-    return router.addInterceptor(handle.id, () => latest.current());
+    return router.addInterceptor(handle.id, (source) => latest.current(source));
   }, [router, handle.id, enabled]);
 }
 

@@ -161,3 +161,24 @@ describe('the Escape key', () => {
     prevented.remove();
   });
 });
+
+describe('the browser back on a page that takes the back itself', () => {
+  it('keeps a history entry of its own above the last page and tells the interceptor where the back came from', () => {
+    const router = mount();
+    history.replaceState(null, '');
+    const sources: string[] = [];
+    act(() => {
+      router.addInterceptor(router.current!.id, (source) => {
+        sources.push(source);
+        return true;
+      });
+    });
+    expect((history.state as { appBackGuard?: boolean } | null)?.appBackGuard).toBe(true);
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    act(() => void document.body.dispatchEvent(escape));
+    expect(sources).toEqual(['system', 'key']);
+    expect(escape.defaultPrevented).toBe(true);
+    expect(router.routeNames).toEqual(['SplashRoute']);
+  });
+});

@@ -93,6 +93,7 @@ function OverlayFrame(props: { router: AppRouter; entry: OverlayEntry; top: bool
     <div
       className={sheet ? 'app-overlay app-overlay-sheet' : 'app-overlay app-overlay-dialog'}
       data-testid="overlay-barrier"
+      style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
       inert={!top}
       onClick={(e) => {
         if (e.target === e.currentTarget && dismissible) router.popEntry(entry.id);
@@ -170,9 +171,10 @@ function pageOf(table: Readonly<Record<string, RoutePage<any>>>, name: string): 
 /**
  * The browser's back goes through the router. One history entry of the app's
  * own (same URL, no route in it) stays above the page's entry while the app
- * can go back; a back press pops it, the router handles the back, and the
- * entry is put back. When the router refuses (the last page with nothing
- * open), the entry is not put back, so a second back leaves the app.
+ * can go back or the top page takes the back itself (a back interceptor); a
+ * back press pops it, the router handles the back, and the entry is put back.
+ * When the router refuses (the last page with nothing open), the entry is not
+ * put back, so a second back leaves the app.
  */
 function useBrowserBack(router: AppRouter): void {
   useEffect(() => {
@@ -181,13 +183,14 @@ function useBrowserBack(router: AppRouter): void {
     const arm = () => {
       if (!armed()) history.pushState(marker, '');
     };
+    const wantsBack = () => router.canPop() || (router.current?.interceptors.length ?? 0) > 0;
     const onPop = () => {
-      if (router.back()) arm();
+      if (router.back('system')) arm();
     };
     const unsubscribe = router.subscribe(() => {
-      if (router.canPop()) arm();
+      if (wantsBack()) arm();
     });
-    if (router.canPop()) arm();
+    if (wantsBack()) arm();
     window.addEventListener('popstate', onPop);
     return () => {
       unsubscribe();
@@ -207,7 +210,7 @@ function useEscapeBack(router: AppRouter): void {
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
       if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
-      if (router.back()) e.preventDefault();
+      if (router.back('key')) e.preventDefault();
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);

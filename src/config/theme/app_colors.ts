@@ -17,6 +17,8 @@ export const AppColors = Object.freeze({
   redE3: '#E32828',
   /** The toolkit's standard red 500, used by destructive dialog actions. */
   red500: '#F44336',
+  /** A paid document's label. */
+  green34C: '#34C759',
   white: '#FFFFFF',
   black: '#000000',
   /** Fill of a switch that is off. */

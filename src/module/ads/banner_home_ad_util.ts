@@ -11,15 +11,20 @@ export class BannerHomeAdUtil {
   controller: BannerAdController | undefined;
   private constructor() {}
 
-  /** Makes and starts home's banner under its switch: collapsible for paid installs when the remote switch is on. */
-  loadAd(adIds: AppAdIdManager = getIt.get(AppAdIdManager)): void {
+  /**
+   * Makes and starts home's banner under its switch: collapsible for paid
+   * installs when the remote switch is on. Returns the controller it made
+   * (none when the switch is off), which belongs to the home that asked.
+   */
+  loadAd(adIds: AppAdIdManager = getIt.get(AppAdIdManager)): BannerAdController | undefined {
     const collapsible =
       RemoteConfigManager.instance.getBool('switchBannerCollapseBannerDefaultHome') && Global.instance.isPaidNetwork;
     const key = collapsible ? AdRemoteKeys.bannerCollapseHome : AdRemoteKeys.bannerAll;
-    if (!RemoteConfigManager.instance.checkAdAvailability(key)) return;
+    if (!RemoteConfigManager.instance.checkAdAvailability(key)) return undefined;
     const unitId = collapsible ? adIds.adUnitId.bannerCollapseHome : adIds.adUnitId.bannerAll;
     const controller = new BannerAdController(unitId, collapsible);
     this.controller = controller;
     void controller._loadAd();
+    return controller;
   }
 }

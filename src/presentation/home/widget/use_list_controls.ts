@@ -1,0 +1,71 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { useBloc } from '@/config/provider/bloc_provider';
+import { HomeRoute, HomeRouteArgs } from '@/config/router/app_routes';
+import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
+import { l10n } from '@/l10n';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { SwitchSearchCubit } from '@/shared/cubit/switch_search_cubit';
+import { showAppDialog } from '@/shared/widgets/app_overlays';
+import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
+import { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import type { DocumentListCubit } from '../cubit/document_list_cubit';
+
+/**
+ * What the two document lists share: the load when the screen is made, the
+ * search switch and field, the back (a duplicate's list goes back to a new
+ * home), and the delete confirmation.
+ */
+export function useListControls<T>(cubit: DocumentListCubit<T>, isDuplicate: boolean) {
+  const router = useRouter();
+  const switchSearch = useBloc(SwitchSearchCubit);
+  const searching = useCubitState(switchSearch);
+  const [controller] = useState(() => new TextEditingController());
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    cubit.load().catch(() => {
+      // Reported by the holder; the rows shown stay.
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [cubit]);
+
+  const toHome = () => void router.replaceAll([new HomeRoute(new HomeRouteArgs())]);
+  useBackInterceptor(() => {
+    toHome();
+    return true;
+  }, isDuplicate);
+
+  return {
+    searching,
+    controller,
+    mounted,
+    /** Opens the search (showing every document for an empty field). */
+    openSearch: () => {
+      controller.clear();
+      cubit.search('');
+      switchSearch.update(true);
+    },
+    onSearchChanged: (text: string) => cubit.search(text),
+    closeSearch: () => {
+      if (!switchSearch.state) return;
+      controller.clear();
+      cubit.search('');
+      switchSearch.update(false);
+    },
+    onBack: () => {
+      if (isDuplicate) toHome();
+      else router.pop();
+    },
+    /** Asks before a delete; true only when confirmed while the screen is still there. */
+    confirmDelete: async () => {
+      const t = l10n();
+      const answer = await showAppDialog<boolean>(() =>
+        createElement(DialogConfirm, { title: t.areYouSureWantToDelete, confirmText: t.delete }),
+      );
+      return answer === true && mounted.current;
+    },
+  };
+}

@@ -1,0 +1,93 @@
+import { MyAds } from 'adrell';
+import { RateStatusCubit } from '@/app/app_cubits';
+import { appBloc } from '@/app/app_scope';
+import { appRouter } from '@/config/di/app_router_access';
+import { logger } from '@/config/logger/logger';
+import { withOpacity, AppColors } from '@/config/theme/app_colors';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { storeReview } from '@/platform/store_review/store_review';
+import { RateSuccessDialog, RatingDialog } from './widget/rating_dialog';
+import { maxRating } from './widget/rating_bar';
+
+/** How long the thanks stay up. */
+export const thanksMs = 1000;
+
+function excludeNextAppOpen(): void {
+  MyAds.instance.appLifecycleReactor?.setIsExcludeScreen();
+}
+
+/**
+ * Asks for a rating, unless the user has rated and this is not from
+ * settings. Completes when the dialog has closed (or at once when skipped).
+ * A tap outside does nothing; the back closes it as Exit does.
+ */
+export async function showRatingDialog({ fromSetting = false }: { fromSetting?: boolean } = {}): Promise<void> {
+  const router = appRouter();
+  const rated = appBloc(RateStatusCubit);
+  if (rated.state && !fromSetting) return;
+  excludeNextAppOpen();
+  let after: Promise<void> = Promise.resolve();
+  const closed = router.openOverlay(
+    'dialog',
+    () => (
+      <RatingDialog
+        fromSetting={fromSetting}
+        onRate={(rating) => {
+          after = rateApp(rating, fromSetting, rated, () => {
+            if (entryId !== undefined) router.popEntry(entryId);
+            return closed.then(() => {});
+          });
+        }}
+      />
+    ),
+    { barrierDismissible: false, barrierColor: withOpacity(AppColors.black, 0.8) },
+  );
+  const entryId = router.stack[router.stack.length - 1]?.id;
+  await closed;
+  // The thanks and the review that follow a five-star rate are not waited for.
+  void after;
+}
+
+async function rateApp(
+  rating: number,
+  fromSetting: boolean,
+  rated: RateStatusCubit,
+  close: () => Promise<void>,
+): Promise<void> {
+  if (!rated.isClosed) rated.update(true);
+  SharedPreferencesManager.saveExistRated().catch((e: unknown) => logger().e(e));
+  if (rating !== maxRating) {
+    void close();
+    return;
+  }
+  excludeNextAppOpen();
+  await close();
+  await openReview(fromSetting);
+  await showThanksDialog();
+}
+
+async function openReview(fromSetting: boolean): Promise<void> {
+  try {
+    if (fromSetting) {
+      storeReview()
+        .openStoreListing()
+        .catch((e: unknown) => logger().e(e));
+      return;
+    }
+    if (await storeReview().isAvailable()) await storeReview().requestReview();
+  } catch (e) {
+    logger().e(e);
+  }
+}
+
+/** The thanks dialog; it closes itself (only itself) a second after it shows. */
+export async function showThanksDialog(): Promise<void> {
+  const router = appRouter();
+  const shown = router.openOverlay('dialog', () => <RateSuccessDialog />);
+  const id = router.stack[router.stack.length - 1]?.id;
+  const timer = setTimeout(() => {
+    if (id !== undefined) router.popEntry(id);
+  }, thanksMs);
+  await shown;
+  clearTimeout(timer);
+}

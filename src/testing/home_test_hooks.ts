@@ -1,0 +1,112 @@
+import { BoxName, KestManager } from '@/data/local/kest_manager';
+import {
+  ClientInfoModel,
+  dateTimeFromMs,
+  EstimateInfoModel,
+  EstimateModel,
+  InvoiceInfoModel,
+  InvoiceModel,
+  ItemModel,
+  PaymentModel,
+} from '@/data/model';
+import { StandInStoreReview } from '@/platform/store_review/browser_store_review';
+import { setStoreReview, type StoreReview } from '@/platform/store_review/store_review';
+import { registerTestHook, type TestHookSetup } from './app_test_api';
+
+/** A client as a test hands it in. */
+export interface SeedClient {
+  id: string;
+  name?: string;
+}
+
+/** A document as a test hands it in: its key, number, client, lines (price x quantity) and payments. */
+export interface SeedDocument {
+  key: string;
+  number?: string;
+  client?: SeedClient;
+  items?: { price: number; quantity: number }[];
+  payments?: { amount: number; dateMs?: number }[];
+}
+
+export interface HomeTestApi {
+  seedClients(clients: SeedClient[]): Promise<void>;
+  seedInvoices(invoices: SeedDocument[]): Promise<void>;
+  seedEstimates(estimates: SeedDocument[]): Promise<void>;
+  /** The keys of "invoiceBox" or "estimateBox", in order. */
+  storedKeys(box: 'invoiceBox' | 'estimateBox'): Promise<string[]>;
+  /** The calls the store review received, in order. */
+  reviewCalls(): string[];
+}
+
+declare module './app_test_api' {
+  interface AppTestApi {
+    home?: HomeTestApi;
+  }
+}
+
+const client = (c?: SeedClient) => (c ? new ClientInfoModel({ id: c.id, name: c.name }) : undefined);
+const items = (d: SeedDocument) =>
+  d.items?.map((i) => new ItemModel({ name: 'Item', price: i.price, quantity: i.quantity, taxable: false }));
+
+/** Documents and clients stored as the editors store them, and a record of the store review's calls. */
+export function installHomeTestHooks(_setup: TestHookSetup): void {
+  const calls: string[] = [];
+  const standIn = new StandInStoreReview();
+  const recording: StoreReview = {
+    isAvailable: () => (calls.push('isAvailable'), standIn.isAvailable()),
+    requestReview: () => (calls.push('requestReview'), standIn.requestReview()),
+    openStoreListing: () => (calls.push('openStoreListing'), standIn.openStoreListing()),
+  };
+  setStoreReview(recording);
+  registerTestHook('home', {
+    async seedClients(clients) {
+      const store = KestManager.client();
+      await store.open(BoxName.clientBox);
+      for (const c of clients) await store.addData(c.id, BoxName.clientBox, client(c)!);
+    },
+    async seedInvoices(invoices) {
+      const store = KestManager.invoice();
+      await store.open(BoxName.invoiceBox);
+      for (const d of invoices) {
+        const invoice = new InvoiceModel({
+          uid: d.key,
+          invoiceID: d.number,
+          invoiceInfo: new InvoiceInfoModel({ invoiceID: d.number }),
+          clientInfo: client(d.client),
+          itemModels: items(d),
+          paymentModels: (d.payments ?? []).map(
+            (p) =>
+              new PaymentModel({
+                amount: p.amount,
+                dateTime: p.dateMs === undefined ? undefined : dateTimeFromMs(p.dateMs),
+              }),
+          ),
+          isEdit: true,
+        });
+        await store.addData(d.key, BoxName.invoiceBox, invoice);
+      }
+    },
+    async seedEstimates(estimates) {
+      const store = KestManager.estimate();
+      await store.open(BoxName.estimateBox);
+      for (const d of estimates) {
+        const estimate = new EstimateModel({
+          id: d.key,
+          estimateId: d.number,
+          estimateInfo: new EstimateInfoModel({ estimateID: d.number }),
+          clientInfo: client(d.client),
+          itemModels: items(d),
+        });
+        await store.addData(d.key, BoxName.estimateBox, estimate);
+      }
+    },
+    async storedKeys(box) {
+      const docs =
+        box === 'invoiceBox'
+          ? (await KestManager.invoice().loadListData(box)).map((d) => d.uid ?? '')
+          : (await KestManager.estimate().loadListData(box)).map((d) => d.id ?? '');
+      return docs;
+    },
+    reviewCalls: () => [...calls],
+  });
+}
