@@ -1,44 +1,9 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { appTest, closeBrowser, newContext, openApp } from './harness';
+import type { Page } from 'playwright-core';
+import { appTest, closeBrowser } from './harness';
+import { startAtBusiness } from './business_helpers';
 
 afterAll(closeBrowser);
-
-/** Runs `body` with the ads stand-in's controls as soon as they exist, before start-up uses them. */
-async function onAdsHook(context: BrowserContext, body: string) {
-  await context.addInitScript(`(() => {
-    const target = window.__appTest || {};
-    window.__appTest = new Proxy(target, {
-      set(t, k, v) { t[k] = v; if (k === 'ads') { const ads = v; ${body} } return true; },
-    });
-  })();`);
-}
-
-async function waitForRoute(page: Page, name: string, timeout = 30000) {
-  await page.locator(`.app-page[data-route="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout });
-}
-
-/** A new user walks the start-up screens to the permission intro's hand-over to the business set-up. */
-export async function startAtBusiness(): Promise<{ context: BrowserContext; page: Page & { errors: string[] } }> {
-  const context = await newContext();
-  await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 5);`);
-  await context.addInitScript(() => {
-    const w = window as unknown as { __appTestSetup?: Record<string, unknown> };
-    w.__appTestSetup = { ...(w.__appTestSetup ?? {}), startup: { storeVersion: null } };
-  });
-  const page = await openApp(context);
-  await waitForRoute(page, 'LanguageRoute');
-  await page.getByRole('radio', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await waitForRoute(page, 'OnBoardingRoute');
-  for (let i = 0; i < 4 && !(await page.locator('.app-page[data-route="PermissionRoute"]').count()); i++) {
-    await page.getByRole('button', { name: 'Next' }).click();
-  }
-  await waitForRoute(page, 'PermissionRoute');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await waitForRoute(page, 'BussinessRoute');
-  return { context, page };
-}
 
 const step = (page: Page) => page.locator('.business-page').getAttribute('data-step');
 const cont = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });

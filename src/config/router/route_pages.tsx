@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { businessInfoPage } from '@/presentation/business_info/business_info_page';
+import { templateListPage } from '@/presentation/template/template_list_page';
+import { settingPage } from '@/presentation/setting/setting_page';
 import { bussinessPage } from '@/presentation/business/business_page';
 import { estimatePage, homePage, invoicePage } from '@/presentation/home/home_page';
 import { languagePage } from '@/presentation/language/language_page';
@@ -13,7 +16,6 @@ import {
   NoteRouteArgs,
   PaymentsRouteArgs,
   PhotoRouteArgs,
-  TemplateListRouteArgs,
   type RouteArgsMap,
   type RouteName,
 } from './app_routes';
@@ -34,7 +36,7 @@ export const routePages: RoutePages = {
   PermissionRoute: { screen: PermissionScreen },
   // providers: EstimateCubit
   HomeRoute: homePage,
-  SettingRoute: { screen: placeholder },
+  SettingRoute: settingPage,
   // providers: ButtonActiveCubit(false), BusinessCubit
   BussinessRoute: bussinessPage,
   // providers: SwitchSearchCubit(false)
@@ -44,8 +46,8 @@ export const routePages: RoutePages = {
   // providers: ClientCubit, SwitchSearchCubit(false)
   ClientRoute: { screen: placeholder, defaults: () => new ClientRouteArgs() },
   // providers: its own BusinessInfoCubit, PermissionTypeCubit(photo), StoragePermissionCubit, CameraPermissionCubit
-  BusinessInfoRoute: { screen: placeholder },
-  TemplateListRoute: { screen: placeholder, defaults: () => new TemplateListRouteArgs() },
+  BusinessInfoRoute: businessInfoPage,
+  TemplateListRoute: templateListPage,
   DefaultEmailMessageRoute: { screen: placeholder },
   InvoiceNumberMessageRoute: { screen: placeholder },
   UnitRoute: { screen: placeholder },

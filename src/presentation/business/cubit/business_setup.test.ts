@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { InMemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { StandInPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { TemplateEnum } from '@/presentation/template/enum/template_enum';
 import { setBusinessProfileStore, type BusinessProfileStore } from '../business_profile_store';
@@ -75,7 +75,7 @@ function recordingStore(failures = 0) {
 
 describe('BusinessSetup', () => {
   test('the write waits for the box; finish waits for the write, then sets the preference', async () => {
-    const prefs = new InMemoryPreferenceStore();
+    const prefs = new StandInPreferenceStore();
     setPreferenceStore(prefs);
     const store = recordingStore();
     setBusinessProfileStore(store);
@@ -94,7 +94,7 @@ describe('BusinessSetup', () => {
   });
 
   test('a failed write leaves the preference unset; the next finish writes again', async () => {
-    setPreferenceStore(new InMemoryPreferenceStore());
+    setPreferenceStore(new StandInPreferenceStore());
     const store = recordingStore(1);
     setBusinessProfileStore(store);
     const setup = new BusinessSetup();

@@ -1,0 +1,57 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { newContext, openApp } from './harness';
+
+/** Runs `body` with the ads stand-in's controls as soon as they exist, before start-up uses them. */
+async function onAdsHook(context: BrowserContext, body: string) {
+  await context.addInitScript(`(() => {
+    const target = window.__appTest || {};
+    window.__appTest = new Proxy(target, {
+      set(t, k, v) { t[k] = v; if (k === 'ads') { const ads = v; ${body} } return true; },
+    });
+  })();`);
+}
+
+export async function waitForRoute(page: Page, name: string, timeout = 30000) {
+  await page.locator(`.app-page[data-route="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout });
+}
+
+/** A new user (whose splash interstitial fails) walks the start-up screens to the permission intro's hand-over to the business set-up. */
+export async function startAtBusiness(): Promise<{ context: BrowserContext; page: Page & { errors: string[] } }> {
+  const context = await newContext();
+  await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 1);`);
+  await context.addInitScript(() => {
+    const w = window as unknown as { __appTestSetup?: Record<string, unknown> };
+    w.__appTestSetup = { ...(w.__appTestSetup ?? {}), startup: { storeVersion: null } };
+  });
+  const page = await openApp(context);
+  await waitForRoute(page, 'LanguageRoute');
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await waitForRoute(page, 'OnBoardingRoute');
+  for (let i = 0; i < 4 && !(await page.locator('.app-page[data-route="PermissionRoute"]').count()); i++) {
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+  await waitForRoute(page, 'PermissionRoute');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await waitForRoute(page, 'BussinessRoute');
+  return { context, page };
+}
+
+const cont = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
+
+/** Fills the wizard (name, address, German phone, size, GBP revenue, template three) and goes home. */
+export async function setUpBusiness(page: Page): Promise<void> {
+  await page.getByLabel('Business Name*').fill('Acme Widgets');
+  await page.getByLabel('Address*').fill('12 High Street');
+  await page.getByLabel('Phone Number*').fill('30 1234567');
+  await cont(page).click();
+  await page.getByRole('radio', { name: '5 - 9' }).click();
+  await cont(page).click();
+  await page.getByRole('radio', { name: '$50,000 - $100,000' }).click();
+  await cont(page).click();
+  await cont(page).click();
+  await page.getByRole('radio', { name: 'Template 3' }).click();
+  await cont(page).click();
+  await page.getByRole('button', { name: 'Create New Invoice' }).click();
+  await waitForRoute(page, 'HomeRoute');
+}

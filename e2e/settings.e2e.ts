@@ -1,0 +1,124 @@
+import { afterAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appTest, closeBrowser } from './harness';
+import { setUpBusiness, startAtBusiness, waitForRoute } from './business_helpers';
+
+afterAll(closeBrowser);
+
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+describe('settings', () => {
+  test('the rows, the business info editor, the template chooser, share and the policy', async () => {
+    const { context, page } = await startAtBusiness();
+    const t = appTest(page);
+    await setUpBusiness(page);
+    await t.business.openSettings();
+    await waitForRoute(page, 'SettingRoute');
+    expect(await page.locator('.item-setting').allTextContents()).toEqual([
+      'Business Info',
+      'Template',
+      'Default Email Message',
+      'Invoice Number',
+      'Unit',
+      'Language',
+      'Share',
+      'Rate Us',
+      'Privacy Policy',
+    ]);
+    await shot(page, 'settings');
+
+    // Business Info shows the wizard's values; Save checks the e-mail.
+    await page.getByRole('button', { name: 'Business Info' }).click();
+    await waitForRoute(page, 'BusinessInfoRoute');
+    await expect.poll(() => field(page, 'Business Name').inputValue()).toBe('Acme Widgets');
+    expect(await field(page, 'Address 1').inputValue()).toBe('12 High Street');
+    expect(await field(page, 'Phone').inputValue()).toBe('30 1234567');
+    await shot(page, 'business-info');
+    for (const email of ['', 'a@b.co ', 'a@b.c']) {
+      await field(page, 'Email').fill(email);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByText('Please complete all required fields').first().waitFor();
+      expect(await t.shell.routes()).toEqual(['HomeRoute', 'SettingRoute', 'BusinessInfoRoute']);
+    }
+    await shot(page, 'business-info-error');
+    // A blank required field is refused too.
+    await field(page, 'Business Name').fill('   ');
+    await field(page, 'Email').fill('a@b.co');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('This field is required').waitFor();
+    await field(page, 'Business Name').fill('Acme Tools');
+    await field(page, 'Website').fill('acme.example');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await waitForRoute(page, 'SettingRoute');
+    await expect.poll(async () => (await t.business.profile())?.businessName).toBe('Acme Tools');
+    expect((await t.business.profile())?.email).toBe('a@b.co');
+
+    // Template: three is highlighted; four, Done, no interstitial; both changes are stored.
+    await page.getByRole('button', { name: 'Template' }).click();
+    await waitForRoute(page, 'TemplateListRoute');
+    expect(await page.getByRole('radio', { name: 'Template 3' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('radio', { name: 'Template 4' }).click();
+    await shot(page, 'chooser');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'SettingRoute');
+    expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
+    const stored = await t.business.profile();
+    expect([stored?.businessName, stored?.templateEnum, stored?.currency]).toEqual(['Acme Tools', 'four', 'USD']);
+    await page.getByRole('button', { name: 'Template' }).click();
+    await waitForRoute(page, 'TemplateListRoute');
+    expect(await page.getByRole('radio', { name: 'Template 4' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'SettingRoute');
+
+    // A cleared website is removed from the profile.
+    await page.getByRole('button', { name: 'Business Info' }).click();
+    await waitForRoute(page, 'BusinessInfoRoute');
+    await expect.poll(() => field(page, 'Website').inputValue()).toBe('acme.example');
+    await field(page, 'Website').fill('');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await waitForRoute(page, 'SettingRoute');
+    await expect.poll(async () => (await t.business.profile())?.website).toBeUndefined();
+
+    // Share: two quick taps share once.
+    await t.business.holdShares();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await t.business.releaseShares();
+    await expect
+      .poll(() => t.business.sharedTexts())
+      .toEqual(['https://play.google.com/store/apps/details?id=com.billwise.invoice']);
+
+    // The privacy policy opens in the browser.
+    await context.route('https://billwise.app/**', (r) => r.fulfill({ body: 'policy', contentType: 'text/plain' }));
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    const policy = await popup;
+    await policy.waitForLoadState();
+    expect(policy.url()).toBe('https://billwise.app/policy');
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the chooser pushed by an editor stores and closes only after its interstitial', async () => {
+    const { context, page } = await startAtBusiness();
+    const t = appTest(page);
+    await setUpBusiness(page);
+    await t.business.openChooserAsEditor();
+    await waitForRoute(page, 'TemplateListRoute');
+    await page.getByRole('radio', { name: 'Template 2' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+    await ad.waitFor();
+    expect((await t.business.profile())?.templateEnum).toBe('three');
+    expect(await t.business.chooserResult()).toBe('pending');
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => t.business.chooserResult()).toBe('two');
+    expect((await t.business.profile())?.templateEnum).toBe('two');
+    expect(await t.shell.routes()).toEqual(['HomeRoute']);
+    await context.close();
+  });
+});

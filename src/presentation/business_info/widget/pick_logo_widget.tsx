@@ -1,0 +1,32 @@
+import { BusinessInfoCubit } from '@/app/app_cubits';
+import { useBloc } from '@/config/provider/bloc_provider';
+import { Assets } from '@/gen/assets.gen';
+import { useL10n } from '@/l10n';
+import { useCubitSelector } from '@/shared/cubit/use_cubit';
+import { useFileImage } from '@/presentation/business/widget/use_file_image';
+
+/** The editor's logo area: the logo, or the upload box when there is none or it can't be read. */
+export function PhotoPickerWidget(props: { onPick: () => void }) {
+  const t = useL10n();
+  const cubit = useBloc(BusinessInfoCubit);
+  const path = useCubitSelector(cubit, (m) => m.imageUrl);
+  const url = useFileImage(path);
+  return (
+    <button
+      type="button"
+      className="pick-logo"
+      aria-label={t.businessLogo}
+      data-has-logo={url !== undefined}
+      onClick={props.onPick}
+    >
+      {url !== undefined ? (
+        <img className="pick-logo__image" src={url} alt="" />
+      ) : (
+        <span className="pick-logo__upload">
+          <img src={Assets.icons.icUpload.url} alt="" width={24} height={24} />
+          <span>{t.uploadPhoto}</span>
+        </span>
+      )}
+    </button>
+  );
+}
