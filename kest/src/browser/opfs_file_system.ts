@@ -11,10 +11,12 @@ class WorkerChannel {
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<FileResponse>) => {
       const res = event.data;
-      const p = this.pending.get(res.id);
+      const id = typeof res === 'number' ? res : res.id;
+      const p = this.pending.get(id);
       if (!p) return;
-      this.pending.delete(res.id);
-      if (res.ok) p.resolve(res.result);
+      this.pending.delete(id);
+      if (typeof res === 'number') p.resolve(undefined);
+      else if (res.ok) p.resolve(res.result);
       else {
         const error = new Error(res.message);
         error.name = res.name;

@@ -98,6 +98,47 @@ async function rename(from: string, to: string): Promise<void> {
   }
 }
 
+type HandleOp = Extract<FileOp, { handle: number }>;
+
+/** The requests on an open file: synchronous calls on its access handle. */
+function serveOnHandle(req: HandleOp): unknown {
+  switch (req.op) {
+    case 'size':
+      return handle(req.handle).getSize();
+    case 'read': {
+      const h = handle(req.handle);
+      const available = Math.max(0, Math.min(req.length, h.getSize() - req.position));
+      const out = new Uint8Array(available);
+      let done = 0;
+      while (done < available) {
+        const n = h.read(out.subarray(done), { at: req.position + done });
+        if (n === 0) break;
+        done += n;
+      }
+      return done === available ? out : out.slice(0, done);
+    }
+    case 'write':
+      writeAll(handle(req.handle), req.bytes, req.position);
+      return undefined;
+    case 'writeDurable': {
+      const h = handle(req.handle);
+      writeAll(h, req.bytes, req.position);
+      h.flush();
+      return undefined;
+    }
+    case 'truncate':
+      handle(req.handle).truncate(req.size);
+      return undefined;
+    case 'flush':
+      handle(req.handle).flush();
+      return undefined;
+    case 'close':
+      handle(req.handle).close();
+      handles.delete(req.handle);
+      return undefined;
+  }
+}
+
 async function serve(req: FileOp): Promise<unknown> {
   switch (req.op) {
     case 'ensureDirectory':
@@ -145,57 +186,47 @@ async function serve(req: FileOp): Promise<unknown> {
         if (!isNotFound(e)) throw e;
       }
       return undefined;
-    case 'size':
-      return handle(req.handle).getSize();
-    case 'read': {
-      const h = handle(req.handle);
-      const available = Math.max(0, Math.min(req.length, h.getSize() - req.position));
-      const out = new Uint8Array(available);
-      let done = 0;
-      while (done < available) {
-        const n = h.read(out.subarray(done), { at: req.position + done });
-        if (n === 0) break;
-        done += n;
-      }
-      return done === available ? out : out.slice(0, done);
-    }
-    case 'write':
-      writeAll(handle(req.handle), req.bytes, req.position);
-      return undefined;
-    case 'writeDurable': {
-      const h = handle(req.handle);
-      writeAll(h, req.bytes, req.position);
-      h.flush();
-      return undefined;
-    }
-    case 'truncate':
-      handle(req.handle).truncate(req.size);
-      return undefined;
-    case 'flush':
-      handle(req.handle).flush();
-      return undefined;
-    case 'close':
-      handle(req.handle).close();
-      handles.delete(req.handle);
-      return undefined;
+    default:
+      return serveOnHandle(req);
   }
 }
 
 let chain: Promise<void> = Promise.resolve();
+let queued = 0;
+
+function respond(id: number, run: () => unknown): void | Promise<void> {
+  const done = (result: unknown) => {
+    if (result === undefined) scope.postMessage(id);
+    else
+      scope.postMessage(
+        { id, ok: true, result } satisfies FileResponse,
+        result instanceof Uint8Array ? [result.buffer] : [],
+      );
+  };
+  const failed = (e: unknown) => {
+    const err = e instanceof Error ? e : new Error(String(e));
+    scope.postMessage({ id, ok: false, name: err.name, message: err.message } satisfies FileResponse);
+  };
+  try {
+    const result = run();
+    if (!(result instanceof Promise)) return done(result);
+    return result.then(done, failed);
+  } catch (e) {
+    failed(e);
+  }
+}
 
 scope.onmessage = (event: MessageEvent<FileRequest>) => {
   const req = event.data;
+  // A request on an open file runs at once when nothing is waiting before it;
+  // everything else waits its turn, so requests are served in arrival order.
+  if (queued === 0 && 'handle' in req) {
+    void respond(req.id, () => serveOnHandle(req));
+    return;
+  }
+  queued++;
   chain = chain.then(async () => {
-    let response: FileResponse;
-    const transfer: Transferable[] = [];
-    try {
-      const result = await serve(req);
-      if (result instanceof Uint8Array) transfer.push(result.buffer);
-      response = { id: req.id, ok: true, result };
-    } catch (e) {
-      const err = e instanceof Error ? e : new Error(String(e));
-      response = { id: req.id, ok: false, name: err.name, message: err.message };
-    }
-    scope.postMessage(response, transfer);
+    await respond(req.id, () => serve(req));
+    queued--;
   });
 };

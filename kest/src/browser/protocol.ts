@@ -17,5 +17,6 @@ export type FileOp =
 
 export type FileRequest = FileOp & { id: number };
 
+/** The id alone answers a request that completed with no result. */
 export type FileResponse =
-  { id: number; ok: true; result: unknown } | { id: number; ok: false; name: string; message: string };
+  number | { id: number; ok: true; result: unknown } | { id: number; ok: false; name: string; message: string };
