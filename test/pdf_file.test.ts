@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkFileName, InvalidFileNameError, MemoryFolders, splitAppPath } from '../src/platform/folders/folders';
+import { checkFileName, InvalidFileNameError, splitAppPath } from '../src/platform/folders/folders';
+import { FakeFolders } from '../src/platform/folders/fake_folders';
 import { FileExtension, safePdfFileName } from '../src/platform/share/file_extension';
 import { FakeShare } from '../src/platform/share/share';
 
@@ -27,7 +28,7 @@ describe('the PDF file name', () => {
 
 describe('the app folders', () => {
   it.each(['', '.', '..', 'a/b', 'a\\b', 'x\u0001'])('refuse the file name %j', async (name) => {
-    const folders = new MemoryFolders();
+    const folders = new FakeFolders();
     await expect((await folders.temporary()).write(name, new Uint8Array([1]))).rejects.toBeInstanceOf(
       InvalidFileNameError,
     );
@@ -42,7 +43,7 @@ describe('FileExtension', () => {
   const pdf = (n: number): Uint8Array => new Uint8Array([0x25, 0x50, 0x44, 0x46, n]);
 
   it('writes the file under the document number in the temporary folder, replacing an older one', async () => {
-    const folders = new MemoryFolders();
+    const folders = new FakeFolders();
     const files = new FileExtension({ folders, share: new FakeShare() });
     const first = await files.savePdf('INV001', pdf(1));
     const second = await files.savePdf('INV001', pdf(2));
@@ -53,7 +54,7 @@ describe('FileExtension', () => {
   });
 
   it('shares exactly one PDF file at the path that saving uses, and reports the outcome', async () => {
-    const folders = new MemoryFolders();
+    const folders = new FakeFolders();
     const share = new FakeShare();
     const files = new FileExtension({ folders, share });
     const saved = await files.savePdf('INV001', pdf(1));
@@ -70,14 +71,14 @@ describe('FileExtension', () => {
   ] as const)('reports a share that was %s', async (outcome, succeeded) => {
     const share = new FakeShare();
     share.outcome = outcome;
-    expect(await new FileExtension({ folders: new MemoryFolders(), share }).sharePDF('X', pdf(1))).toMatchObject({
+    expect(await new FileExtension({ folders: new FakeFolders(), share }).sharePDF('X', pdf(1))).toMatchObject({
       outcome,
       succeeded,
     });
   });
 
   it('shares nothing when the file cannot be written', async () => {
-    const folders = new MemoryFolders();
+    const folders = new FakeFolders();
     folders.failWrites = new Error('disk full');
     const share = new FakeShare();
     const files = new FileExtension({ folders, share });

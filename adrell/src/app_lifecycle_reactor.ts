@@ -1,5 +1,5 @@
-import { MyAds } from './my_ads';
-import { adsPlatform, type NavigatorKey } from './platform';
+import type { AdGate } from './ad_gate';
+import { adsPlatform, type AdHostContext, type NavigatorKey } from './platform';
 import type { AppState } from './sdk/ads_sdk';
 
 /** Shows an app-open ad when the app returns to the foreground, when allowed. */
@@ -9,7 +9,12 @@ export class AppLifecycleReactor {
   excludeOnce = false;
   private stop: (() => void) | null = null;
 
-  constructor(readonly navigatorKey: NavigatorKey) {}
+  /** `showAppOpenAd` opens the app-open page (`MyAds.showAppOpenAd`). */
+  constructor(
+    readonly navigatorKey: NavigatorKey,
+    private readonly gate: AdGate,
+    private readonly showAppOpenAd: (context: AdHostContext, adUnitId: string) => void,
+  ) {}
 
   /** The next return to the foreground shows no app-open ad (one time). */
   setIsExcludeScreen(): void {
@@ -28,7 +33,7 @@ export class AppLifecycleReactor {
 
   /** False while less than one whole second has passed since the last closed interstitial. */
   checkShowAdOpen(now: Date = new Date()): boolean {
-    const last = MyAds.instance.lastInterDismissTime;
+    const last = this.gate.lastInterDismissTime;
     if (!last) return true;
     return Math.floor((now.getTime() - last.getTime()) / 1000) >= 1;
   }
@@ -41,8 +46,7 @@ export class AppLifecycleReactor {
       return;
     }
     const context = this.navigatorKey.currentContext;
-    const ads = MyAds.instance;
-    if (!context || ads.fullScreenBusy || !this.checkShowAdOpen()) return;
-    ads.showAppOpenAd(context, unitId, () => {});
+    if (!context || this.gate.fullScreenBusy || !this.checkShowAdOpen()) return;
+    this.showAppOpenAd(context, unitId);
   }
 }

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { AppOpenAdController } from './full_screen_controllers';
-import { MyAds } from './my_ads';
+import type { AdGate } from './ad_gate';
 import { Observable } from './observable';
 import type { PageHandle } from './platform';
 import { AppOpenPage } from './view/app_open_view';
@@ -13,9 +13,12 @@ export class MyAppOpenAdState {
   private closeRequested = false;
   private disposed = false;
 
-  constructor(readonly adUnitId: string) {
-    MyAds.instance.fullScreenBusy = true;
-    const controller = new AppOpenAdController(adUnitId);
+  constructor(
+    readonly adUnitId: string,
+    gate: AdGate,
+  ) {
+    gate.fullScreenBusy = true;
+    const controller = new AppOpenAdController(adUnitId, gate);
     this.controller = controller;
     controller.onLoaded = () => void controller.show();
     controller.onShown = () => {

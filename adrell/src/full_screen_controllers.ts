@@ -1,11 +1,13 @@
 import { AdController } from './ad_controller';
 import { AdStatus, AdType } from './ad_status';
-import { MyAds } from './my_ads';
+import type { AdGate } from './ad_gate';
 import { adsPlatform } from './platform';
 import type { AdError, FullScreenSdkAd, SdkAd } from './sdk/ads_sdk';
 
 /** Shared behaviour of the interstitial and app-open controllers. */
 export abstract class FullScreenAdController extends AdController {
+  /** The flags this controller shares with the other full-screen flows. */
+  protected abstract readonly gate: AdGate;
   ad: FullScreenSdkAd | undefined;
   onShown?: (ad: SdkAd) => void;
   onShowFailed?: (ad: SdkAd, error: AdError) => void;
@@ -17,8 +19,7 @@ export abstract class FullScreenAdController extends AdController {
 
   /** Loads the ad; settles when the load has succeeded or failed. */
   _loadAd(): Promise<void> {
-    const ads = MyAds.instance;
-    ads.fullScreenBusy = true;
+    this.gate.fullScreenBusy = true;
     this.addEvent(AdStatus.loading);
     return new Promise<void>((resolve) => {
       const started = this.requestAd(this.adUnitId, {
@@ -53,11 +54,11 @@ export abstract class FullScreenAdController extends AdController {
    * disposed first: its flow has ended and the flag may belong to a newer one.
    */
   private releaseBusy(): void {
-    if (!this.isDisposed) MyAds.instance.fullScreenBusy = false;
+    if (!this.isDisposed) this.gate.fullScreenBusy = false;
   }
 
   private attach(ad: FullScreenSdkAd): void {
-    const ads = MyAds.instance;
+    const ads = this.gate;
     ad.onPaidEvent = (paidAd, valueMicros, _precision, currencyCode) =>
       this.addEvent(AdStatus.paid, { ad: paidAd, valueMicros, currencyCode });
     ad.fullScreenContentCallback = {
@@ -101,19 +102,25 @@ export abstract class FullScreenAdController extends AdController {
 }
 
 export class InterstitialAdController extends FullScreenAdController {
-  constructor(adUnitId: string) {
+  constructor(
+    adUnitId: string,
+    protected readonly gate: AdGate,
+  ) {
     super(adUnitId, AdType.interstitial);
   }
   protected requestAd(adUnitId: string, callback: Parameters<FullScreenAdController['requestAd']>[1]): Promise<void> {
-    return adsPlatform().sdk.loadInterstitial(adUnitId, MyAds.instance.adRequest, callback);
+    return adsPlatform().sdk.loadInterstitial(adUnitId, this.gate.adRequest, callback);
   }
 }
 
 export class AppOpenAdController extends FullScreenAdController {
-  constructor(adUnitId: string) {
+  constructor(
+    adUnitId: string,
+    protected readonly gate: AdGate,
+  ) {
     super(adUnitId, AdType.appOpen);
   }
   protected requestAd(adUnitId: string, callback: Parameters<FullScreenAdController['requestAd']>[1]): Promise<void> {
-    return adsPlatform().sdk.loadAppOpen(adUnitId, MyAds.instance.adRequest, callback);
+    return adsPlatform().sdk.loadAppOpen(adUnitId, this.gate.adRequest, callback);
   }
 }

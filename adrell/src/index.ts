@@ -13,6 +13,7 @@ export { InterstitialAdController, AppOpenAdController, FullScreenAdController }
 export { BannerAdController, fallbackBannerSize } from './banner_controller';
 export { NativeAdController, NativeFactoryId } from './native_controller';
 export { MyAds, adRequestTimeoutMs, type ShowInterstitialParams } from './my_ads';
+export { AdGate } from './ad_gate';
 export { MyInterstitialAd } from './interstitial';
 export { AppLifecycleReactor } from './app_lifecycle_reactor';
 export { MyAppOpenAdState } from './app_open_page';

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
+import type { AdGate } from './ad_gate';
 import { InterstitialAdController } from './full_screen_controllers';
 import { logger } from './logger';
 import { Observable } from './observable';
 import { adsPlatform, type AdHostContext, type AppLifecycleState, type OverlayEntry } from './platform';
 import { InterstitialCover } from './view/interstitial_cover';
-import { MyAds } from './my_ads';
 
 /** One interstitial flow: cover, load, show when resumed, uncover when it ends. */
 export class MyInterstitialAd {
@@ -21,14 +21,17 @@ export class MyInterstitialAd {
   private readonly onShown: () => void;
   private readonly onNotShown: () => void;
   private readonly onClosed: () => void;
+  private readonly gate: AdGate;
 
   constructor(p: {
+    gate: AdGate;
     context: AdHostContext | null;
     adUnitId: string;
     onShown: () => void;
     onNotShown: () => void;
     onClosed: () => void;
   }) {
+    this.gate = p.gate;
     this.context = p.context;
     this.adUnitId = p.adUnitId;
     this.onShown = p.onShown;
@@ -47,7 +50,7 @@ export class MyInterstitialAd {
 
   init(): void {
     if (this._interController) return;
-    const controller = new InterstitialAdController(this.adUnitId);
+    const controller = new InterstitialAdController(this.adUnitId, this.gate);
     this._interController = controller;
     void controller._loadAd();
     this.stopLifecycle = adsPlatform().lifecycle.subscribe((state) => {
@@ -92,7 +95,7 @@ export class MyInterstitialAd {
    */
   cancel(): boolean {
     if (this.ended || this.onScreen) return false;
-    MyAds.instance.fullScreenBusy = false;
+    this.gate.fullScreenBusy = false;
     this.end(this.onNotShown);
     return true;
   }

@@ -1,3 +1,4 @@
+import { AdGate } from './ad_gate';
 import { AdEventsStream, type AdInformation } from './ad_status';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
 import { MyAppOpenAdState } from './app_open_page';
@@ -25,17 +26,40 @@ export interface ShowInterstitialParams {
 export class MyAds {
   static readonly instance: MyAds = new MyAds();
 
-  adRequest: AdRequest = {};
-  fullScreenBusy = false;
-  hasInternet = true;
+  /** The flags the full-screen flows share; handed to each flow and controller. */
+  readonly gate = new AdGate();
   interIntervalSeconds = 20;
-  lastInterDismissTime: Date | undefined;
   adaptiveBannerSize: AdSize | undefined;
   loadingAnimations: Promise<unknown>[] = [];
   appLifecycleReactor: AppLifecycleReactor | undefined;
   private stopInternetWatch: (() => void) | null = null;
 
   private constructor() {}
+
+  get adRequest(): AdRequest {
+    return this.gate.adRequest;
+  }
+  set adRequest(value: AdRequest) {
+    this.gate.adRequest = value;
+  }
+  get fullScreenBusy(): boolean {
+    return this.gate.fullScreenBusy;
+  }
+  set fullScreenBusy(value: boolean) {
+    this.gate.fullScreenBusy = value;
+  }
+  get hasInternet(): boolean {
+    return this.gate.hasInternet;
+  }
+  set hasInternet(value: boolean) {
+    this.gate.hasInternet = value;
+  }
+  get lastInterDismissTime(): Date | undefined {
+    return this.gate.lastInterDismissTime;
+  }
+  set lastInterDismissTime(value: Date | undefined) {
+    this.gate.lastInterDismissTime = value;
+  }
 
   /** Every status change of every ad controller. */
   get events(): BroadcastStream<AdInformation> {
@@ -59,7 +83,9 @@ export class MyAds {
     await sdk.initialize();
     await sdk.updateRequestConfiguration(requestConfiguration);
     this.appLifecycleReactor?.stopListening();
-    const reactor = new AppLifecycleReactor(navigatorKey);
+    const reactor = new AppLifecycleReactor(navigatorKey, this.gate, (context, unitId) =>
+      this.showAppOpenAd(context, unitId, () => {}),
+    );
     this.appLifecycleReactor = reactor;
     reactor.listenToAppStateChanges();
     const context = navigatorKey.currentContext;
@@ -103,7 +129,7 @@ export class MyAds {
   /** Opens the app-open page unless a full-screen ad is busy or the device is offline. */
   showAppOpenAd(context: AdHostContext, adUnitId: string, onDone: () => void): void {
     if (this.fullScreenBusy || !this.hasInternet) return;
-    const state = new MyAppOpenAdState(adUnitId);
+    const state = new MyAppOpenAdState(adUnitId, this.gate);
     const page = context.pushPage((pop) => state.render(pop));
     state.attach(page);
     void page.popped.then(() => {
@@ -137,6 +163,7 @@ export class MyAds {
     }
     if (forceShow || this.checkShowInter()) {
       const flow = new MyInterstitialAd({
+        gate: this.gate,
         context: p.context,
         adUnitId: p.adUnitId,
         onShown: p.onShown ?? (() => {}),

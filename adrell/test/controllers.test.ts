@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('status reporting', () => {
   test('a status reaches the controller stream, the log and MyAds.events; an error is logged at error level', async () => {
-    const c = new InterstitialAdController('unit-a');
+    const c = new InterstitialAdController('unit-a', MyAds.instance.gate);
     const seen: AdStatusT[] = [];
     c.stream.listen((s) => seen.push(s));
     const before = logger.records.length;
@@ -79,7 +79,7 @@ describe('status reporting', () => {
   );
 
   test('a paid event carries the ad, the value in micros and the currency to MyAds.events', async () => {
-    const c = new InterstitialAdController('unit-p');
+    const c = new InterstitialAdController('unit-p', MyAds.instance.gate);
     const loading = c._loadAd();
     await vi.advanceTimersByTimeAsync(100);
     await loading;
@@ -144,7 +144,7 @@ describe('the stand-in answers every load exactly once, by the time-out at the l
 
   test('offline device: the load fails with a network error', async () => {
     t.internet.connected = false;
-    const c = new InterstitialAdController('u');
+    const c = new InterstitialAdController('u', MyAds.instance.gate);
     const done = c._loadAd();
     await vi.advanceTimersByTimeAsync(100);
     await done;

@@ -105,7 +105,9 @@ describe('MyBannerAd', () => {
   });
 
   async function collapsibleOnScreen(excludeOnce = false) {
-    const reactor = new AppLifecycleReactor(t.host);
+    const reactor = new AppLifecycleReactor(t.host, ads.gate, (context, unitId) =>
+      ads.showAppOpenAd(context, unitId, () => {}),
+    );
     reactor.appOpenEnabled = true;
     reactor.appOpenAdUnitId = 'unit-open';
     reactor.excludeOnce = excludeOnce;
@@ -123,7 +125,7 @@ describe('MyBannerAd', () => {
     await act(async () => t.lifecycle.set('paused'));
     expect(c.status).toBe(AdStatus.init);
     expect(view.queryByTestId('banner-ad')).toBeNull();
-    const appOpen = new AppOpenAdController('unit-open');
+    const appOpen = new AppOpenAdController('unit-open', ads.gate);
     await act(async () => {
       appOpen.addEvent(AdStatus.dismiss);
       await Promise.resolve();
@@ -140,10 +142,13 @@ describe('MyBannerAd', () => {
   });
 
   test('pausing with a banner the view made itself changes nothing', async () => {
-    ads.appLifecycleReactor = Object.assign(new AppLifecycleReactor(t.host), {
-      appOpenEnabled: true,
-      appOpenAdUnitId: 'u',
-    });
+    ads.appLifecycleReactor = Object.assign(
+      new AppLifecycleReactor(t.host, ads.gate, (context, unitId) => ads.showAppOpenAd(context, unitId, () => {})),
+      {
+        appOpenEnabled: true,
+        appOpenAdUnitId: 'u',
+      },
+    );
     const view = render(<MyBannerAd adUnitId="unit-b" />);
     await advance(100);
     await act(async () => t.lifecycle.set('paused'));

@@ -74,7 +74,7 @@ export type RecordedCall =
  * configured network after a delay. Sends nothing anywhere unless given a
  * sender (an endpoint named in the settings).
  */
-export class RecordingAttributionClient implements AttributionClient {
+export class StandInAttributionClient implements AttributionClient {
   readonly calls: RecordedCall[] = [];
   private config: AttributionConfig | null = null;
 

@@ -1,7 +1,7 @@
 export {
   AttributionEvent,
   AttributionAdRevenue,
-  RecordingAttributionClient,
+  StandInAttributionClient,
   type Attribution,
   type AttributionClient,
   type AttributionConfig,

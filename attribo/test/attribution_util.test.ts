@@ -5,7 +5,7 @@ import {
   AttributionEvent,
   AttributionToken,
   AttributionUtil,
-  RecordingAttributionClient,
+  StandInAttributionClient,
   isNormalAds,
   type AttributionPreferences,
 } from 'attribo';
@@ -24,7 +24,7 @@ const util = AttributionUtil.instance;
 
 async function start(prefs: MemoryPrefs, environment: 'sandbox' | 'production' = 'sandbox') {
   const flags: boolean[] = [];
-  const client = new RecordingAttributionClient({ network: null });
+  const client = new StandInAttributionClient({ network: null });
   await util.initialize(
     new AdOptions(new AndroidAdOptions((paid) => flags.push(paid))),
     new AttributionToken('abcdef123456'),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getCurrentLanguage, getChosenLanguage, Language, setCurrentLanguage } from '../l10n';
-import { MemoryPersistedStateStorage } from '../platform/persisted_state/persisted_state';
+import { StandInPersistedStateStorage } from '../platform/persisted_state/persisted_state';
 import { LanguageCubit, RateStatusCubit, type LanguageStore } from './app_cubits';
 
 function memoryStore(code?: string): LanguageStore & { code?: string } {
@@ -52,7 +52,7 @@ describe('LanguageCubit', () => {
 
 describe('RateStatusCubit', () => {
   it('reads the kept flag when made, and keeps what it is set to', () => {
-    const storage = new MemoryPersistedStateStorage();
+    const storage = new StandInPersistedStateStorage();
     expect(new RateStatusCubit(storage).state).toBe(false);
     new RateStatusCubit(storage).update(true);
     expect(storage.read('RateStatusCubit')).toEqual({ RateStatusCubit: true });
@@ -60,7 +60,7 @@ describe('RateStatusCubit', () => {
   });
 
   it('treats a kept value of another type as not rated', () => {
-    const storage = new MemoryPersistedStateStorage();
+    const storage = new StandInPersistedStateStorage();
     storage.write('RateStatusCubit', { RateStatusCubit: 'yes' });
     expect(new RateStatusCubit(storage).state).toBe(false);
   });

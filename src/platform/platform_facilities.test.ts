@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sdkIntFromUserAgent } from './device_info/device_info';
-import { FakeUrlLauncher, isLaunchableUrl } from './url_launcher/url_launcher';
+import { sdkIntFromUserAgent } from './device_info/browser_device_info';
+import { isLaunchableUrl } from './url_launcher/browser_url_launcher';
+import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import { Flavor } from '../app/flavors';
 
 describe('device info', () => {

@@ -1,5 +1,7 @@
 import { MyAds, type AdInformation, type AppLifecycleState, type ForcedOutcome, type RequestKind } from 'adrell';
-import { appLifecycle, onAdsPlatformInstalled } from '@/module/ads/ads_setup';
+import { onAdsPlatformInstalled } from '@/module/ads/ads_setup';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { BrowserAppLifecycle } from '@/platform/app_lifecycle/browser_app_lifecycle';
 import { registerTestHook } from './app_test_api';
 
 export interface AdsTestState {
@@ -56,7 +58,11 @@ export function installAdsTestHooks(): void {
       setHasInternet: (value) => {
         MyAds.instance.hasInternet = value;
       },
-      setLifecycle: (state) => appLifecycle().set(state),
+      setLifecycle: (state) => {
+        const lifecycle = appLifecycle();
+        if (lifecycle instanceof BrowserAppLifecycle && (state === 'resumed' || state === 'paused'))
+          lifecycle.set(state);
+      },
       state: () => {
         const ads = MyAds.instance;
         const reactor = ads.appLifecycleReactor;

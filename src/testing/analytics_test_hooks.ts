@@ -1,4 +1,4 @@
-import { AnalyticLogger, RecordingAnalyticsService } from '@/service/analytics/analytic_logger';
+import { AnalyticLogger, StandInAnalyticsService } from '@/service/analytics/analytic_logger';
 import { registerTestHook } from './app_test_api';
 
 export interface AnalyticsTestApi {
@@ -16,7 +16,7 @@ export function installAnalyticsTestHooks(): void {
   registerTestHook('analytics', {
     views: () => {
       const service = AnalyticLogger.instance.service;
-      return service instanceof RecordingAnalyticsService ? service.views.map((v) => v.screenName) : [];
+      return service instanceof StandInAnalyticsService ? service.views.map((v) => v.screenName) : [];
     },
   });
 }

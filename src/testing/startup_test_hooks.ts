@@ -1,13 +1,13 @@
 import { setReportedErrorListener } from '@/config/logger/report_error';
 import { LanguageRoute, LanguageRouteArgs } from '@/config/router/app_routes';
+import { FakePermissions } from '@/platform/permissions/fake_permissions';
 import {
-  FakePermissions,
   permissions,
   setPermissions,
   type PermissionStatus,
   type PlatformPermission,
 } from '@/platform/permissions/permissions';
-import type { PermissionType } from '@/platform/permissions/permission_util';
+import type { PermissionType } from '@/shared/helpers/permission_util';
 import { showModalPermission } from '@/presentation/permission/permission_in_app_screen';
 import type { StartupTimeouts } from '@/presentation/splash/startup_sequence';
 import { setStartupObserver, setStartupTimeouts } from '@/presentation/splash/startup_settings';

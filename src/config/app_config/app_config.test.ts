@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingSystemUi, setSystemUi } from '@/platform/system_ui/system_ui';
-import { FakeOrientation, setOrientation } from '@/platform/orientation/orientation';
+import { StandInSystemUi, setSystemUi } from '@/platform/system_ui/system_ui';
+import { FakeOrientation } from '@/platform/orientation/fake_orientation';
+import { setOrientation } from '@/platform/orientation/orientation';
 import {
-  MemoryPersistedStateStorage,
+  StandInPersistedStateStorage,
   persistedStateStorage,
   setPersistedStateStorage,
 } from '@/platform/persisted_state/persisted_state';
@@ -12,11 +13,11 @@ import { NoteRoute } from '../router/app_routes';
 import { AppConfig, type AppConfigTasks } from './app_config';
 import { setSdkIntSource } from './system_ui_mixin';
 
-let ui: RecordingSystemUi;
+let ui: StandInSystemUi;
 let orientation: FakeOrientation;
 
 beforeEach(() => {
-  ui = new RecordingSystemUi();
+  ui = new StandInSystemUi();
   orientation = new FakeOrientation();
   setSystemUi(ui);
   setOrientation(orientation);
@@ -33,7 +34,7 @@ function tasks(over: Partial<AppConfigTasks> = {}): AppConfigTasks & { errors: s
   return {
     errors,
     initCloudServices: async () => {},
-    openPersistedState: async () => new MemoryPersistedStateStorage(),
+    openPersistedState: async () => new StandInPersistedStateStorage(),
     initAttribution: () => {},
     timeoutMs: 1000,
     reportError: (task) => errors.push(task),
@@ -43,7 +44,7 @@ function tasks(over: Partial<AppConfigTasks> = {}): AppConfigTasks & { errors: s
 
 describe('AppConfig.init', () => {
   it('installs the persisted state, then portrait only, transparent bars and immersive mode at SDK 0', async () => {
-    const storage = new MemoryPersistedStateStorage();
+    const storage = new StandInPersistedStateStorage();
     await new AppConfig(tasks({ openPersistedState: async () => storage })).init();
     expect(persistedStateStorage()).toBe(storage);
     expect(orientation.requests).toEqual([['portraitUp', 'portraitDown']]);

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '@/global/global';
-import { InMemoryPreferenceStore, LocalStoragePreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { StandInPreferenceStore, LocalStoragePreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { MyCurrency } from '@/presentation/unit/model/my_currency';
 import { PreferenceKeys } from './preference_keys';
 import { SharedPreferencesManager as Prefs } from './shared_preferences_manager';
 
-let store: InMemoryPreferenceStore;
+let store: StandInPreferenceStore;
 
 beforeEach(() => {
-  store = new InMemoryPreferenceStore();
+  store = new StandInPreferenceStore();
   setPreferenceStore(store);
   Global.instance.backToHome = false;
 });
@@ -76,7 +76,7 @@ describe('SharedPreferencesManager', () => {
 
   it('reports a write that the store refuses', async () => {
     const full = new LocalStoragePreferenceStore(
-      Object.assign(new MemoryStorage(), {
+      Object.assign(new FakeStorage(), {
         setItem(): void {
           throw new Error('QuotaExceededError');
         },
@@ -87,7 +87,7 @@ describe('SharedPreferencesManager', () => {
   });
 });
 
-class MemoryStorage implements Storage {
+class FakeStorage implements Storage {
   private readonly map = new Map<string, string>();
   get length(): number {
     return this.map.size;
@@ -111,7 +111,7 @@ class MemoryStorage implements Storage {
 
 describe('LocalStoragePreferenceStore', () => {
   it('keeps values by type and reads another type or a foreign text as unset', async () => {
-    const storage = new MemoryStorage();
+    const storage = new FakeStorage();
     const prefs = new LocalStoragePreferenceStore(storage);
     await prefs.setBool('b', true);
     await prefs.setInt('i', 41);

@@ -2,7 +2,6 @@ import {
   BrowserOnlineChecker,
   createBrowserAdsPlatform,
   domAdHost,
-  ManualLifecycleSource,
   MyAds,
   parseHouseAdsSettings,
   setAdsPlatform,
@@ -13,32 +12,14 @@ import {
   type HouseAdsSdk,
 } from 'adrell';
 import { getIt } from '@/config/di/service_locator';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { AppRouter } from '@/config/router/app_router';
 import { loadSettings, settingUrl } from '../settings/app_settings';
-import { UrlReachability } from '@/service/connectivity/connectivity_platform';
-
-/** The app's lifecycle: page visibility, and in the test build whatever the tests set. */
-class AppLifecycle extends ManualLifecycleSource {
-  constructor() {
-    super();
-    if (typeof document !== 'undefined') {
-      if (document.visibilityState === 'hidden') this.set('paused');
-      document.addEventListener('visibilitychange', () =>
-        this.set(document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
-      );
-    }
-  }
-}
+import { UrlReachability } from '@/platform/connectivity/browser_connectivity';
 
 type InstalledAdsPlatform = AdsPlatform & { sdk: HouseAdsSdk };
 let installed: InstalledAdsPlatform | null = null;
 const installListeners: ((p: InstalledAdsPlatform) => void)[] = [];
-let lifecycle: AppLifecycle | null = null;
-
-export function appLifecycle(): AppLifecycle {
-  lifecycle ??= new AppLifecycle();
-  return lifecycle;
-}
 
 /** Installs the house-ads stand-in as the ads platform (once). */
 export function installAdsPlatform(): InstalledAdsPlatform {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { AnalyticLogger, RecordingAnalyticsService } from '@/service/analytics/analytic_logger';
+import { AnalyticLogger, StandInAnalyticsService } from '@/service/analytics/analytic_logger';
 import { LoggableScreen, useScreenView } from './use_screen_view';
 
-function recordViews(): RecordingAnalyticsService {
-  const service = new RecordingAnalyticsService();
+function recordViews(): StandInAnalyticsService {
+  const service = new StandInAnalyticsService();
   AnalyticLogger.instance.service = service;
   return service;
 }

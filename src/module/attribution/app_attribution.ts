@@ -5,19 +5,19 @@ import {
   AttributionEvent,
   AttributionToken,
   AttributionUtil,
-  RecordingAttributionClient,
+  StandInAttributionClient,
   type RecordedCall,
 } from 'attribo';
 import { Global } from '@/global/global';
 import { getPreferenceStore } from '@/platform/preferences';
-import { appLifecycle } from '../ads/ads_setup';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { loadSettings, settingNumber, settingText, settingUrl } from '../settings/app_settings';
 
 let adRevenueEventToken = '';
-let clientListener: ((client: RecordingAttributionClient) => void) | null = null;
+let clientListener: ((client: StandInAttributionClient) => void) | null = null;
 
 /** Hands each attribution client that `initAttribution` makes to `listener` (the test build drives it). */
-export function onAttributionClient(listener: (client: RecordingAttributionClient) => void): void {
+export function onAttributionClient(listener: (client: StandInAttributionClient) => void): void {
   clientListener = listener;
 }
 
@@ -53,7 +53,7 @@ export function initAttribution(flavor: 'dev' | 'prod' = __FLAVOR__): Promise<vo
   void (async () => {
     const settings = await attributionSettings();
     adRevenueEventToken = settings.adRevenueEventToken;
-    const client = new RecordingAttributionClient({
+    const client = new StandInAttributionClient({
       network: settings.network,
       reportDelayMs: settings.reportDelayMs,
       send: settings.endpoint ? postCall(settings.endpoint) : undefined,

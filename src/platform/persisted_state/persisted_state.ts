@@ -12,7 +12,7 @@ export interface PersistedStateStorage {
   delete(key: string): void;
 }
 
-export class MemoryPersistedStateStorage implements PersistedStateStorage {
+export class StandInPersistedStateStorage implements PersistedStateStorage {
   readonly values = new Map<string, unknown>();
   read(key: string): unknown {
     return this.values.get(key);
@@ -57,7 +57,7 @@ export function setPersistedStateStorage(s: PersistedStateStorage | null): void 
 
 /** The installed storage; a memory one when start-up could not install one. */
 export function persistedStateStorage(): PersistedStateStorage {
-  storage ??= new MemoryPersistedStateStorage();
+  storage ??= new StandInPersistedStateStorage();
   return storage;
 }
 

@@ -1,9 +1,9 @@
-import { InMemoryPreferenceStore } from './in_memory_preference_store';
+import { StandInPreferenceStore } from './stand_in_preference_store';
 import { LocalStoragePreferenceStore } from './local_storage_preference_store';
 import type { PreferenceStore } from './preference_store';
 
 export type { PreferenceStore, PreferenceValue } from './preference_store';
-export { InMemoryPreferenceStore } from './in_memory_preference_store';
+export { StandInPreferenceStore } from './stand_in_preference_store';
 export { LocalStoragePreferenceStore } from './local_storage_preference_store';
 
 let store: PreferenceStore | undefined;
@@ -15,7 +15,7 @@ function defaultStore(): PreferenceStore {
   } catch {
     // localStorage refused (e.g. blocked storage): fall back to memory below.
   }
-  return new InMemoryPreferenceStore();
+  return new StandInPreferenceStore();
 }
 
 /** The app's preference store: localStorage in the browser unless another one was set. */
@@ -24,7 +24,7 @@ export function getPreferenceStore(): Promise<PreferenceStore> {
   return Promise.resolve(store);
 }
 
-/** Replaces the preference store (tests use an `InMemoryPreferenceStore`). */
+/** Replaces the preference store (tests use an `StandInPreferenceStore`). */
 export function setPreferenceStore(next: PreferenceStore): void {
   store = next;
 }

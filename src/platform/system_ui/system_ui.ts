@@ -11,7 +11,7 @@ export interface SystemUi {
 }
 
 /** Records every request; `reportBars` plays the platform's visibility report. */
-export class RecordingSystemUi implements SystemUi {
+export class StandInSystemUi implements SystemUi {
   readonly modes: { mode: SystemUiMode; overlays: readonly SystemUiOverlay[] }[] = [];
   readonly styles: { statusBarColor: string; navigationBarColor: string }[] = [];
   private listener: ((barsVisible: boolean) => void) | null = null;
@@ -35,7 +35,7 @@ export class RecordingSystemUi implements SystemUi {
   }
 }
 
-let current: SystemUi = new RecordingSystemUi();
+let current: SystemUi = new StandInSystemUi();
 
 /** The system-bar facility in use (the recording one in a browser). */
 export function systemUi(): SystemUi {

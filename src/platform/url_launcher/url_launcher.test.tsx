@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserUrlLauncher } from './url_launcher';
+import { BrowserUrlLauncher } from './browser_url_launcher';
 
 afterEach(() => vi.restoreAllMocks());
 

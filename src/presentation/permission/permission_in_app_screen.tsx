@@ -7,7 +7,7 @@ import { Assets } from '@/gen/assets.gen';
 import { adUnitIdOf } from '@/module/ads/ad_placements';
 import { CommonNativeAd } from '@/module/ads/common_native_ad';
 import { AdVisibilityCubit } from '@/app/app_cubits';
-import type { PermissionType } from '@/platform/permissions/permission_util';
+import type { PermissionType } from '@/shared/helpers/permission_util';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useScaleVars } from '@/config/screen_util/screen_util';

@@ -14,7 +14,7 @@ import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useScaleVars } from '@/config/screen_util/screen_util';
 import { CustomSwitch } from '@/shared/widgets/custom_switch';
 import { reportError } from '@/config/logger/report_error';
-import { PermissionUtil } from '@/platform/permissions/permission_util';
+import { PermissionUtil } from '@/shared/helpers/permission_util';
 import { useRouter } from '@/config/router/router_hooks';
 import { Global } from '@/global/global';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';

@@ -9,7 +9,7 @@ import { disposeController } from '@/module/ads/ad_placements';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useScaleVars } from '@/config/screen_util/screen_util';
-import { onNextReturn } from '@/shared/helpers/on_next_return';
+import { onNextReturn } from '@/platform/app_lifecycle/app_lifecycle';
 import { useRouter } from '@/config/router/router_hooks';
 import { createSplashSteps } from './splash_steps';
 import { runStartup, type FirstScreen } from './startup_sequence';

@@ -16,7 +16,7 @@ export interface ScreenViewRecord {
  * last) and, when the settings name an endpoint, posts it there. No device
  * or user identifier is sent.
  */
-export class RecordingAnalyticsService implements AnalyticsService {
+export class StandInAnalyticsService implements AnalyticsService {
   readonly views: ScreenViewRecord[] = [];
   private static readonly keep = 500;
   endpoint: URL | undefined;
@@ -26,7 +26,7 @@ export class RecordingAnalyticsService implements AnalyticsService {
   async logScreenView(p: { screenName: string; screenClass: string }): Promise<void> {
     const record: ScreenViewRecord = { screenName: p.screenName, screenClass: p.screenClass, at: Date.now() };
     this.views.push(record);
-    if (this.views.length > RecordingAnalyticsService.keep) this.views.shift();
+    if (this.views.length > StandInAnalyticsService.keep) this.views.shift();
     if (this.endpoint)
       await this.send(
         this.endpoint,
@@ -48,7 +48,7 @@ export class AnalyticLogger {
   /** The service; by default the recording stand-in, posting to the endpoint named in settings/analytics.json. */
   get service(): AnalyticsService {
     if (!this._service) {
-      const recording = new RecordingAnalyticsService();
+      const recording = new StandInAnalyticsService();
       this._service = recording;
       void loadSettings('analytics').then((s) => {
         recording.endpoint = settingUrl(s, 'endpoint');

@@ -5,7 +5,7 @@ import { getIt } from '@/config/di/service_locator';
 import { AppRouter } from '@/config/router/app_router';
 import { routerDialogHost } from './app_network_connectivity';
 import { NetworkConnectivity } from './network_connectivity';
-import type { ConnectivityPlatform, ConnectivityResult } from './connectivity_platform';
+import type { ConnectivityPlatform, ConnectivityResult } from '@/platform/connectivity/connectivity';
 
 class FakePlatform implements ConnectivityPlatform {
   current: ConnectivityResult[] = ['none'];

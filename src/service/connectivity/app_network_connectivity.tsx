@@ -2,13 +2,8 @@ import { AdVisibilityCubit } from '@/app/app_cubits';
 import { appBloc } from '@/app/app_scope';
 import { appRouter } from '@/config/di/app_router_access';
 import { loadSettings, settingUrl } from '@/module/settings/app_settings';
-import {
-  BrowserConnectivity,
-  UrlReachability,
-  type ConnectivityPlatform,
-  type ReachabilityCheck,
-} from './connectivity_platform';
-import type { NoInternetDialogHost } from './network_connectivity';
+import { BrowserConnectivity, UrlReachability } from '@/platform/connectivity/browser_connectivity';
+import { NetworkConnectivity, type NoInternetDialogHost } from './network_connectivity';
 import { NoInternetDialog } from './no_internet_dialog';
 
 /** Opens the system's Wi-Fi settings where the platform can; a browser has no such page. */
@@ -47,15 +42,12 @@ async function reachabilityUrl(): Promise<URL | undefined> {
   return settingUrl(await loadSettings('connectivity'), 'reachabilityUrl');
 }
 
-/** The browser's connectivity, and reachability of the URL named in settings/connectivity.json. */
-export function appConnectivityParts(): {
-  platform: ConnectivityPlatform;
-  reachability: ReachabilityCheck;
-  dialogHost: NoInternetDialogHost;
-} {
-  return {
-    platform: new BrowserConnectivity(),
-    reachability: new UrlReachability(reachabilityUrl, 5000),
-    dialogHost: routerDialogHost,
-  };
+/**
+ * Makes the process's `NetworkConnectivity` (on first use) from the browser's connectivity,
+ * reachability of the URL named in settings/connectivity.json and the dialog on the app navigator.
+ * The composition root calls it once.
+ */
+export function installAppNetworkConnectivity(): void {
+  NetworkConnectivity.defaultFactory = () =>
+    new NetworkConnectivity(new BrowserConnectivity(), new UrlReachability(reachabilityUrl, 5000), routerDialogHost);
 }

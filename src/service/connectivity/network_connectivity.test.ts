@@ -1,25 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NetworkConnectivity, type ConnectivityStatus, type NoInternetDialogHost } from './network_connectivity';
-import type { ConnectivityPlatform, ConnectivityResult } from './connectivity_platform';
-
-class FakePlatform implements ConnectivityPlatform {
-  current: ConnectivityResult[] = ['wifi'];
-  listeners = new Set<(r: ConnectivityResult[]) => void>();
-  checkConnectivity() {
-    return Promise.resolve(this.current);
-  }
-  onConnectivityChanged(l: (r: ConnectivityResult[]) => void) {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-  change(r: ConnectivityResult[]) {
-    this.current = r;
-    for (const l of this.listeners) l(r);
-  }
-}
+import { FakeConnectivity } from '@/platform/connectivity/fake_connectivity';
 
 function setUp(reachable: boolean | (() => Promise<boolean>)) {
-  const platform = new FakePlatform();
+  const platform = new FakeConnectivity();
   const visibility: boolean[] = [];
   const dialogs: { open: boolean }[] = [];
   const host: NoInternetDialogHost = {

@@ -1,6 +1,5 @@
 import { ReplayStream } from 'adrell';
-import type { ConnectivityPlatform, ConnectivityResult, ReachabilityCheck } from './connectivity_platform';
-import { appConnectivityParts } from './app_network_connectivity';
+import type { ConnectivityPlatform, ConnectivityResult, ReachabilityCheck } from '@/platform/connectivity/connectivity';
 
 /** One value of `myStream`: the connectivity result mapped to the online flag. */
 export type ConnectivityStatus = ReadonlyMap<readonly ConnectivityResult[], boolean>;
@@ -26,11 +25,8 @@ export class NetworkConnectivity {
   static readonly displayName = 'NetworkConnectivity';
   private static _instance: NetworkConnectivity | undefined;
 
-  /** How the process's instance is made on first use. */
-  static defaultFactory: (() => NetworkConnectivity) | null = () => {
-    const p = appConnectivityParts();
-    return new NetworkConnectivity(p.platform, p.reachability, p.dialogHost);
-  };
+  /** How the process's instance is made on first use; set by the composition root. */
+  static defaultFactory: (() => NetworkConnectivity) | null = null;
 
   static get instance(): NetworkConnectivity {
     if (!NetworkConnectivity._instance) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker } from '@/platform/image_picker/fake_image_picker';
 import { ImagePickError, type PickedImage } from '@/platform/image_picker/image_picker';
-import type { PermissionStatus } from '@/platform/permissions/permission_util';
+import type { PermissionStatus } from '@/shared/helpers/permission_util';
 import { PhotoMixin } from './photo_mixin';
 
 const png: PickedImage = { path: '/documents/IMG_1.png', mimeType: 'image/png' };

@@ -12,7 +12,7 @@ import {
   PermissionType,
   PermissionUtil,
   type PermissionStatus,
-} from '@/platform/permissions/permission_util';
+} from '@/shared/helpers/permission_util';
 import { showToast } from '@/shared/widgets/toast';
 
 /** The calling screen: a callback is only called while it is still mounted. */

@@ -10,7 +10,7 @@ import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays'
 import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { AppColors, withOpacity } from '@/config/theme/app_colors';
 import { AppTextStyle } from '@/config/theme/app_text_style';
-import { isPermissionAllowed, PermissionUtil } from '@/platform/permissions/permission_util';
+import { isPermissionAllowed, PermissionUtil } from '@/shared/helpers/permission_util';
 import type { DeviceContact } from '@/platform/contacts/contacts';
 import { ContactCubit } from './contact_cubit';
 import './contact.css';

@@ -1,5 +1,5 @@
 import { Cubit, ValueCubit } from '@/shared/cubit/cubit';
-import type { PermissionStatus, PermissionType } from '@/platform/permissions/permission_util';
+import type { PermissionStatus, PermissionType } from '@/shared/helpers/permission_util';
 
 /** The permission that a prompt is about, with the last statuses read for photos and the camera. */
 export class PermissionState {

@@ -1,4 +1,4 @@
-import { type PermissionStatus, PermissionUtil } from '@/platform/permissions/permission_util';
+import { type PermissionStatus, PermissionUtil } from '@/shared/helpers/permission_util';
 
 /** The three permissions the start-up permission screens ask for. */
 export type PermissionKind = 'contact' | 'storage' | 'camera';

@@ -3,7 +3,8 @@ import { MyAds } from 'adrell';
 import { Global } from '@/global/global';
 import { getIt } from '@/config/di/service_locator';
 import { AppRouter } from '@/config/router/app_router';
-import { FakePermissions, setPermissions } from './permissions';
+import { FakePermissions } from '@/platform/permissions/fake_permissions';
+import { setPermissions } from '@/platform/permissions/permissions';
 import { isPermissionAllowed, PermissionUtil } from './permission_util';
 
 let fake: FakePermissions;

@@ -1,7 +1,7 @@
 import type { PreferenceStore, PreferenceValue } from './preference_store';
 
 /** Preferences held in memory, for tests and where no persistent store exists. */
-export class InMemoryPreferenceStore implements PreferenceStore {
+export class StandInPreferenceStore implements PreferenceStore {
   private readonly values = new Map<string, PreferenceValue>();
 
   constructor(initial: Readonly<Record<string, PreferenceValue>> = {}) {

@@ -4,9 +4,9 @@ import { l10n, useL10n } from '@/l10n';
 import { AppColors } from '@/config/theme/app_colors';
 import { AppTextStyle } from '@/config/theme/app_text_style';
 import { showAppDialog, useCloseOverlay } from '@/shared/widgets/app_overlays';
-import { permissions, type PermissionStatus, type PlatformPermission } from './permissions';
+import { permissions, type PermissionStatus, type PlatformPermission } from '@/platform/permissions/permissions';
 
-export type { PermissionStatus } from './permissions';
+export type { PermissionStatus } from '@/platform/permissions/permissions';
 
 /** The three permissions the app names in its texts and screens. */
 export type PermissionType = 'photo' | 'camera' | 'contact';
