@@ -26,7 +26,8 @@ export {
 export { IndexableSkipList, defaultKeyComparator } from './keystore/skip_list';
 export { Keystore, KeyTransaction, BoxEvent, ChangeNotifier } from './keystore/keystore';
 export { defaultCompactionStrategy, BackendManager, type CompactionStrategy } from './backend/backend_manager';
-export { StorageBackendVm, type StorageBackend } from './backend/storage_backend';
+export { StorageBackendVm, type RecoveryOptions, type StorageBackend } from './backend/storage_backend';
+export type { RecoveryReporter } from './backend/recovery';
 export { KestLockError, type KestFile, type KestFileLock, type KestFileSystem } from './io/file_system';
 export { BoxImpl, type Box } from './box';
 export { Kest, KestImpl, createPersistedStateEngine, persistedStateFolder, dynamicValueType } from './kest_impl';

@@ -1,4 +1,5 @@
 import { BackendManager } from './backend/backend_manager';
+import type { RecoveryReporter } from './backend/recovery';
 import { setReferenceBoxLookup } from './binary/kest_list';
 import { BoxImpl, type Box, type BoxOwner } from './box';
 import type { KestFileSystem } from './io/file_system';
@@ -42,6 +43,11 @@ export class KestImpl extends TypeRegistryImpl implements BoxOwner {
   private readonly openingBoxes = new Map<string, Promise<BoxImpl<unknown>>>();
   private manager: BackendManager | undefined;
   private homePath: string | undefined;
+  /**
+   * Told of damage cut off while a box opened (beside the printed
+   * "Recovering corrupted box."), for example to send it to crash reporting.
+   */
+  onRecovered: RecoveryReporter | undefined;
 
   constructor() {
     super();
@@ -99,7 +105,7 @@ export class KestImpl extends TypeRegistryImpl implements BoxOwner {
     const backend = await manager.open(name, this.homePath);
     const box = new BoxImpl<unknown>(this, name, valueType, backend);
     try {
-      await backend.initialize(this, box.keystore);
+      await backend.initialize(this, box.keystore, { boxName: name, onRecovered: this.onRecovered });
     } catch (e) {
       // Closed before the failure is reported, so that the name can be opened again at once.
       await box.close().catch(() => {});

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
@@ -187,6 +187,91 @@ describe('the process dies', () => {
       expect(matches(acked) || matches(inFlight), `death at operation ${n}`).toBe(true);
     }
     expect(deaths).toBeGreaterThan(90);
+  });
+});
+
+describe('damage found when a box opens', () => {
+  type Report = [string, number, number, string?];
+
+  /** Opens box "b" of `dir` through `fs`, collecting what the recovery reporter is told. */
+  async function openReporting(dir: string, fs = new FaultyFileSystem()): Promise<{ box: BoxImpl; reports: Report[] }> {
+    const reports: Report[] = [];
+    const k = new KestImpl();
+    k.init(dir, fs);
+    k.onRecovered = (...report) => reports.push(report);
+    const { result } = await captureLog(() => k.openBox('b'));
+    return { box: result as BoxImpl, reports };
+  }
+
+  async function boxOf(dir: string, count: number): Promise<Uint8Array> {
+    const { box } = await openReporting(dir);
+    await box.putAll(Array.from({ length: count }, (_, i): [string, string] => [`k${i}`, `value ${i}`]));
+    await box.close();
+    return new Uint8Array(readFileSync(join(dir, 'b.kest')));
+  }
+
+  function damage(dir: string, at: (length: number) => number): Uint8Array {
+    const bytes = new Uint8Array(readFileSync(join(dir, 'b.kest')));
+    bytes[at(bytes.length)] ^= 0x40;
+    writeFileSync(join(dir, 'b.kest'), bytes);
+    return bytes;
+  }
+
+  const copies = (dir: string) => readdirSync(dir).filter((f) => f.startsWith('b.kest.damaged-'));
+
+  test('a flipped byte in the middle keeps a copy identical to the damaged file and reports once; a later one never overwrites it', async () => {
+    const dir = tempDir();
+    await boxOf(dir, 256);
+    const damaged = damage(dir, (n) => n >> 1);
+    const { box, reports } = await openReporting(dir);
+    expect(reports).toHaveLength(1);
+    const [name, dropped, offset, copy] = reports[0];
+    expect(name).toBe('b');
+    expect(offset).toBe(statSync(join(dir, 'b.kest')).size);
+    expect(dropped).toBe(damaged.length - offset);
+    expect(box.length).toBeLessThan(256);
+    expect(copy).toBe(join(dir, copies(dir)[0]));
+    expect(copies(dir)[0]).toMatch(/^b\.kest\.damaged-\d{8}T\d{9}Z$/);
+    expect(new Uint8Array(readFileSync(copy!))).toEqual(damaged);
+    await box.close();
+
+    await boxOf(dir, 40);
+    damage(dir, (n) => n >> 2);
+    const second = await openReporting(dir);
+    expect(second.reports).toHaveLength(1);
+    expect(copies(dir)).toHaveLength(2);
+    expect(new Uint8Array(readFileSync(copy!))).toEqual(damaged);
+  });
+
+  test.each<[string, (frames: Uint8Array) => Uint8Array, number]>([
+    ['a torn last write is cut and reported, with no copy', (f) => Uint8Array.from([...f, ...f.subarray(0, 9)]), 1],
+    [
+      'zeros after the last frame are neither cut nor reported',
+      (f) => Uint8Array.from([...f, ...new Uint8Array(900)]),
+      0,
+    ],
+  ])('%s', async (_name, make, reported) => {
+    const dir = tempDir();
+    const frames = await boxOf(dir, 3);
+    writeFileSync(join(dir, 'b.kest'), make(frames));
+    const { box, reports } = await openReporting(dir);
+    expect(reports).toEqual(reported ? [['b', 9, frames.length, undefined]] : []);
+    expect(box.length).toBe(3);
+    expect(copies(dir)).toEqual([]);
+  });
+
+  test('when the copy cannot be kept the opening fails and leaves the file as it was', async () => {
+    const dir = tempDir();
+    await boxOf(dir, 50);
+    const damaged = damage(dir, (n) => n >> 1);
+    const fs = new FaultyFileSystem();
+    fs.fail('write');
+    await expect(openReporting(dir, fs)).rejects.toThrow(InjectedFault);
+    expect(new Uint8Array(readFileSync(join(dir, 'b.kest')))).toEqual(damaged);
+    expect(copies(dir)).toEqual([]);
+    const { reports } = await openReporting(dir);
+    expect(reports).toHaveLength(1);
+    expect(copies(dir)).toHaveLength(1);
   });
 });
 

@@ -5,12 +5,20 @@ import { readAll, type KestFile, type KestFileLock, type KestFileSystem } from '
 import { KestError } from '../kest_error';
 import type { Keystore } from '../keystore/keystore';
 import { compactionFilePath } from './file_names';
+import { keepDamagedCopy, validFrameAfter, withoutTrailingZeros, type RecoveryReporter } from './recovery';
 import type { TypeRegistry } from '../registry/type_registry';
+
+/** Who hears of damage cut off when a box opens. */
+export interface RecoveryOptions {
+  /** The box's name for the reporter (its file's path when not given). */
+  boxName?: string;
+  onRecovered?: RecoveryReporter;
+}
 
 /** The storage of one box. */
 export interface StorageBackend {
   readonly path: string;
-  initialize(registry: TypeRegistry, keystore: Keystore): Promise<void>;
+  initialize(registry: TypeRegistry, keystore: Keystore, recovery?: RecoveryOptions): Promise<void>;
   /**
    * Appends the frames; the promise resolves once they are durable. When
    * given, `settled` runs as the write finishes (in request order), before
@@ -186,7 +194,15 @@ export class StorageBackendVm implements StorageBackend {
     return this.writeOffset;
   }
 
-  async initialize(registry: TypeRegistry, keystore: Keystore): Promise<void> {
+  /**
+   * Loads the box file into `keystore` and cuts off damage after its last
+   * valid frame. When a valid frame follows the damage (a flipped byte or a
+   * lost block in the middle, not a torn last write), the whole file is
+   * first kept beside the box file (`<box>.kest.damaged-<time>`); when that
+   * copy cannot be made, the opening fails and the file stays as it is.
+   * Every cut is reported to `recovery.onRecovered`.
+   */
+  async initialize(registry: TypeRegistry, keystore: Keystore, recovery: RecoveryOptions = {}): Promise<void> {
     this.registry = registry;
     const bytes = await readAll(this.file);
     const recoveryOffset = framesFromBytes(bytes, keystore, registry);
@@ -199,10 +215,19 @@ export class StorageBackendVm implements StorageBackend {
       this.writeOffset = recoveryOffset;
     } else {
       console.log('Recovering corrupted box.');
+      const copy = validFrameAfter(bytes, recoveryOffset)
+        ? await keepDamagedCopy(this.fs, this.path, bytes)
+        : undefined;
       await this.file.truncate(recoveryOffset);
       await this.file.flush();
       this.writeOffset = recoveryOffset;
       this.fileEnd = recoveryOffset;
+      const dropped = withoutTrailingZeros(bytes) - recoveryOffset;
+      try {
+        recovery.onRecovered?.(recovery.boxName ?? this.path, dropped, recoveryOffset, copy);
+      } catch (e) {
+        console.error('The recovery reporter failed:', e);
+      }
     }
   }
 
