@@ -19,17 +19,19 @@ const { createCanvas, loadImage } = createRequire(import.meta.url)('@napi-rs/can
   loadImage(b: Buffer): Promise<{ width: number; height: number }>;
 };
 
-/** The colours a page strokes and fills with, as lower-case hex. */
+/** The colours the pages stroke and fill with, as lower-case hex. */
 async function colours(pdf: Uint8Array): Promise<{ stroke: Set<string>; fill: Set<string> }> {
   const doc = await getDocument({ data: pdf.slice(), isEvalSupported: false }).promise;
   try {
-    const ops = await (await doc.getPage(1)).getOperatorList();
     const stroke = new Set<string>();
     const fill = new Set<string>();
-    ops.fnArray.forEach((fn, i) => {
-      if (fn === OPS.setStrokeRGBColor) stroke.add((ops.argsArray[i] as [string])[0]);
-      if (fn === OPS.setFillRGBColor) fill.add((ops.argsArray[i] as [string])[0]);
-    });
+    for (let n = 1; n <= doc.numPages; n++) {
+      const ops = await (await doc.getPage(n)).getOperatorList();
+      ops.fnArray.forEach((fn, i) => {
+        if (fn === OPS.setStrokeRGBColor) stroke.add((ops.argsArray[i] as [string])[0]);
+        if (fn === OPS.setFillRGBColor) fill.add((ops.argsArray[i] as [string])[0]);
+      });
+    }
     return { stroke, fill };
   } finally {
     await doc.destroy();

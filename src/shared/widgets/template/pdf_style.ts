@@ -143,6 +143,15 @@ export function row(
   return { table: { widths, body: [cells] }, layout: cellLayout };
 }
 
+/**
+ * A block that pdfmake places on one page: it moves to the next page whole
+ * when it does not fit in what is left of this one. A block taller than a
+ * page flows over pages after all.
+ */
+export function keptTogether(content: Content): ContentStack {
+  return { stack: [content], unbreakable: true };
+}
+
 /** The shortest decimal text of a number with at least one fractional digit (10 → "10.0"). */
 export function decimalText(v: number): string {
   const s = String(v);

@@ -4,6 +4,7 @@ import {
   contentWidth,
   gap,
   h,
+  keptTogether,
   PageOverlays,
   pageHeight,
   pageMargins,
@@ -72,7 +73,15 @@ export function headerRow(inputs: TemplateInputs, ctx: TemplateContext, right: '
   );
 }
 
-/** Payment info and note on the left, totals and signature on the right. */
+/**
+ * Payment info and note on the left, totals and signature on the right.
+ *
+ * The section moves to the next page whole when it does not fit below the
+ * table. Taller than a page (a long note), it flows, but the totals and
+ * the signature stay one block, and the payment info and the note each
+ * keep their headings with their text: no page starts or ends inside the
+ * totals or holds only a heading or a date.
+ */
 export function bottomSection(
   inputs: TemplateInputs,
   ctx: TemplateContext,
@@ -81,8 +90,8 @@ export function bottomSection(
 ): Content {
   const gapWidth = w(12);
   const half = (contentWidth - gapWidth) / 2;
-  const left: Content[] = [new PaymentInfoWidget(inputs.paymentInfoModel).build(ctx), gap(h(16))];
-  if (inputs.note !== undefined) left.push(new NoteWidget(inputs.note).build(ctx));
+  const left: Content[] = [keptTogether(new PaymentInfoWidget(inputs.paymentInfoModel).build(ctx)), gap(h(16))];
+  if (inputs.note !== undefined) left.push(keptTogether(new NoteWidget(inputs.note).build(ctx)));
   const totals = new SubTotalWidget(
     inputs.isInvoice,
     inputs.taxModel,
@@ -95,13 +104,15 @@ export function bottomSection(
   );
   const right: Content[] = [totals.build(ctx, half), gap(h(16))];
   if (inputs.signatureModel !== undefined) right.push(new SignatureWidget(inputs.signatureModel).build(ctx));
-  return row(
-    [
-      { width: half, content: { stack: left } },
-      { width: gapWidth, content: { stack: [] } },
-      { width: half, content: { stack: right } },
-    ],
-    cross,
+  return keptTogether(
+    row(
+      [
+        { width: half, content: { stack: left } },
+        { width: gapWidth, content: { stack: [] } },
+        { width: half, content: keptTogether({ stack: right }) },
+      ],
+      cross,
+    ),
   );
 }
 

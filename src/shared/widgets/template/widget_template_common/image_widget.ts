@@ -1,7 +1,7 @@
 import type { Column, Content } from 'pdfmake/interfaces';
 import type { PhotoModel } from '@/data/model';
 import { fitInto } from '@/platform/pdf/pdf_image';
-import { contentWidth, designWidth, gap, h, sp, text } from '../pdf_style';
+import { contentWidth, designWidth, gap, h, keptTogether, sp, text } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 
 /** Width of one photo cell. */
@@ -36,7 +36,8 @@ export class ImageWidget {
     const lines: Content[] = [];
     for (let i = 0; i < cells.length; i += perLine) {
       if (i > 0) lines.push(gap(spacing));
-      lines.push({ columns: cells.slice(i, i + perLine), columnGap: spacing });
+      // A line of photos moves to the next page whole, captions and all.
+      lines.push(keptTogether({ columns: cells.slice(i, i + perLine), columnGap: spacing }));
     }
     return { stack: lines };
   }

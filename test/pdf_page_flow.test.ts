@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { ClientInfoModel, localDateTime, SignatureModel } from '../src/data/model';
+import {
+  client,
+  english,
+  estimate,
+  invoice,
+  lines,
+  nodeRenderer,
+  PaymentInfoModel,
+  PaymentModel,
+  TemplateEnum,
+  withTemplate,
+} from './pdf/fixtures';
+import { pageFlowFaults, pageSideLines } from './pdf/page_flow';
+
+const renderer = nodeRenderer();
+const signed = '06-01-2026';
+
+interface Extras {
+  readonly note?: boolean;
+  readonly paymentInfo?: boolean;
+  readonly signature?: boolean;
+}
+
+function invoiceWith(template: TemplateEnum, n: number, extras: Extras) {
+  return invoice({
+    business: withTemplate(template),
+    itemModels: lines(n),
+    paymentModels: [new PaymentModel({ amount: 30 })],
+    note: extras.note ? 'Thanks for your business' : null,
+    paymentInfo: extras.paymentInfo
+      ? new PaymentInfoModel({ paypalEmail: 'pay@acme.example', checkPayable: 'Acme Ltd' })
+      : null,
+    signature: extras.signature ? new SignatureModel({ date: localDateTime(2026, 1, 6) }) : null,
+  });
+}
+
+/** How many item lines the first page of a layout holds. */
+async function linesOnFirstPage(template: TemplateEnum): Promise<number> {
+  const pages = await pageSideLines((await renderer.invoicePdf(invoiceWith(template, 30, {}), english)).bytes);
+  return pages[0].filter((l) => /^Line \d+ /.test(l.text)).length;
+}
+
+const variants: [string, Extras, number[]][] = [
+  // name, blocks, line counts before the first page's capacity
+  ['note, payment info and signature', { note: true, paymentInfo: true, signature: true }, [8, 7, 6, 5, 4, 3, 2, 1, 0]],
+  ['signature only', { signature: true }, [7, 5, 3, 1, 0]],
+  ['no note, payment info or signature', {}, [6, 4, 2, 0]],
+];
+
+describe('page breaks around the bottom section', () => {
+  it.each(TemplateEnum.values)(
+    'layout %s keeps the totals and the signature whole, with no lone or empty page',
+    async (template) => {
+      const capacity = await linesOnFirstPage(template);
+      const faults: string[] = [];
+      for (const [name, extras, before] of variants) {
+        // Line counts that put the bottom section across the first page
+        // break, and one across the second.
+        const counts = [...before.map((b) => capacity - b), 2 * capacity + 2].filter((n) => n >= 0);
+        for (const n of counts) {
+          const pages = await pageSideLines(
+            (await renderer.invoicePdf(invoiceWith(template, n, extras), english)).bytes,
+          );
+          for (const f of pageFlowFaults(pages, true, extras.signature ? signed : undefined)) {
+            faults.push(`${name}, ${n} lines: ${f}`);
+          }
+        }
+      }
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it.each([TemplateEnum.one, TemplateEnum.three])("layout %s keeps an estimate's totals whole", async (template) => {
+    const capacity = await linesOnFirstPage(template);
+    for (const n of [capacity - 5, capacity - 3, capacity - 1]) {
+      const est = estimate({
+        business: withTemplate(template),
+        itemModels: lines(n),
+        signature: new SignatureModel({ date: localDateTime(2026, 1, 6) }),
+      });
+      const pages = await pageSideLines((await renderer.estimatePdf(est, english)).bytes);
+      expect(pageFlowFaults(pages, false, signed), `${n} lines`).toEqual([]);
+    }
+  });
+
+  it.each<[string, TemplateEnum, number, Extras, string]>([
+    ['a client name on two lines', TemplateEnum.three, 4, {}, 'Bartholomew Montgomery-Fitzwilliam Holdings'],
+    ['a client name on two lines', TemplateEnum.two, 4, {}, 'Bartholomew Montgomery-Fitzwilliam Holdings'],
+    ['no items', TemplateEnum.four, 0, { note: true, paymentInfo: true, signature: true }, 'Bob Client'],
+    ['no items', TemplateEnum.one, 0, { signature: true }, 'Bob Client'],
+  ])('layout %s with %s has no page without content', async (_name, template, n, extras, name) => {
+    const inv = invoiceWith(template, n, extras).copyWith({ clientInfo: new ClientInfoModel({ ...client, name }) });
+    const pages = await pageSideLines((await renderer.invoicePdf(inv, english)).bytes);
+    expect(pageFlowFaults(pages, true, extras.signature ? signed : undefined)).toEqual([]);
+  });
+});
