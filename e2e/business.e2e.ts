@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appTest, closeBrowser } from './harness';
-import { startAtBusiness } from './business_helpers';
+import { pickLogo, startAtBusiness } from './business_helpers';
 
 afterAll(closeBrowser);
 
@@ -72,8 +72,18 @@ describe('business set-up', () => {
     await shot(page, 'revenue');
     await cont(page).click();
 
-    // Logo page: Continue without a logo.
+    // Logo page: a dismissed sheet changes nothing; a picked PNG shows, also after back and Continue.
     await expect.poll(() => step(page)).toBe('businessLogo');
+    await page.getByRole('button', { name: 'Upload Photo' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await page.locator('.logo-area').getAttribute('data-has-logo')).toBe('false');
+    await pickLogo(page, 'Upload Photo');
+    await expect.poll(() => page.locator('.logo-area').getAttribute('data-has-logo')).toBe('true');
+    await shot(page, 'logo');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => step(page)).toBe('businessRevenue');
+    await cont(page).click();
+    await expect.poll(() => page.locator('.logo-area').getAttribute('data-has-logo')).toBe('true');
     await cont(page).click();
 
     // Template page: three, Continue.
@@ -85,6 +95,7 @@ describe('business set-up', () => {
     await expect.poll(() => step(page)).toBe('done');
     await page.getByText('You’re All Set!').waitFor();
     expect(await page.getByTestId('confetti').count()).toBe(1);
+    expect(await page.locator('.business-done__ad [data-testid="common-native-ad"]').count()).toBe(1);
     await shot(page, 'done');
     await page.getByRole('button', { name: 'Create New Invoice' }).click();
     await expect.poll(() => t.shell.routes()).toEqual(['HomeRoute']);
@@ -100,8 +111,11 @@ describe('business set-up', () => {
       countryIsoCode: 'DE',
       businessSize: 'levelThree',
       templateEnum: 'three',
+      imageUrl: expect.stringMatching(/^\/documents\/.+\.png$/),
     });
     expect(await t.business.isSaveBussines()).toBe(true);
+    await page.reload();
+    await expect.poll(() => t.business.logoReadable().catch(() => false), { timeout: 20000 }).toBe(true);
     expect(page.errors).toEqual([]);
     await context.close();
   });

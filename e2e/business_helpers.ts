@@ -55,3 +55,17 @@ export async function setUpBusiness(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Create New Invoice' }).click();
   await waitForRoute(page, 'HomeRoute');
 }
+
+/** A small red PNG. */
+export const redPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** Taps the logo area, picks "Select Photos" and hands the file chooser `png`. */
+export async function pickLogo(page: Page, area: string, png: Buffer = redPng): Promise<void> {
+  await page.getByRole('button', { name: area }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select Photos' }).click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
+}

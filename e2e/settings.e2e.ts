@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appTest, closeBrowser } from './harness';
-import { setUpBusiness, startAtBusiness, waitForRoute } from './business_helpers';
+import { redPng, setUpBusiness, startAtBusiness, waitForRoute } from './business_helpers';
 
 afterAll(closeBrowser);
 
@@ -16,7 +16,7 @@ describe('settings', () => {
     const { context, page } = await startAtBusiness();
     const t = appTest(page);
     await setUpBusiness(page);
-    await t.business.openSettings();
+    await page.getByRole('button', { name: 'Settings' }).click();
     await waitForRoute(page, 'SettingRoute');
     expect(await page.locator('.item-setting').allTextContents()).toEqual([
       'Business Info',
@@ -73,6 +73,26 @@ describe('settings', () => {
     expect(await page.getByRole('radio', { name: 'Template 4' }).getAttribute('aria-checked')).toBe('true');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, 'SettingRoute');
+
+    // A logo picked then backed out of leaves the stored one; the sheet hides the banner and keeps its space.
+    await page.getByRole('button', { name: 'Business Info' }).click();
+    await waitForRoute(page, 'BusinessInfoRoute');
+    await expect.poll(() => field(page, 'Website').inputValue()).toBe('acme.example');
+    const banner = page.locator('.app-page[data-route="BusinessInfoRoute"] [data-testid="custom-banner-ad"]');
+    const before = await banner.boundingBox();
+    await page.getByRole('button', { name: 'Business Logo' }).click();
+    await page.getByRole('button', { name: 'Select Photos' }).waitFor();
+    expect(await banner.getAttribute('data-ad-visible')).toBe('false');
+    expect((await banner.boundingBox())?.height).toBe(before?.height);
+    await shot(page, 'business-info-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select Photos' }).click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: redPng });
+    expect(await banner.getAttribute('data-ad-visible')).toBe('true');
+    await expect.poll(() => page.locator('.pick-logo').getAttribute('data-has-logo')).toBe('true');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'SettingRoute');
+    expect((await t.business.profile())?.imageUrl).toBeUndefined();
 
     // A cleared website is removed from the profile.
     await page.getByRole('button', { name: 'Business Info' }).click();

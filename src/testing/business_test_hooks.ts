@@ -1,6 +1,6 @@
 import { appBloc } from '@/app/app_scope';
 import { TemplateCubit } from '@/app/app_cubits';
-import { SettingRoute, TemplateListRoute, TemplateListRouteArgs } from '@/config/router/app_routes';
+import { TemplateListRoute, TemplateListRouteArgs } from '@/config/router/app_routes';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { browserFolders } from '@/platform/folders/browser_folders';
 import { FakeTextShare } from '@/platform/share/fake_text_share';
@@ -26,8 +26,6 @@ export interface BusinessTestApi {
   isSaveBussines(): Promise<boolean>;
   /** The template the app-wide holder has. */
   templateCubit(): string;
-  /** Opens settings as home does. */
-  openSettings(): void;
   /** Pushes the template chooser as an editor does, with the stored profile; the result lands in `chooserResult`. */
   openChooserAsEditor(): Promise<void>;
   /** What the last chooser opened by `openChooserAsEditor` returned: its template, 'none', or 'pending'. */
@@ -87,7 +85,6 @@ export function installBusinessTestHooks(setup: TestHookSetup): void {
       },
       isSaveBussines: () => SharedPreferencesManager.getIsSaveBussiness(),
       templateCubit: () => appBloc(TemplateCubit).state.name,
-      openSettings: () => void router.push(new SettingRoute()),
       openChooserAsEditor: async () => {
         const business = await businessProfileStore().read();
         chooser = 'pending';

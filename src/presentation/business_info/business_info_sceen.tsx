@@ -8,6 +8,7 @@ import { CustomBannerAd } from '@/module/ads/custom_banner_ad';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { businessProfileStore } from '@/presentation/business/business_profile_store';
 import { adUnitIdOf } from '@/presentation/business/widget/ad_units';
+import { useLogoPicker } from '@/presentation/business/widget/use_logo_picker';
 import { usePageVars } from '@/presentation/business/widget/page_vars';
 import { isValidEmail } from '@/shared/extension/string_extension';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
@@ -19,7 +20,6 @@ import { showToast } from '@/shared/widgets/toast';
 import type { AppLocalizations } from '@/l10n';
 import { BusinessInfoEditCubit, buildBusinessProfile, type BusinessInfoTexts } from './cubit/business_info_cubit';
 import { PhotoPickerWidget } from './widget/pick_logo_widget';
-import { usePickLogo } from './widget/use_pick_logo';
 import './widget/business_info.css';
 
 type Field = keyof BusinessInfoTexts;
@@ -90,7 +90,7 @@ export function BusinessInfoScreen() {
   );
   const nodes = useOnce(() => fields.map(() => new FocusNode()));
   const items = useOnce(() => nodes.map((n) => keyboardActionsItem(n)));
-  const pickLogo = usePickLogo();
+  const pickLogo = useLogoPicker((path) => cubit.updateImage(path), true);
   const busy = useRef(false);
   const [reading] = useState(() =>
     cubit.getBussiness().then((result) => {

@@ -23,6 +23,7 @@ import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { businessProfileStore } from '@/presentation/business/business_profile_store';
 import type { BusinessModel } from '@/presentation/business/model/business_model';
 import { usePageVars } from '@/presentation/business/widget/page_vars';
+import { showRatingDialog } from '@/presentation/rate/show_rating_dialog';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import settings from './setting_settings.json';
 import { policyUrl, shareOnce } from './share_app';
@@ -100,7 +101,7 @@ export function SettingScreen() {
   const about: [string, () => unknown][] = [
     [t.language, () => router.push(new LanguageRoute(new LanguageRouteArgs({ isFirst: false })))],
     [t.share, share],
-    [t.rateUs, () => undefined],
+    [t.rateUs, () => showRatingDialog({ fromSetting: true })],
     [t.policy, openPolicy],
   ];
   const rows = (list: [string, () => unknown][]) =>

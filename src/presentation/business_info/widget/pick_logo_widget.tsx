@@ -1,9 +1,9 @@
 import { BusinessInfoCubit } from '@/app/app_cubits';
 import { useBloc } from '@/config/provider/bloc_provider';
-import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n';
 import { useCubitSelector } from '@/shared/cubit/use_cubit';
 import { useFileImage } from '@/presentation/business/widget/use_file_image';
+import { UploadBox } from '@/presentation/business/widget/business_parts';
 
 /** The editor's logo area: the logo, or the upload box when there is none or it can't be read. */
 export function PhotoPickerWidget(props: { onPick: () => void }) {
@@ -22,10 +22,7 @@ export function PhotoPickerWidget(props: { onPick: () => void }) {
       {url !== undefined ? (
         <img className="pick-logo__image" src={url} alt="" />
       ) : (
-        <span className="pick-logo__upload">
-          <img src={Assets.icons.icUpload.url} alt="" width={24} height={24} />
-          <span>{t.uploadPhoto}</span>
-        </span>
+        <UploadBox className="pick-logo__upload" />
       )}
     </button>
   );
