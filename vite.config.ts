@@ -27,6 +27,8 @@ function testPages(): Record<string, string> {
 function installable(mode: string): PluginOption {
   const colors = lightThemeData().colorScheme;
   return VitePWA({
+    // The same worker whatever NODE_ENV the build runs under (a test runner sets "test").
+    mode: 'production',
     registerType: 'prompt',
     injectRegister: 'script-defer',
     manifest: {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { KestImpl } from 'kest';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { closeBrowser, newContext } from './harness';
@@ -29,6 +29,7 @@ function serve(dir: string, port = 0): Promise<PreviewServer> {
 beforeAll(async () => {
   const env = { ...process.env };
   delete env.APP_TEST;
+  delete env.NODE_ENV;
   execFileSync(
     process.execPath,
     [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'prod', '--outDir', outDir, '--emptyOutDir'],
@@ -172,6 +173,67 @@ describe('the installed app', () => {
     expect(await recordsOf(kept)).toEqual(records);
     expect(missing).toEqual([]);
     await context.close();
+  });
+
+  test('a new version waits while the app is open and is taken at the next start', async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await page.evaluate(() => ((window as unknown as { __stillHere: boolean }).__stillHere = true));
+
+    // The next version: another page, and so another worker.
+    const next = `${outDir}-next`;
+    rmSync(next, { recursive: true, force: true });
+    cpSync(outDir, next, { recursive: true });
+    const index = readFileSync(join(next, 'index.html'), 'utf8').replace(
+      '<head>',
+      '<head><meta name="app-version" content="next" />',
+    );
+    writeFileSync(join(next, 'index.html'), index);
+    const sw = readFileSync(join(next, 'sw.js'), 'utf8');
+    const revised = sw.replace(/("index\.html",revision:")[0-9a-f]+/, '$1next');
+    expect(revised).not.toBe(sw);
+    writeFileSync(join(next, 'sw.js'), revised);
+    const port = Number(new URL(origin).port);
+    await server.close();
+    server = await serve(next, port);
+
+    const version = (p: Page) =>
+      p.evaluate(() => document.querySelector('meta[name=app-version]')?.getAttribute('content') ?? 'first');
+    // Found while the app is open: it waits, and the open page is not reloaded under the user.
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await expect
+      .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), {
+        timeout: 20000,
+      })
+      .toBe(true);
+    // ...and keeps waiting: the open page stays with the version it started with.
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe(
+      'installed',
+    );
+    expect(await page.evaluate(() => (window as unknown as { __stillHere?: boolean }).__stillHere)).toBe(true);
+    expect(await version(page)).toBe('first');
+
+    // The next start, once the app was closed, runs the new version.
+    await page.close();
+    const later = await context.newPage();
+    await expect
+      .poll(
+        async () => {
+          await later.goto(origin);
+          return version(later);
+        },
+        { timeout: 20000 },
+      )
+      .toBe('next');
+    await context.close();
+    await server.close();
+    server = await serve(outDir, port);
+    rmSync(next, { recursive: true, force: true });
   });
 
   test('a build without the worker, served where the worker was installed, removes it and runs under none', async () => {
