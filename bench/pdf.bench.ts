@@ -1,6 +1,7 @@
 // Rendering speed of the four document layouts against a floor measured in
 // the same run: pdfmake building a plain table of the same rows with the
-// same fonts and no layout around it.
+// same fonts and no layout around it. Then a long note without a blank
+// (as a pasted link) against the same note with blanks.
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { formatAmount, lineAmount, TemplateEnum, type ItemModel } from '../src/data/model';
 import { createNodePdfWriter, nodePdfToImages } from '../src/platform/pdf/node_pdf';
@@ -39,6 +40,38 @@ function plainTable(items: readonly ItemModel[]): TDocumentDefinitions {
     defaultStyle: { font: 'NotoSans', fontSize: 13 },
     content: [{ table: { widths: ['*', '*', '*', '*', '*'], body: [header, ...body] } }],
   };
+}
+
+/** Letters without a blank, `n` of them; with `blanks`, every sixth is a blank. */
+function longNote(n: number, blanks: boolean): string {
+  return Array.from({ length: n }, (_, i) =>
+    blanks && i % 6 === 5 ? ' ' : String.fromCharCode(97 + ((i * 7) % 26)),
+  ).join('');
+}
+
+async function benchLongNote(renderer: DocumentRenderer): Promise<void> {
+  const n = 10_000;
+  const target = 1.5;
+  const docs = {
+    blanks: invoice({ note: longNote(n, true) }),
+    unbroken: invoice({ note: longNote(n, false) }),
+  };
+  const options = { ...english, maxPages };
+  for (const inv of Object.values(docs)) await renderer.invoicePdf(inv, options);
+  const times: Record<keyof typeof docs, number[]> = { blanks: [], unbroken: [] };
+  for (let r = 0; r < 7; r++) {
+    for (const [name, inv] of Object.entries(docs) as [keyof typeof docs, typeof docs.blanks][]) {
+      times[name].push(await time(() => renderer.invoicePdf(inv, options)));
+    }
+  }
+  const blanks = median(times.blanks);
+  const unbroken = median(times.unbroken);
+  const ratio = unbroken / blanks;
+  console.log(`note of ${n} characters with blanks        ${blanks.toFixed(1).padStart(8)} ms`);
+  console.log(
+    `note of ${n} characters without a blank    ${unbroken.toFixed(1).padStart(8)} ms  ${ratio.toFixed(2)} x with blanks`,
+  );
+  console.log(`target without <= ${target} x with blanks: ${ratio.toFixed(2)} ${ratio <= target ? 'met' : 'NOT met'}`);
 }
 
 export async function run(): Promise<void> {
@@ -88,4 +121,5 @@ export async function run(): Promise<void> {
       `layout ${template.name.padEnd(5)} first page image, 200 dpi (30 lines)  ${m.toFixed(1).padStart(8)} ms  ${(m / floor30[0]).toFixed(2)} x floor(30)`,
     );
   }
+  await benchLongNote(renderer);
 }

@@ -5,6 +5,7 @@ import {
   english,
   estimate,
   invoice,
+  item,
   lines,
   nodeRenderer,
   PaymentInfoModel,
@@ -12,7 +13,8 @@ import {
   TemplateEnum,
   withTemplate,
 } from './pdf/fixtures';
-import { pageFlowFaults, pageSideLines } from './pdf/page_flow';
+import { contentWidth, pageMargins } from '../src/shared/widgets/template/pdf_style';
+import { pageFlowFaults, pageSideLines, type SideLine } from './pdf/page_flow';
 
 const renderer = nodeRenderer();
 const signed = '06-01-2026';
@@ -94,5 +96,32 @@ describe('page breaks around the bottom section', () => {
     const inv = invoiceWith(template, n, extras).copyWith({ clientInfo: new ClientInfoModel({ ...client, name }) });
     const pages = await pageSideLines((await renderer.invoicePdf(inv, english)).bytes);
     expect(pageFlowFaults(pages, true, extras.signature ? signed : undefined)).toEqual([]);
+  });
+});
+
+describe('long text without a break chance', () => {
+  // Runs of letters with no blank, as a pasted link or a typed number.
+  const run = (n: number, from: number): string =>
+    Array.from({ length: n }, (_, i) => String.fromCharCode(from + ((i * 7) % 26))).join('');
+
+  it('wraps by character inside its column and comes back whole', async () => {
+    const note = run(3000, 97);
+    const name = run(600, 65);
+    const { bytes } = await renderer.invoicePdf(invoice({ note, itemModels: [item({ name }), ...lines(2)] }), english);
+    const left = (await pageSideLines(bytes)).flat().filter((l) => l.side === 'left');
+    // Each piece of a line is its own word to pdfjs.
+    const part = (l: SideLine): string => l.text.replace(/ /g, '');
+    const noteLines = left.filter((l) => part(l) !== '' && note.includes(part(l)));
+    const nameLines = left.filter((l) => part(l) !== '' && name.includes(part(l)));
+    expect(noteLines.map(part).join('')).toBe(note);
+    expect(nameLines.map(part).join('')).toBe(name);
+    // Lines are filled by character, and none reaches past its column: the
+    // note's the left half of the bottom section, the name's the table's
+    // description column.
+    const noteColumn = [pageMargins[0], pageMargins[0] + (contentWidth - 12) / 2] as const;
+    const nameColumn = [pageMargins[0], pageMargins[0] + (contentWidth * 2) / 9] as const;
+    expect(Math.max(...noteLines.map((l) => l.end))).toBeLessThanOrEqual(noteColumn[1] + 0.01);
+    expect(Math.max(...noteLines.map((l) => l.end))).toBeGreaterThan(noteColumn[1] - 12);
+    expect(Math.max(...nameLines.map((l) => l.end))).toBeLessThanOrEqual(nameColumn[1] + 0.01);
   });
 });

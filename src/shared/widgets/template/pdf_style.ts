@@ -12,6 +12,7 @@ import type {
   ContentText,
 } from 'pdfmake/interfaces';
 import { baseFontFamily, splitFontRuns } from '@/platform/pdf/fonts';
+import { breakLongRuns } from '@/platform/pdf/long_runs';
 
 // Design units. Documents are laid out at the design size (360 x 800)
 // whatever the device, so a document looks the same on every phone: a
@@ -49,16 +50,23 @@ export interface TextStyle {
   readonly alignment?: Alignment;
 }
 
+/** The inline pieces of a text: runs in the font of their script, long unbroken runs cut up. */
+function inlines(content: string, style?: { color: string }): { text: string; font: string; color?: string }[] {
+  return splitFontRuns(content).flatMap((run) =>
+    breakLongRuns(run.text).map((piece) => ({ text: piece, font: run.family, ...style })),
+  );
+}
+
 /** One line of text, each run set in the font of its script. */
 export function text(content: string, style: TextStyle): ContentText {
-  const runs = splitFontRuns(content);
+  const runs = inlines(content);
   const node: ContentText = {
-    text: runs.length === 1 ? content : runs.map((run) => ({ text: run.text, font: run.family })),
+    text: runs.length === 1 ? content : runs,
     fontSize: style.size,
   };
   // The page's default style is the base font, normal weight, black: only
   // what differs is set, which keeps pdfmake's style lookups short.
-  if (runs.length === 1 && runs[0].family !== baseFontFamily) node.font = runs[0].family;
+  if (runs.length === 1 && runs[0].font !== baseFontFamily) node.font = runs[0].font;
   if (style.bold) node.bold = true;
   if (style.color !== undefined && style.color !== PdfColors.black) node.color = style.color;
   if (style.alignment !== undefined) node.alignment = style.alignment;
@@ -72,13 +80,7 @@ export interface RichRun {
 
 /** Several runs with their own colours on one line. */
 export function richText(parts: readonly RichRun[], style: TextStyle): ContentText {
-  const runs = parts.flatMap((part) =>
-    splitFontRuns(part.content).map((run) => ({
-      text: run.text,
-      font: run.family,
-      color: part.color ?? style.color ?? PdfColors.black,
-    })),
-  );
+  const runs = parts.flatMap((part) => inlines(part.content, { color: part.color ?? style.color ?? PdfColors.black }));
   const node: ContentText = { text: runs, fontSize: style.size };
   if (style.bold) node.bold = true;
   if (style.alignment !== undefined) node.alignment = style.alignment;
