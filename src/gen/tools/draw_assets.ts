@@ -113,23 +113,7 @@ function illustration(icon: Icon, bg: [string, string], accent: string, withCard
   );
 }
 
-function documentPreview(header: string, layout: number): string {
-  const lines = Array.from(
-    { length: 6 },
-    (_, i) => `<rect x="40" y="${300 + i * 44}" width="${i % 2 ? 440 : 520}" height="14" rx="7" fill="#E5E5EA"/>`,
-  ).join('');
-  const heads = [
-    `<rect width="600" height="160" fill="${header}"/><rect x="40" y="50" width="200" height="28" rx="6" fill="#FFFFFF"/>`,
-    `<rect x="0" y="0" width="30" height="848" fill="${header}"/><rect x="60" y="50" width="220" height="28" rx="6" fill="${header}"/>`,
-    `<rect x="40" y="40" width="520" height="120" rx="16" fill="${header}" opacity="0.15"/><circle cx="110" cy="100" r="40" fill="${header}"/>`,
-    `<rect width="600" height="24" fill="${header}"/><rect x="360" y="60" width="200" height="28" rx="6" fill="${header}"/><rect y="824" width="600" height="24" fill="${header}"/>`,
-  ];
-  return svgDoc(
-    600,
-    848,
-    `<rect width="600" height="848" fill="#FFFFFF"/>${heads[layout]}<rect x="40" y="220" width="520" height="40" rx="4" fill="${header}" opacity="0.2"/>${lines}<rect x="320" y="600" width="240" height="90" rx="8" fill="#F2F2F7"/><rect x="340" y="625" width="200" height="16" rx="8" fill="${header}" opacity="0.6"/><rect x="340" y="655" width="140" height="14" rx="7" fill="#C7C7CC"/>`,
-  );
-}
+// The template previews are rendered from the real layouts by draw_template_previews.ts.
 
 const faces: [Icon, string][] = [
   [L.Frown, '#FF7043'],
@@ -322,10 +306,6 @@ const pictures: Picture[] = [
       `<path d="M0 0 L 720 0 L 720 220 C 520 320, 260 140, 0 240 Z" fill="#E8F2FF"/><path d="M0 0 L 720 0 L 720 140 C 500 240, 240 80, 0 160 Z" fill="#D1E4FF"/>`,
     ),
   },
-  { path: 'assets/images/template/template_one.png', width: 600, height: 848, svg: documentPreview('#007AFF', 0) },
-  { path: 'assets/images/template/template_two.png', width: 600, height: 848, svg: documentPreview('#34C759', 1) },
-  { path: 'assets/images/template/template_three.png', width: 600, height: 848, svg: documentPreview('#FF9500', 2) },
-  { path: 'assets/images/template/template_four.png', width: 600, height: 848, svg: documentPreview('#AF52DE', 3) },
   ...faces.map(([icon, color], i) => ({
     path: `assets/icons/rates/emotion${i + 1}.png`,
     width: 144,
