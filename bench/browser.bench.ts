@@ -15,7 +15,7 @@ const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-test-bench');
 
 const putCount = 200;
-const putRounds = 5;
+const putRounds = 9;
 const openCount = 10_000;
 const openRounds = 7;
 const pdfLines = 30;
