@@ -19,10 +19,20 @@ describe('the PDF file name', () => {
     [undefined, 'document.pdf'],
     [null, 'document.pdf'],
     ['請求書-001', '請求書-001.pdf'],
+    ['a<b>c:d"e|f?g*h', 'a-b-c-d-e-f-g-h.pdf'],
+    ['INV:2026?', 'INV-2026-.pdf'],
+    // At most 255 UTF-8 bytes with ".pdf", cut between characters.
+    ['9'.repeat(300), `${'9'.repeat(251)}.pdf`],
+    ['日'.repeat(100), `${'日'.repeat(83)}.pdf`],
+    ['é'.repeat(200), `${'é'.repeat(125)}.pdf`],
+    ['e\u0301'.repeat(100), `${'e\u0301'.repeat(83)}.pdf`],
+    ['👨‍👩‍👧'.repeat(20), `${'👨‍👩‍👧'.repeat(13)}.pdf`],
+    [`${'1'.repeat(250)}.x`, `${'1'.repeat(250)}.pdf`],
   ])('%j gives %j', (number, name) => {
     expect(safePdfFileName(number)).toBe(name);
     expect(() => checkFileName(name)).not.toThrow();
     expect(name).not.toContain('..');
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
   });
 });
 

@@ -5,19 +5,46 @@ import { browserShare, shareResult, type ShareFacility, type ShareResult } from 
 /** The name of a document's file when its number leaves nothing usable. */
 export const fallbackPdfName = 'document';
 
+/** The longest file name, in UTF-8 bytes, that common file systems take. */
+export const maxFileNameBytes = 255;
+
+const pdfExtension = '.pdf';
+const utf8 = new TextEncoder();
+const characters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The longest start of `text` that fits in `bytes` UTF-8 bytes, cut between characters. */
+function cutToBytes(text: string, bytes: number): string {
+  if (utf8.encode(text).length <= bytes) return text;
+  let out = '';
+  let used = 0;
+  for (const { segment } of characters.segment(text)) {
+    const size = utf8.encode(segment).length;
+    if (used + size > bytes) break;
+    out += segment;
+    used += size;
+  }
+  return out;
+}
+
+const trimDotsAndBlanks = (s: string): string => s.replace(/^[\s.]+|[\s.]+$/g, '');
+
 /**
- * The file name of a document number with ".pdf": separators become "-",
- * control characters are dropped, runs of dots shrink to one and dots and
- * blanks at either end go, so the name stays one plain file in its folder.
+ * The file name of a document number with ".pdf", one plain file that
+ * common file systems and share targets take: separators and the
+ * characters they refuse (< > : " | ? *) become "-", control characters
+ * are dropped, runs of dots shrink to one, dots and blanks at either end
+ * go, and the name is cut between characters to at most 255 UTF-8 bytes.
  */
 export function safePdfFileName(number: string | undefined | null): string {
-  const base = (number ?? '')
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
-    .replace(/[/\\]/g, '-')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^[\s.]+|[\s.]+$/g, '');
-  return `${base === '' ? fallbackPdfName : base}.pdf`;
+  const cleaned = trimDotsAndBlanks(
+    (number ?? '')
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+      .replace(/[/\\<>:"|?*]/g, '-')
+      .replace(/\.{2,}/g, '.'),
+  );
+  const base = trimDotsAndBlanks(cutToBytes(cleaned, maxFileNameBytes - pdfExtension.length));
+  return `${base === '' ? fallbackPdfName : base}${pdfExtension}`;
 }
 
 /** A PDF written to the temporary folder. */
