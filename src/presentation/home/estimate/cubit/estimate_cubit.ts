@@ -1,5 +1,5 @@
 import { BoxName, KestManager } from '@/data/local/kest_manager';
-import { DocumentListCubit, showStoreFailure, type StoreFailure } from '../../cubit/document_list_cubit';
+import { DocumentListCubit, showStoreFailure, type StoreFailure } from '@/presentation/home/cubit/document_list_cubit';
 import type { EstimateModel } from '../model/estimate_model';
 
 /** The estimate list of one route (home's or the list's own); closed with it. */

@@ -1,7 +1,7 @@
 import { useL10n } from '@/l10n';
 import { formatMoney } from '@/shared/helpers/currency_formatter';
 import type { EstimateModel } from '../model/estimate_model';
-import { DocumentRow } from '../../widget/document_row';
+import { DocumentRow } from '@/presentation/home/widget/document_row';
 
 /** One estimate: its client and number, and its total. */
 export function EstimateItem(props: { estimate: EstimateModel; onTap: () => void; onLongPress: () => void }) {

@@ -1,5 +1,5 @@
 import { BoxName, KestManager } from '@/data/local/kest_manager';
-import { DocumentListCubit, showStoreFailure, type StoreFailure } from '../../cubit/document_list_cubit';
+import { DocumentListCubit, showStoreFailure, type StoreFailure } from '@/presentation/home/cubit/document_list_cubit';
 import type { InvoiceModel } from '../model/invoice_model';
 
 /**

@@ -2,7 +2,7 @@ import { useL10n } from '@/l10n';
 import { getMostRecentDate } from '@/shared/extension/date_time_extension';
 import { formatMoney } from '@/shared/helpers/currency_formatter';
 import type { InvoiceModel } from '../model/invoice_model';
-import { DocumentRow } from '../../widget/document_row';
+import { DocumentRow } from '@/presentation/home/widget/document_row';
 
 /** The paid label: "Paid( <latest payment date>)", or "Paid" alone when no payment is dated. */
 export function paidLabel(paid: string, latest: string | undefined): string {
