@@ -18,7 +18,8 @@ function excludeNextAppOpen(): void {
 
 /**
  * Asks for a rating, unless the user has rated and this is not from
- * settings. Completes when the dialog has closed (or at once when skipped).
+ * settings. Completes when the dialog has closed and, after a five-star
+ * rate, the review and the thanks have ended (at once when skipped).
  * A tap outside does nothing; the back closes it as Exit does.
  */
 export async function showRatingDialog({ fromSetting = false }: { fromSetting?: boolean } = {}): Promise<void> {
@@ -44,8 +45,9 @@ export async function showRatingDialog({ fromSetting = false }: { fromSetting?: 
   );
   const entryId = router.stack[router.stack.length - 1]?.id;
   await closed;
-  // The thanks and the review that follow a five-star rate are not waited for.
-  void after;
+  // A five-star rate goes on to the review and the thanks: whoever waits (home
+  // before it leaves the app) waits for those too, so the review is not cut off.
+  await after;
 }
 
 async function rateApp(
