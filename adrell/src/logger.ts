@@ -7,19 +7,14 @@ export interface LogRecord {
   readonly error?: unknown;
 }
 
-/** Decides which records are printed: nothing in release builds. */
+/**
+ * Decides which records are kept and printed: all of them unless the host says otherwise
+ * (the app turns the log off in its release builds with `logger.filter.enabled = () => false`).
+ */
 export class MyFilter {
-  constructor(private readonly enabled: () => boolean = defaultEnabled) {}
+  constructor(public enabled: () => boolean = () => true) {}
   shouldLog(_record: LogRecord): boolean {
     return this.enabled();
-  }
-}
-
-function defaultEnabled(): boolean {
-  try {
-    return typeof __FLAVOR__ === 'undefined' || __FLAVOR__ !== 'prod' || __TEST_HOOKS__;
-  } catch {
-    return true;
   }
 }
 

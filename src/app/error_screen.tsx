@@ -4,7 +4,7 @@ import { AppColors } from '../config/theme/app_colors';
 import { uiFontFamily } from '../config/theme/app_text_style';
 import { logger } from '../config/logger/logger';
 import { crashReporting } from '../platform/crash_reporting/crash_reporting';
-import { retryText } from './startup_texts';
+import { retryText } from '@/l10n/startup_texts';
 
 /** A full-screen error with a retry button; `onRetry` may be slow (a busy state shows meanwhile). */
 export function ErrorScreen(props: { onRetry: () => void | Promise<void> }) {

@@ -2,6 +2,7 @@ import {
   BrowserOnlineChecker,
   createBrowserAdsPlatform,
   domAdHost,
+  logger as adsLogger,
   MyAds,
   parseHouseAdsSettings,
   setAdsPlatform,
@@ -26,6 +27,8 @@ export function installAdsPlatform(): InstalledAdsPlatform {
   if (installed) return installed;
   const p = createBrowserAdsPlatform({ lifecycle: appLifecycle(), internet: new ReachableInternetChecker() });
   installed = p;
+  // The ad package logs in development builds only.
+  adsLogger.filter.enabled = () => __FLAVOR__ !== 'prod';
   setAdsPlatform(p);
   for (const listener of installListeners.splice(0)) listener(p);
   return p;

@@ -1,6 +1,9 @@
-import type { LanguageCode } from '../l10n';
+import type { LanguageCode } from './language';
 
-/** The retry button of the start-up error screen, per UI language. */
+/**
+ * The retry button of the start-up error screen, per UI language: a text the tables have no
+ * key for (their key set is fixed), so it has its own table here, checked for every language.
+ */
 export const retryText: Readonly<Record<LanguageCode, string>> = Object.freeze({
   en: 'Try again',
   es: 'Reintentar',
