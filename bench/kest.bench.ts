@@ -206,15 +206,7 @@ async function time(fn: () => Promise<unknown> | unknown): Promise<number> {
   return performance.now() - t0;
 }
 
-/** The median of `reps` timings of `fn` (the first run also warms the code up). */
-async function median(reps: number, fn: () => Promise<number>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < reps; i++) times.push(await fn());
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-const reps = 5;
+const openReps = 9;
 const burstReps = 7;
 
 /** Runs every entry of `runs` once per repetition, taking turns, and gives each one's median. */
@@ -321,42 +313,40 @@ async function benchKind(kind: Kind): Promise<void> {
       records.slice(0, openCount).forEach((r) => (json[kind.key(r)] = r));
       writeFileSync(join(dir, 'peer.json'), JSON.stringify(json));
 
-      const f: Figures = {};
-      // Warm the file cache equally for all.
+      // Warm the file cache equally for all; the peers take turns in every
+      // repetition, and each figure is the median of its repetitions.
       await readFile(join(dir, 'b.kest'));
-      f.kest = await median(reps, () =>
-        time(async () => {
-          const box2 = await engine(dir).openBox('b');
-          if (box2.length !== openCount) throw new Error('missing records');
-          await box2.close();
-        }),
-      );
-      f['better-sqlite3'] = await median(reps, () =>
-        time(() => {
-          const d = new Database(join(dir, 'peer.sqlite'));
-          const rows = d.prepare('SELECT key, value FROM records').all() as { key: string; value: string }[];
-          const map = new Map(rows.map((r) => [r.key, JSON.parse(r.value) as unknown]));
-          if (map.size !== openCount) throw new Error('missing rows');
-          d.close();
-        }),
-      );
-      f.lmdb = await median(reps, () =>
-        time(async () => {
-          const d = openLmdb({ path: join(dir, 'peer.lmdb') });
-          const map = new Map<unknown, unknown>();
-          for (const { key, value } of d.getRange()) map.set(key, value);
-          if (map.size !== openCount) throw new Error('missing entries');
-          await d.close();
-        }),
-      );
-      f['json rewrite'] = await median(reps, () =>
-        time(async () => {
-          const obj = JSON.parse(await readFile(join(dir, 'peer.json'), 'utf8')) as Record<string, unknown>;
-          if (Object.keys(obj).length !== openCount) throw new Error('missing');
-        }),
-      );
-      report(`open a box of ${openCount} records until all are readable (median of ${reps})`, f, [
-        ['better-sqlite3', 1.5],
+      const f = await interleavedMedians(openReps, {
+        kest: () =>
+          time(async () => {
+            const box2 = await engine(dir).openBox('b');
+            if (box2.length !== openCount) throw new Error('missing records');
+            await box2.close();
+          }),
+        'better-sqlite3': () =>
+          time(() => {
+            const d = new Database(join(dir, 'peer.sqlite'));
+            const rows = d.prepare('SELECT key, value FROM records').all() as { key: string; value: string }[];
+            const map = new Map(rows.map((r) => [r.key, JSON.parse(r.value) as unknown]));
+            if (map.size !== openCount) throw new Error('missing rows');
+            d.close();
+          }),
+        lmdb: () =>
+          time(async () => {
+            const d = openLmdb({ path: join(dir, 'peer.lmdb') });
+            const map = new Map<unknown, unknown>();
+            for (const { key, value } of d.getRange()) map.set(key, value);
+            if (map.size !== openCount) throw new Error('missing entries');
+            await d.close();
+          }),
+        'json rewrite': () =>
+          time(async () => {
+            const obj = JSON.parse(await readFile(join(dir, 'peer.json'), 'utf8')) as Record<string, unknown>;
+            if (Object.keys(obj).length !== openCount) throw new Error('missing');
+          }),
+      });
+      report(`open a box of ${openCount} records until all are readable (median of ${openReps}, interleaved)`, f, [
+        ['better-sqlite3', 1],
       ]);
 
       // A full scan of the values of an open box.

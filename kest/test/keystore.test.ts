@@ -23,14 +23,24 @@ describe('key order', () => {
 });
 
 describe('skip list', () => {
-  test('stays ordered and bounded through many inserts and deletes', () => {
+  let seed = 1;
+  const rnd = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % 5000;
+  let next = 0;
+  test.each<[string, (i: number, reference: Map<number, number>) => [boolean, number]]>([
+    ['random keys', (i) => [i % 3 === 2, rnd()]],
+    [
+      'keys mostly after the last one, the last one often deleted',
+      (i, reference) => {
+        if (i % 4 === 3) return [true, Math.max(-1, ...reference.keys())];
+        return [false, i % 7 === 0 ? rnd() : 5000 + next++];
+      },
+    ],
+  ])('stays ordered and bounded through many inserts and deletes: %s', (_name, step) => {
     const list = new IndexableSkipList<number, number>((a, b) => a - b);
     const reference = new Map<number, number>();
-    let seed = 1;
-    const rnd = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % 5000;
     for (let i = 0; i < 20000; i++) {
-      const k = rnd();
-      if (i % 3 === 2) {
+      const [remove, k] = step(i, reference);
+      if (remove) {
         expect(list.delete(k)).toBe(reference.get(k));
         reference.delete(k);
       } else {

@@ -34,6 +34,7 @@ export class IndexableSkipList<K, V> {
     private readonly random: () => number = Math.random,
   ) {
     this.head = new SkipNode<K, V>(undefined as K, undefined as V, maxSkipListLevels);
+    this.tails = new Array<SkipNode<K, V>>(maxSkipListLevels).fill(this.head);
   }
 
   get length(): number {
@@ -44,16 +45,23 @@ export class IndexableSkipList<K, V> {
     return this.heightValue;
   }
 
-  private getNode(key: K): SkipNode<K, V> | undefined {
-    let node = this.head;
+  /** Searches from the top level down; `update` gets, per level, the last node before `key`. */
+  private searchBefore(key: K): SkipNode<K, V> {
+    const update = this.update;
+    let current = this.head;
     for (let i = this.heightValue - 1; i >= 0; i--) {
-      let next = node.next[i];
+      let next = current.next[i];
       while (next !== undefined && this.comparator(next.key, key) < 0) {
-        node = next;
-        next = node.next[i];
+        current = next;
+        next = current.next[i];
       }
+      update[i] = current;
     }
-    const found = node.next[0];
+    return current;
+  }
+
+  private getNode(key: K): SkipNode<K, V> | undefined {
+    const found = this.searchBefore(key).next[0];
     return found !== undefined && this.comparator(found.key, key) === 0 ? found : undefined;
   }
 
@@ -67,22 +75,19 @@ export class IndexableSkipList<K, V> {
 
   /** Sets the value of `key`; returns the previous value, or undefined for a new key. */
   insert(key: K, value: V): V | undefined {
-    // One search collects, per level, the last node before the key.
     const update = this.update;
-    let current = this.head;
-    for (let i = this.heightValue - 1; i >= 0; i--) {
-      let next = current.next[i];
-      while (next !== undefined && this.comparator(next.key, key) < 0) {
-        current = next;
-        next = current.next[i];
+    const last = this.tails[0];
+    if (last !== this.head && this.comparator(last.key, key) < 0) {
+      // After every key (a box file written in key order loads this way):
+      // the last node of each level is the one before the key.
+      for (let i = 0; i < this.heightValue; i++) update[i] = this.tails[i];
+    } else {
+      const found = this.searchBefore(key).next[0];
+      if (found !== undefined && this.comparator(found.key, key) === 0) {
+        const old = found.value;
+        found.value = value;
+        return old;
       }
-      update[i] = current;
-    }
-    const found = current.next[0];
-    if (found !== undefined && this.comparator(found.key, key) === 0) {
-      const old = found.value;
-      found.value = value;
-      return old;
     }
     let level = 0;
     for (;;) {
@@ -98,14 +103,18 @@ export class IndexableSkipList<K, V> {
     const node = new SkipNode(key, value, level + 1);
     for (let i = 0; i <= level; i++) {
       const before = update[i];
-      node.next[i] = before.next[i];
+      const after = before.next[i];
+      node.next[i] = after;
       before.next[i] = node;
+      if (after === undefined) this.tails[i] = node;
     }
     this.size++;
     return undefined;
   }
 
   private readonly update: SkipNode<K, V>[] = new Array<SkipNode<K, V>>(maxSkipListLevels);
+  /** Per level, its last node (the head while the level is empty). */
+  private readonly tails: SkipNode<K, V>[];
 
   /** Removes `key`; returns its value, or undefined when it was absent. */
   delete(key: K): V | undefined {
@@ -118,7 +127,10 @@ export class IndexableSkipList<K, V> {
         current = next;
         next = current.next[i];
       }
-      if (i < node.next.length && next === node) current.next[i] = node.next[i];
+      if (i < node.next.length && next === node) {
+        current.next[i] = node.next[i];
+        if (this.tails[i] === node) this.tails[i] = current;
+      }
     }
     if (
       node.next.length === this.heightValue &&

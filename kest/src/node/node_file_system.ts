@@ -1,4 +1,17 @@
-import { constants, fdatasyncSync, promises as fsp, writeSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  fdatasyncSync,
+  fstatSync,
+  linkSync,
+  mkdirSync,
+  promises as fsp,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import zlib from 'node:zlib';
 import { accel } from '../accel';
@@ -8,7 +21,7 @@ class NodeFile implements KestFile {
   constructor(private readonly handle: FileHandle) {}
 
   async size(): Promise<number> {
-    return (await this.handle.stat()).size;
+    return fstatSync(this.handle.fd).size;
   }
 
   async read(position: number, length: number): Promise<Uint8Array> {
@@ -94,18 +107,22 @@ function isAlive(pid: number): boolean {
 
 /**
  * Node's file system: positioned reads and writes, `datasync` as the flush.
+ * Calls that only look up or change names and sizes (folders, existence,
+ * renames, removals, the lock file, a file's size) are made directly: they
+ * wait for no disk, and a round trip through Node's thread pool costs far
+ * more than they do (opening a small box took about 3 ms that way).
  * A lock is a file holding the holder's process id, created atomically (a
  * fully written temporary file linked to the lock's name); a lock file whose
  * process has died is taken over.
  */
 export class NodeFileSystem implements KestFileSystem {
   async ensureDirectory(path: string): Promise<void> {
-    await fsp.mkdir(path, { recursive: true });
+    mkdirSync(path, { recursive: true });
   }
 
   async exists(path: string): Promise<boolean> {
     try {
-      await fsp.access(path);
+      accessSync(path);
       return true;
     } catch {
       return false;
@@ -119,12 +136,12 @@ export class NodeFileSystem implements KestFileSystem {
     return new NodeFile(await fsp.open(path, flags, 0o644));
   }
 
-  rename(from: string, to: string): Promise<void> {
-    return fsp.rename(from, to);
+  async rename(from: string, to: string): Promise<void> {
+    renameSync(from, to);
   }
 
   async remove(path: string): Promise<void> {
-    await fsp.rm(path, { force: true });
+    rmSync(path, { force: true });
   }
 
   async syncDirectory(path: string): Promise<void> {
@@ -147,14 +164,14 @@ export class NodeFileSystem implements KestFileSystem {
     heldLocks.add(path);
     const temp = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
     try {
-      await fsp.writeFile(temp, `${process.pid}\n`);
+      writeFileSync(temp, `${process.pid}\n`);
       for (let attempt = 0; attempt < 5; attempt++) {
         try {
-          await fsp.link(temp, path);
+          linkSync(temp, path);
           return {
             release: async () => {
               heldLocks.delete(path);
-              await fsp.rm(path, { force: true });
+              rmSync(path, { force: true });
             },
           };
         } catch (e) {
@@ -162,7 +179,7 @@ export class NodeFileSystem implements KestFileSystem {
         }
         let text = '';
         try {
-          text = await fsp.readFile(path, 'utf8');
+          text = readFileSync(path, 'utf8');
         } catch {
           continue; // Released meanwhile: try again.
         }
@@ -172,14 +189,14 @@ export class NodeFileSystem implements KestFileSystem {
         // of an older version), and so is one naming this process, which
         // does not hold it.
         if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && isAlive(pid)) throw new KestLockError(path);
-        await fsp.rm(path, { force: true });
+        rmSync(path, { force: true });
       }
       throw new KestLockError(path);
     } catch (e) {
       heldLocks.delete(path);
       throw e;
     } finally {
-      await fsp.rm(temp, { force: true });
+      rmSync(temp, { force: true });
     }
   }
 }
