@@ -267,6 +267,7 @@ export const de: Record<L10nKey, string> = {
   youAllSet: 'Alles Bereit!',
   youCannotEdit:
     'Sie können die Rechnung nach dem Senden nicht mehr bearbeiten. Bitte Duplizieren Sie die Rechnung, wenn Sie Änderungen vornehmen möchten.',
+  photosLeftOut: 'Einige Fotos konnten nicht gelesen werden und wurden weggelassen.',
   youDontHaveAnyClient: 'Sie haben noch keinen Kunden.',
   youDontHaveAnyEstimate: 'Sie haben noch kein Angebot.',
   youDontHaveAnyInvoice: 'Sie haben noch keine Rechnung.',

@@ -261,6 +261,7 @@ export const en = {
   youAllSet: 'You’re All Set!',
   youCannotEdit:
     'You cannot edit the invoice after it has been sent. Please Duplicate the invoice if you need to make changes.',
+  photosLeftOut: 'Some photos could not be read and were left out.',
   youDontHaveAnyClient: 'You don’t have any client.',
   youDontHaveAnyEstimate: 'You don’t have any estimate.',
   youDontHaveAnyInvoice: 'You don’t have any invoice.',

@@ -260,6 +260,7 @@ export const es: Record<L10nKey, string> = {
   year: '365 Días',
   youAllSet: '¡Todo Listo!',
   youCannotEdit: 'No puedes editar la factura después de enviarla. Duplica la factura si necesitas hacer cambios.',
+  photosLeftOut: 'Algunas fotos no se pudieron leer y se omitieron.',
   youDontHaveAnyClient: 'No tienes ningún cliente.',
   youDontHaveAnyEstimate: 'No tienes ningún presupuesto.',
   youDontHaveAnyInvoice: 'No tienes ninguna factura.',

@@ -262,6 +262,7 @@ export const fr: Record<L10nKey, string> = {
   youAllSet: 'Tout Est Prêt !',
   youCannotEdit:
     'Vous ne pouvez plus modifier la facture après son envoi. Veuillez Dupliquer la facture si vous devez y apporter des changements.',
+  photosLeftOut: 'Certaines photos n’ont pas pu être lues et ont été omises.',
   youDontHaveAnyClient: 'Vous n’avez aucun client.',
   youDontHaveAnyEstimate: 'Vous n’avez aucun devis.',
   youDontHaveAnyInvoice: 'Vous n’avez aucune facture.',

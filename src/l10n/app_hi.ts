@@ -256,6 +256,7 @@ export const hi: Record<L10nKey, string> = {
   year: '365 दिन',
   youAllSet: 'आप पूरी तरह तैयार हैं!',
   youCannotEdit: 'इनवॉइस भेजे जाने के बाद आप उसे संपादित नहीं कर सकते। यदि आपको बदलाव करने हैं तो कृपया इनवॉइस को डुप्लिकेट करें।',
+  photosLeftOut: 'कुछ फ़ोटो पढ़ी नहीं जा सकीं और छोड़ दी गईं।',
   youDontHaveAnyClient: 'आपके पास कोई क्लाइंट नहीं है।',
   youDontHaveAnyEstimate: 'आपके पास कोई एस्टिमेट नहीं है।',
   youDontHaveAnyInvoice: 'आपके पास कोई इनवॉइस नहीं है।',

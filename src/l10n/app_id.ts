@@ -261,6 +261,7 @@ export const id: Record<L10nKey, string> = {
   youAllSet: 'Semua Sudah Siap!',
   youCannotEdit:
     'Anda tidak dapat mengedit faktur setelah dikirim. Silakan Duplikat faktur jika Anda perlu melakukan perubahan.',
+  photosLeftOut: 'Beberapa foto tidak dapat dibaca dan dilewati.',
   youDontHaveAnyClient: 'Anda belum memiliki klien.',
   youDontHaveAnyEstimate: 'Anda belum memiliki estimasi.',
   youDontHaveAnyInvoice: 'Anda belum memiliki faktur.',

@@ -261,6 +261,7 @@ export const it: Record<L10nKey, string> = {
   year: '365 Giorni',
   youAllSet: 'Tutto Pronto!',
   youCannotEdit: 'Non puoi modificare la fattura dopo averla inviata. Duplica la fattura se devi apportare modifiche.',
+  photosLeftOut: 'Alcune foto non sono state lette e sono state omesse.',
   youDontHaveAnyClient: 'Non hai ancora nessun cliente.',
   youDontHaveAnyEstimate: 'Non hai ancora nessun preventivo.',
   youDontHaveAnyInvoice: 'Non hai ancora nessuna fattura.',

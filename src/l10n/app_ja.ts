@@ -255,6 +255,7 @@ export const ja: Record<L10nKey, string> = {
   year: '365日',
   youAllSet: '準備完了です！',
   youCannotEdit: '送信後の請求書は編集できません。変更が必要な場合は請求書を複製してください。',
+  photosLeftOut: '一部の写真を読み込めなかったため、省略しました。',
   youDontHaveAnyClient: '顧客がまだいません。',
   youDontHaveAnyEstimate: '見積書がまだありません。',
   youDontHaveAnyInvoice: '請求書がまだありません。',

@@ -262,6 +262,7 @@ export const pt: Record<L10nKey, string> = {
   youAllSet: 'Tudo Pronto!',
   youCannotEdit:
     'Não é possível editar a fatura depois que ela foi enviada. Duplique a fatura se precisar fazer alterações.',
+  photosLeftOut: 'Algumas fotos não puderam ser lidas e foram omitidas.',
   youDontHaveAnyClient: 'Você não tem nenhum cliente.',
   youDontHaveAnyEstimate: 'Você não tem nenhum orçamento.',
   youDontHaveAnyInvoice: 'Você não tem nenhuma fatura.',

@@ -11,6 +11,7 @@ import { installAnalyticsTestHooks } from './analytics_test_hooks';
 import { installAttributionTestHooks } from './attribution_test_hooks';
 import { installHomeTestHooks } from './home_test_hooks';
 import { installBusinessTestHooks } from './business_test_hooks';
+import { installEditorsTestHooks } from './editors_test_hooks';
 import { installRemoteConfigTestHooks } from './remote_config_test_hooks';
 import { installShellTestHooks, takeTestFailure } from './shell_test_hooks';
 import { installStartupTestHooks } from './startup_test_hooks';
@@ -23,6 +24,7 @@ const installs: readonly ((setup: TestHookSetup) => void)[] = [
   installRemoteConfigTestHooks,
   installAnalyticsTestHooks,
   installBusinessTestHooks,
+  installEditorsTestHooks,
   installHomeTestHooks,
 ];
 

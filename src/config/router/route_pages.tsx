@@ -5,13 +5,15 @@ import { settingPage } from '@/presentation/setting/setting_page';
 import { bussinessPage } from '@/presentation/business/business_page';
 import { estimatePage, homePage, invoicePage } from '@/presentation/home/home_page';
 import { languagePage } from '@/presentation/language/language_page';
+import { invoiceCreatePage } from '@/presentation/invoice_create/invoice_create_page';
+import { emailInvoicePage } from '@/presentation/email/email_page';
+import { invoiceInfoPage } from '@/presentation/invoice_info/invoice_info_page';
 import { onBoardingPage } from '@/presentation/onboarding/onboarding_page';
 import { PermissionScreen } from '@/presentation/permission/permission_screen';
 import { SplashScreen } from '@/presentation/splash/splash_screen';
 import { WelcomeBackScreen } from '@/presentation/welcome_back/welcome_back_screen';
 import {
   ClientRouteArgs,
-  EmailInvoiceRouteArgs,
   ItemRouteArgs,
   NoteRouteArgs,
   PaymentsRouteArgs,
@@ -55,9 +57,9 @@ export const routePages: RoutePages = {
   ItemRoute: { screen: placeholder, defaults: () => new ItemRouteArgs() },
   // providers: InvoiceCreateCubit, SendFileCubit(false), ValidateBusinessCubit(true),
   // ValidateClientCubit(true), ValidateItemCubit(true), HistoryCubit([]), BusinessCubit
-  InvoiceCreateRoute: { screen: placeholder },
+  InvoiceCreateRoute: invoiceCreatePage,
   // providers: InvoiceInfoCubit
-  InvoiceInfoRoute: { screen: placeholder },
+  InvoiceInfoRoute: invoiceInfoPage,
   // providers: EstimateCubit, EstimateCreateCubit, SendFileCubit(false), ValidateBusinessCubit(true),
   // ValidateClientCubit(true), ValidateItemCubit(true), HistoryCubit([]), BusinessCubit
   EstimateCreateRoute: { screen: placeholder },
@@ -82,6 +84,6 @@ export const routePages: RoutePages = {
   // providers: DepositCubit
   DepositRoute: { screen: placeholder },
   // providers: EmailCubit([])
-  EmailInvoiceRoute: { screen: placeholder, defaults: () => new EmailInvoiceRouteArgs() },
+  EmailInvoiceRoute: emailInvoicePage,
   WelcomeBackRoute: { screen: WelcomeBackScreen },
 };

@@ -1,0 +1,61 @@
+import { appBloc } from '@/app/app_scope';
+import { UnitCubit } from '@/app/app_cubits';
+import { getCurrentLanguage } from '@/l10n';
+import type { EstimateModel, InvoiceModel } from '@/data/model';
+import {
+  convertPdfToImages,
+  printPdf,
+  renderEstimatePdf,
+  renderInvoicePdf,
+} from '@/shared/widgets/template/document_output';
+import type { DocumentOutputOptions, RenderedPdf } from '@/shared/widgets/template/document_renderer';
+import { loadIcon } from '@/shared/widgets/template';
+import { FileExtension } from '@/platform/share/file_extension';
+import { emailComposer, type EmailComposer } from '@/platform/email/email';
+
+/** What the editors use to render, preview, print, write, share and e-mail their documents. */
+export interface EditorOutput {
+  /** Loads the layouts' pictures (the placeholder logo); awaited once before the first render. */
+  prepare(): Promise<void>;
+  renderInvoice(invoice: InvoiceModel): Promise<RenderedPdf>;
+  renderEstimate(estimate: EstimateModel): Promise<RenderedPdf>;
+  toImages(bytes: Uint8Array): Promise<Uint8Array[]>;
+  print(bytes: Uint8Array): Promise<void>;
+  readonly files: FileExtension;
+  composer(): EmailComposer;
+}
+
+/** Renders with the current language and the app-wide units. */
+function options(): DocumentOutputOptions {
+  return { language: getCurrentLanguage(), units: appBloc(UnitCubit).state };
+}
+
+let files: FileExtension | undefined;
+let print: ((bytes: Uint8Array) => Promise<void>) | undefined;
+
+/** Replaces where the editors write and share files and how they print (another platform, a test); null restores the browser's. */
+export function setEditorFileOutput(
+  next: { files?: FileExtension; print?: (bytes: Uint8Array) => Promise<void> } | null,
+): void {
+  files = next?.files;
+  print = next?.print;
+}
+
+/** The app's output: the real renderer, page images, print frame, temporary folder, share sheet and composer. */
+export const appEditorOutput: EditorOutput = {
+  prepare: () => loadIcon(),
+  renderInvoice: (invoice) => renderInvoicePdf(invoice, options()),
+  renderEstimate: (estimate) => renderEstimatePdf(estimate, options()),
+  toImages: (bytes) => convertPdfToImages(bytes),
+  print: (bytes) => (print ?? printPdf)(bytes),
+  get files() {
+    files ??= new FileExtension();
+    return files;
+  },
+  composer: () => emailComposer(),
+};
+
+/** The photos the renderer had to leave out of a document. */
+export function missingPhotos(pdf: RenderedPdf): number {
+  return pdf.imageProblems.filter((p) => p.kind === 'photo').length;
+}

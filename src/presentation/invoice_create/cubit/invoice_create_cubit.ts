@@ -1,0 +1,407 @@
+import { v1 as uuidv1 } from 'uuid';
+import { BoxName, KestManager } from '@/data/local/kest_manager';
+import {
+  BusinessModel,
+  ClientInfoModel,
+  countingDeposit,
+  dateTimeNow,
+  InvoiceModel,
+  type InvoiceInfoModel,
+  ItemModel,
+  PaymentModel,
+  type DepositModel,
+  type DiscountModel,
+  type PaymentInfoModel,
+  type PaymentMethodType,
+  type PhotoModel,
+  type SignatureModel,
+  type TaxModel,
+} from '@/data/model';
+import { Global } from '@/global/global';
+import { l10n } from '@/l10n';
+import { logger } from '@/config/logger/logger';
+import { Cubit } from '@/shared/cubit/cubit';
+import { AppLoading } from '@/shared/widgets/loading_overlay';
+import { showToast } from '@/shared/widgets/toast';
+import type { PdfFile } from '@/platform/share/file_extension';
+import type { EmailOutcome } from '@/platform/email/email';
+import { appEditorOutput, missingPhotos, type EditorOutput } from './editor_output';
+import { addDistinct, removeFirst, replaceAt } from './list_edits';
+
+/** The invoice list the editor writes a locked invoice back to. */
+export interface InvoiceListPort {
+  updateInvoice(invoice: InvoiceModel, index: number): void;
+  readonly invoiceIds: readonly string[];
+}
+
+export interface InvoiceCreateDeps {
+  readonly output: EditorOutput;
+  readonly invoices: () => InvoiceListPort | undefined;
+  readonly newId: () => string;
+  /** Opens an editor on a duplicate (not awaited). */
+  readonly openDuplicate: (
+    copy: InvoiceModel,
+    clients: readonly ClientInfoModel[],
+    ids: readonly string[],
+    count: number,
+  ) => void;
+  readonly toast: (message: string) => void;
+}
+
+const defaultDeps: InvoiceCreateDeps = {
+  output: appEditorOutput,
+  invoices: () => undefined,
+  newId: () => uuidv1(),
+  openDuplicate: () => {},
+  toast: (m) => showToast(m),
+};
+
+/** The default invoice number prefix when none was saved. */
+export const invoicePrefixFallback = 'INV00';
+
+/**
+ * The invoice editor's state: the invoice being edited. Besides the plain
+ * edits it renders the preview, writes, prints, shares and e-mails the PDF,
+ * marks paid, duplicates, and locks the invoice once it was really sent. An
+ * invoice that no list holds yet is stored once when it is locked, under a
+ * new `uid`, so a sent invoice is never lost.
+ */
+export class InvoiceCreateCubit extends Cubit<InvoiceModel> {
+  static readonly displayName = 'InvoiceCreateCubit';
+
+  savedClients: readonly ClientInfoModel[] = [];
+  savedItems: readonly ItemModel[] = [];
+  /** The invoice as last stored by this editor at a lock (a new invoice only); back hands it to the list. */
+  storedAtLock: InvoiceModel | undefined = undefined;
+  private readonly deps: InvoiceCreateDeps;
+
+  constructor(deps: Partial<InvoiceCreateDeps> = {}) {
+    super(new InvoiceModel({ paymentModels: [], isEdit: true }));
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  // --- Derived values -----------------------------------------------------
+
+  /** The invoice list holder, when the app has one. */
+  get invoiceList(): InvoiceListPort | undefined {
+    return this.deps.invoices();
+  }
+
+  /** Sum of the line amounts (the subtotal of the item block). */
+  get totalPrice(): number {
+    return this.state.subTotalValue;
+  }
+
+  get isValidateItem(): boolean {
+    return (this.state.itemModels?.length ?? 0) > 0;
+  }
+
+  get isValidateClient(): boolean {
+    return this.state.clientInfo?.name != null;
+  }
+
+  get isValidateBusiness(): boolean {
+    return this.state.business?.businessName != null;
+  }
+
+  get isEmptyClient(): boolean {
+    return this.savedClients.length === 0;
+  }
+
+  get isEmptyItem(): boolean {
+    return this.savedItems.length === 0;
+  }
+
+  /**
+   * What mark paid would record: the rest owed once payments exist, else the
+   * deposit when one counts, else the whole total.
+   */
+  get markPaidAmount(): number {
+    const s = this.state;
+    if (s.paymentModels.length > 0) return s.toTalValue - s.totalPayment;
+    if (!countingDeposit(s.deposit as DepositModel | undefined)) return s.toTalValue;
+    return s.toTalValue - s.balanceValue;
+  }
+
+  // --- Plain edits --------------------------------------------------------
+
+  updateBusiness(business: BusinessModel): void {
+    this.emit(this.state.copyWith({ business }));
+  }
+  updateInvoiceInfo(invoiceInfo: InvoiceInfoModel): void {
+    this.emit(this.state.copyWith({ invoiceInfo }));
+  }
+  updateClientInfo(clientInfo: ClientInfoModel): void {
+    this.emit(this.state.copyWith({ clientInfo }));
+  }
+  updateDiscount(discount: DiscountModel): void {
+    this.emit(this.state.copyWith({ discount }));
+  }
+  updateTax(tax: TaxModel): void {
+    this.emit(this.state.copyWith({ tax }));
+  }
+  updateDeposit(deposit: DepositModel): void {
+    this.emit(this.state.copyWith({ deposit }));
+  }
+  updateListPayment(paymentModels: readonly PaymentModel[]): void {
+    this.emit(this.state.copyWith({ paymentModels }));
+  }
+  updatePaymentInfo(paymentInfo: PaymentInfoModel): void {
+    this.emit(this.state.copyWith({ paymentInfo }));
+  }
+  updateSignature(signature: SignatureModel): void {
+    this.emit(this.state.copyWith({ signature }));
+  }
+  updateNote(note: string): void {
+    this.emit(this.state.copyWith({ note }));
+  }
+
+  addItemInfo(item: ItemModel): void {
+    this.emit(this.state.copyWith({ itemModels: addDistinct(this.state.itemModels, item) }));
+  }
+  updateItemInfo(item: ItemModel, index: number): void {
+    this.emit(this.state.copyWith({ itemModels: replaceAt(this.state.itemModels, index, item) }));
+  }
+  deleteItemInfo(item: ItemModel): void {
+    this.emit(this.state.copyWith({ itemModels: removeFirst(this.state.itemModels, item) }));
+  }
+  addPhoto(photo: PhotoModel): void {
+    this.emit(this.state.copyWith({ photos: [...(this.state.photos ?? []), photo] }));
+  }
+  updatePhoto(photo: PhotoModel, index: number): void {
+    this.emit(this.state.copyWith({ photos: replaceAt(this.state.photos, index, photo) }));
+  }
+  deletePhoto(photo: PhotoModel): void {
+    this.emit(this.state.copyWith({ photos: removeFirst(this.state.photos, photo) }));
+  }
+
+  /** The lock: editing ends once the invoice was sent. */
+  updateIsEdit(): void {
+    this.emit(this.state.copyWith({ isEdit: false }));
+  }
+
+  // --- Start-up and output ------------------------------------------------
+
+  /** Loads the layouts' pictures, opens the boxes and applies the stored business profile. */
+  async getBussinessInfo(): Promise<void> {
+    await this.deps.output.prepare();
+    const business = KestManager.business();
+    const items = KestManager.item();
+    const clients = KestManager.client();
+    await business.open(BoxName.businessBox);
+    await items.open(BoxName.itemBox);
+    await clients.open(BoxName.clientBox);
+    const profile = business.getData();
+    this.savedClients = clients.getListData(BoxName.clientBox);
+    this.savedItems = items.getListData(BoxName.itemBox);
+    if (profile) this.emit(this.state.copyWith({ business: profile, templateEnum: profile.templateEnum }));
+  }
+
+  /** Renders the PDF of the current invoice; tells the user of photos it left out. */
+  private async render(): Promise<Uint8Array> {
+    const pdf = await this.deps.output.renderInvoice(this.state);
+    if (missingPhotos(pdf) > 0) this.deps.toast(l10n().photosLeftOut);
+    return pdf.bytes;
+  }
+
+  private fail(where: string, error: unknown): void {
+    logger().e(`${where}: ${String(error)}`);
+    this.deps.toast(l10n().anErrorHasOccurred);
+  }
+
+  /**
+   * Renders the preview pages under the loading overlay; true when they were
+   * replaced. A failure (a document over the page limit included) keeps the
+   * last pages and tells the user.
+   */
+  async loadTemplate(): Promise<boolean> {
+    AppLoading.show();
+    try {
+      const images = await this.deps.output.toImages(await this.render());
+      this.emit(this.state.copyWith({ images }));
+      return true;
+    } catch (e) {
+      this.fail('loadTemplate', e);
+      return false;
+    } finally {
+      AppLoading.dismiss();
+    }
+  }
+
+  /** Renders the invoice and writes it to the temporary folder under its number. No overlay of its own. */
+  async sendEmail(): Promise<PdfFile> {
+    const bytes = await this.render();
+    return this.deps.output.files.savePdf(this.state.invoiceInfo?.invoiceID, bytes);
+  }
+
+  /**
+   * The reminder e-mail to the client with the default message and the PDF.
+   * `onSent` runs only when the composer took the mail.
+   */
+  async sendRemider(onSent: () => void | Promise<void>): Promise<EmailOutcome | undefined> {
+    const email = this.state.clientInfo?.email;
+    if (email == null) {
+      this.deps.toast(l10n().canNotEmail);
+      return undefined;
+    }
+    AppLoading.show();
+    try {
+      const file = await this.sendEmail();
+      const result = await this.deps.output.composer().send({
+        recipients: [email],
+        subject: '',
+        cc: [],
+        bcc: [],
+        body: Global.instance.defaultEmailMessage,
+        isHTML: false,
+        attachments: [{ name: file.name, bytes: file.bytes, type: 'application/pdf' }],
+      });
+      if (result.outcome === 'failed') throw result.error ?? new Error('The composer failed.');
+      if (result.outcome === 'taken') await onSent();
+      return result.outcome;
+    } catch (e) {
+      this.fail('sendRemider', e);
+      return 'failed';
+    } finally {
+      AppLoading.dismiss();
+    }
+  }
+
+  /** Hands the PDF to the print dialog. */
+  async handlePrintPdf(): Promise<void> {
+    AppLoading.show();
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.render();
+    } catch (e) {
+      AppLoading.dismiss();
+      this.fail('handlePrintPdf', e);
+      return;
+    }
+    AppLoading.dismiss();
+    try {
+      await this.deps.output.print(bytes);
+    } catch (e) {
+      this.fail('handlePrintPdf', e);
+    }
+  }
+
+  /**
+   * Shares the PDF. Refused without a business name, a client or an item list.
+   * Only a share that reached another app (or the downloads) locks the invoice
+   * and writes it back; a dismissed sheet changes nothing.
+   */
+  async sharePdf(index: number | undefined): Promise<void> {
+    AppLoading.show();
+    try {
+      const s = this.state;
+      if (s.business?.businessName == null || s.clientInfo === undefined || s.itemModels === undefined) {
+        this.deps.toast(l10n().pleaseAddBussinesInfo);
+        return;
+      }
+      const bytes = await this.render();
+      const result = await this.deps.output.files.sharePDF(s.invoiceInfo?.invoiceID, bytes);
+      if (result.outcome === 'failed') throw result.error ?? new Error('The share failed.');
+      if (result.succeeded) await this.lockAndStore(index);
+    } catch (e) {
+      this.fail('sharePdf', e);
+    } finally {
+      AppLoading.dismiss();
+    }
+  }
+
+  /**
+   * Locks the invoice after a send and keeps it: an invoice of the list
+   * (`index` given) is written back to its row; one the list does not hold
+   * yet is stored under its own `uid`, made now when it has none, with its
+   * number from the header. Rejects when that store failed.
+   */
+  async lockAndStore(index: number | undefined): Promise<void> {
+    this.updateIsEdit();
+    const number = this.state.invoiceInfo?.invoiceID;
+    if (index !== undefined && this.state.uid !== undefined) {
+      this.deps.invoices()?.updateInvoice(this.state.copyWith({ invoiceID: number }), index);
+      return;
+    }
+    const uid = this.state.uid ?? this.deps.newId();
+    const locked = this.state.copyWith({ uid, invoiceID: number, isEdit: false });
+    await KestManager.invoice().addData(uid, BoxName.invoiceBox, withoutPages(locked));
+    this.storedAtLock = locked;
+    this.emit(locked.copyWith({ images: this.state.images }));
+  }
+
+  /**
+   * Opens a new editor on a copy: no payments, editable, no `uid`, numbered
+   * with the prefix and `count` (the list's count + 1; without one the count
+   * of `invoiceIds` + 1). The copy's due date is dropped by the header's copy rule.
+   */
+  duplicate(
+    clients: readonly ClientInfoModel[],
+    invoiceIds: readonly string[],
+    count: number | undefined,
+  ): InvoiceModel {
+    const n = count ?? invoiceIds.length + 1;
+    const number = `${Global.instance.invoiceNumber ?? invoicePrefixFallback}${n}`;
+    const s = this.state;
+    const copy = new InvoiceModel({
+      invoiceID: s.invoiceID,
+      invoiceInfo: s.invoiceInfo?.copyWith({ invoiceID: number }),
+      clientInfo: s.clientInfo,
+      itemModels: s.itemModels,
+      paymentMethodType: s.paymentMethodType,
+      paymentInfo: s.paymentInfo,
+      note: s.note,
+      signature: s.signature,
+      photos: s.photos,
+      discount: s.discount,
+      tax: s.tax,
+      paymentModels: [],
+      business: s.business,
+      templateEnum: s.templateEnum,
+      deposit: s.deposit,
+      images: s.images,
+      isEdit: true,
+      spareNumber5: s.spareNumber5,
+      spareNumber13: s.spareNumber13,
+      spareNumber15: s.spareNumber15,
+    });
+    this.deps.openDuplicate(copy, clients, invoiceIds, n);
+    return copy;
+  }
+
+  /**
+   * Mark paid: records what is still to pay with `method` and now. Refused
+   * (false) when that amount is not above 0.
+   */
+  updatePaymentTypeEnum(method: PaymentMethodType): boolean {
+    const amount = this.markPaidAmount;
+    if (!(amount > 0)) return false;
+    const payment = new PaymentModel({ amount, paymentMethodType: method, dateTime: dateTimeNow() });
+    this.emit(
+      this.state.copyWith({ paymentMethodType: method, paymentModels: [...this.state.paymentModels, payment] }),
+    );
+    return true;
+  }
+
+  /**
+   * The first save of a new, editable invoice (or the save of one already
+   * stored at its lock): stored under its `uid` (a new one when it has none)
+   * with its number; resolves with what was stored, rejects when the write failed.
+   */
+  async saveInvoice(): Promise<InvoiceModel> {
+    const uid = this.state.uid ?? this.deps.newId();
+    const saved = this.state.copyWith({ invoiceID: this.state.invoiceInfo?.invoiceID, uid });
+    await KestManager.invoice().addData(uid, BoxName.invoiceBox, withoutPages(saved));
+    return saved;
+  }
+}
+
+/** The record as stored: the preview pages stay in memory only. */
+export function withoutPages(invoice: InvoiceModel): InvoiceModel {
+  return invoice.images === undefined ? invoice : new InvoiceModel({ ...invoice, images: null });
+}
+
+/** The invoice as the back check compares it: the lock, the key, the list number and the pages aside. */
+export function comparable(invoice: InvoiceModel): InvoiceModel {
+  return new InvoiceModel({ ...invoice, isEdit: true, uid: null, invoiceID: null, images: null });
+}

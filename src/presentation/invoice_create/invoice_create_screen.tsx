@@ -1,0 +1,268 @@
+import { useEffect, useRef, useState } from 'react';
+import { l10n, useL10n } from '@/l10n';
+import { BusinessModel, DateTime, type InvoiceModel } from '@/data/model';
+import {
+  EmailInvoiceRoute,
+  EmailInvoiceRouteArgs,
+  InvoiceRoute,
+  InvoiceRouteArgs,
+  TemplateListRoute,
+  TemplateListRouteArgs,
+  type InvoiceCreateRouteArgs,
+} from '@/config/router/app_routes';
+import type { RouteScreenProps } from '@/config/router/route';
+import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
+import { useBloc } from '@/config/provider/bloc_provider';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
+import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { showAppDialog } from '@/shared/widgets/app_overlays';
+import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
+import { AppLoading } from '@/shared/widgets/loading_overlay';
+import { showToast } from '@/shared/widgets/toast';
+import { useEditorVars } from '@/shared/widgets/editor_vars';
+import { Assets } from '@/gen/assets.gen';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import {
+  sendChecks,
+  ValidateBusinessCubit,
+  ValidateClientCubit,
+  ValidateItemCubit,
+} from '@/presentation/home/cubit/validate_cubits';
+import { comparable, InvoiceCreateCubit } from './cubit/invoice_create_cubit';
+import { HistoryCubit, SendFileCubit } from './cubit/history_cubit';
+import { OptionMoreEnum } from './model/option_more_enum';
+import { InvoiceEdit, markPaid } from './invoice_edit';
+import {
+  BottomButton,
+  HistoryScreen,
+  PreviewPages,
+  showDialogOptionMore,
+  TabbarBottom,
+  useAdVisibility,
+} from './widget/editor_chrome';
+import type { InvoiceListPort } from './cubit/invoice_create_cubit';
+
+/** The numbers no new invoice may take: the route's list and every stored invoice of the list holder. */
+export function takenNumbers(routeIds: readonly string[], list: InvoiceListPort | undefined): Set<string> {
+  return new Set([...routeIds, ...(list?.invoiceIds ?? [])]);
+}
+
+/** Asks before leaving with changes; true when the user chose to discard them. */
+export async function confirmDiscard(): Promise<boolean> {
+  return (await showAppDialog(() => <DialogConfirm />)) === true;
+}
+
+/** The invoice editor: EDIT, PREVIEW and (for a stored invoice) HISTORY, the more-menu and the send overlay. */
+export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRouteArgs>) {
+  useScreenView('InvoiceCreateScreen');
+  const t = useL10n();
+  const router = useRouter();
+  const cubit = useBloc(InvoiceCreateCubit);
+  const sendFile = useBloc(SendFileCubit);
+  const history = useBloc(HistoryCubit);
+  const validBusiness = useBloc(ValidateBusinessCubit);
+  const validClient = useBloc(ValidateClientCubit);
+  const validItem = useBloc(ValidateItemCubit);
+  const ads = useAdVisibility();
+  const mounted = useMountedRef();
+  // The route's invoice is the state before anything is shown.
+  useState(() => cubit.emit(args.invoice));
+  const invoice = useCubitState(cubit);
+  const sending = useCubitState(sendFile);
+  const times = useCubitState(history);
+  const [tab, setTab] = useState(0);
+  const rendered = useRef<InvoiceModel | undefined>(undefined);
+  const opened = useRef<InvoiceModel | undefined>(undefined);
+  const started = useRef(false);
+  const index = args.isCreate ? undefined : args.index;
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const uid = cubit.state.uid;
+    if (uid !== undefined) history.getHistory(uid).catch(() => showToast(l10n().anErrorHasOccurred));
+    void (async () => {
+      try {
+        await cubit.getBussinessInfo();
+        await cubit.loadTemplate();
+      } catch {
+        showToast(l10n().anErrorHasOccurred);
+      } finally {
+        // Back works even when the first render failed.
+        rendered.current = cubit.state;
+        opened.current = cubit.state;
+      }
+    })();
+  }, [cubit, history]);
+
+  const leave = () => router.pop(cubit.storedAtLock);
+  const back = async () => {
+    const o = opened.current;
+    const changed = o === undefined || !comparable(o).equals(comparable(cubit.state));
+    if (changed && !((await confirmDiscard()) && mounted.current)) return;
+    leave();
+  };
+  useBackInterceptor(() => {
+    void back();
+    return true;
+  });
+
+  const onTab = (i: number) => {
+    setTab(i);
+    if (i !== 1) return;
+    if (rendered.current !== undefined && rendered.current.equals(cubit.state)) return;
+    void cubit.loadTemplate().then(() => {
+      rendered.current = cubit.state;
+    });
+  };
+
+  const onTemplate = async () => {
+    const business = cubit.state.business;
+    if (!business) {
+      showToast(t.pleaseAddBussinesInfo);
+      return;
+    }
+    const r = await router.push(
+      new TemplateListRoute(new TemplateListRouteArgs({ businessModel: business, isSetting: false })),
+    );
+    if (!(r instanceof BusinessModel) || !mounted.current) return;
+    cubit.updateBusiness(r);
+    await cubit.loadTemplate();
+    rendered.current = cubit.state;
+  };
+
+  const onMore = async () => {
+    const choice = await showDialogOptionMore(ads);
+    if (!choice || !mounted.current) return;
+    switch (choice) {
+      case OptionMoreEnum.delete: {
+        const r = await showAppDialog(() => <DialogConfirm title={t.areYouSureWantToDelete} confirmText={t.delete} />);
+        if (r !== true || !mounted.current) return;
+        if (args.isCreate) cubit.emit(args.invoice);
+        else router.pop(true);
+        return;
+      }
+      case OptionMoreEnum.share:
+        await cubit.sharePdf(index);
+        return;
+      case OptionMoreEnum.print:
+        await cubit.handlePrintPdf();
+        return;
+      case OptionMoreEnum.duplicate:
+        cubit.duplicate(args.clients, args.invoiceIds, args.length);
+        return;
+      case OptionMoreEnum.markpaid:
+        await markPaid(cubit, ads);
+        return;
+    }
+  };
+
+  const send = async () => {
+    AppLoading.show();
+    const s = cubit.state;
+    validBusiness.update(sendChecks.business(s));
+    validItem.update(cubit.isValidateItem);
+    validClient.update(sendChecks.client(s));
+    if (!(validBusiness.state && validClient.state && validItem.state)) {
+      showToast(t.pleaseAdd);
+      sendFile.update(false);
+      AppLoading.dismiss();
+      return;
+    }
+    let file;
+    try {
+      file = await cubit.sendEmail();
+    } catch {
+      showToast(l10n().anErrorHasOccurred);
+      return;
+    } finally {
+      AppLoading.dismiss();
+      sendFile.update(false);
+    }
+    if (!mounted.current) return;
+    const sent = await router.push(
+      new EmailInvoiceRoute(new EmailInvoiceRouteArgs({ pdf: file, balanceDue: cubit.state.balanceValue })),
+    );
+    if (!(sent instanceof DateTime) || !mounted.current) return;
+    try {
+      await cubit.lockAndStore(index);
+      await history.addHistory(sent, cubit.state.uid);
+    } catch {
+      showToast(l10n().anErrorHasOccurred);
+    }
+  };
+
+  const done = async () => {
+    const s = cubit.state;
+    const number = s.invoiceInfo?.invoiceID;
+    if (!args.isCreate) {
+      router.pop(s.copyWith({ invoiceID: number }));
+      return;
+    }
+    if (number !== undefined && takenNumbers(args.invoiceIds, cubit.invoiceList).has(number)) {
+      showToast(t.invoiceIdExist);
+      return;
+    }
+    let saved;
+    try {
+      saved = await cubit.saveInvoice();
+    } catch {
+      showToast(l10n().anErrorHasOccurred);
+      return;
+    }
+    if (!mounted.current) return;
+    if (args.isDuplicate) void router.replaceAll([new InvoiceRoute(new InvoiceRouteArgs({ isDuplicate: true }))]);
+    else router.pop(saved);
+  };
+
+  return (
+    <main className="ed-screen" style={useEditorVars()} data-testid="invoice-create-screen">
+      <CustomAppbar
+        title={t.invoice}
+        rightButtonType={ButtonCustomType.imageButton}
+        rightIcon={Assets.icons.icMore.path}
+        rightLabel="More"
+        onRightTap={() => void onMore()}
+        onBack={() => void back()}
+        bottom={<TabbarBottom index={tab} onTap={onTab} isCreate={args.isCreate} />}
+      />
+      <div className="ed-body">
+        <div className="ed-page" hidden={tab !== 0}>
+          <InvoiceEdit
+            isCreate={args.isCreate}
+            isDuplicate={args.isDuplicate}
+            clients={args.clients}
+            isEdit={invoice.isEdit}
+            invoiceIds={args.invoiceIds}
+            onDone={() => void done()}
+          />
+        </div>
+        <div className="ed-page" hidden={tab !== 1}>
+          <PreviewPages images={invoice.images} onTemplate={() => void onTemplate()} />
+        </div>
+        {!args.isCreate && (
+          <div className="ed-page" hidden={tab !== 2}>
+            <HistoryScreen times={times} />
+          </div>
+        )}
+        {!sending && (
+          <button
+            type="button"
+            className="ed-fab"
+            aria-label={t.send}
+            data-testid="send-button"
+            onClick={() => sendFile.update(true)}
+          >
+            {Assets.icons.icSend.svg(56, 56)}
+          </button>
+        )}
+      </div>
+      {sending && (
+        <div className="ed-send-layer" data-testid="send-overlay">
+          <BottomButton onTap={() => void send()} onClose={() => sendFile.update(false)} />
+        </div>
+      )}
+    </main>
+  );
+}
