@@ -48,6 +48,10 @@ describe('business set-up', () => {
     await cont(page).click();
 
     await expect.poll(() => step(page)).toBe('businessSize');
+    // The system back is refused: the wizard is the only route.
+    await t.shell.back();
+    expect(await t.shell.routes()).toEqual(['BussinessRoute']);
+    expect(await step(page)).toBe('businessSize');
     expect(await cont(page).isDisabled()).toBe(true);
     await page.getByRole('radio', { name: '5 - 9' }).click();
     await shot(page, 'size');

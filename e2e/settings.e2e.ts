@@ -139,6 +139,16 @@ describe('settings', () => {
     await expect.poll(() => t.business.chooserResult()).toBe('two');
     expect((await t.business.profile())?.templateEnum).toBe('two');
     expect(await t.shell.routes()).toEqual(['HomeRoute']);
+
+    // Opened without a business (an estimate without one): Done stores and returns nothing.
+    await t.business.openChooserAsEditor(false);
+    await waitForRoute(page, 'TemplateListRoute');
+    expect(await page.getByRole('radio', { name: 'Template 1' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('radio', { name: 'Template 4' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => t.business.chooserResult()).toBe('none');
+    expect((await t.business.profile())?.templateEnum).toBe('two');
+    expect(await t.shell.routes()).toEqual(['HomeRoute']);
     await context.close();
   });
 });

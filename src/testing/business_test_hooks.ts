@@ -26,8 +26,8 @@ export interface BusinessTestApi {
   isSaveBussines(): Promise<boolean>;
   /** The template the app-wide holder has. */
   templateCubit(): string;
-  /** Pushes the template chooser as an editor does, with the stored profile; the result lands in `chooserResult`. */
-  openChooserAsEditor(): Promise<void>;
+  /** Pushes the template chooser as an editor does, with the stored profile (or none); the result lands in `chooserResult`. */
+  openChooserAsEditor(withBusiness?: boolean): Promise<void>;
   /** What the last chooser opened by `openChooserAsEditor` returned: its template, 'none', or 'pending'. */
   chooserResult(): string;
   /** The texts shared so far. */
@@ -85,8 +85,8 @@ export function installBusinessTestHooks(setup: TestHookSetup): void {
       },
       isSaveBussines: () => SharedPreferencesManager.getIsSaveBussiness(),
       templateCubit: () => appBloc(TemplateCubit).state.name,
-      openChooserAsEditor: async () => {
-        const business = await businessProfileStore().read();
+      openChooserAsEditor: async (withBusiness = true) => {
+        const business = withBusiness ? await businessProfileStore().read() : undefined;
         chooser = 'pending';
         void router
           .push(new TemplateListRoute(new TemplateListRouteArgs({ businessModel: business, isSetting: false })))

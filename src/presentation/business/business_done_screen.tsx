@@ -58,7 +58,7 @@ export function BusinessDoneScreen(props: { confettiController: ConfettiControll
         ref={(el) => confettiController.attach(el)}
       />
       {gap(164)}
-      <img src={Assets.icons.icDone.url} alt="" width={96} height={96} className="business-done__icon" />
+      <img src={Assets.icons.icDone.url} alt="" width={64} height={64} className="business-done__icon" />
       {gap(66)}
       <h1 className="business-done__title">{t.youAllSet}</h1>
       {gap(16)}
