@@ -96,28 +96,45 @@ async function opening(page: Page): Promise<void> {
 
 async function pdf(page: Page): Promise<void> {
   for (let r = 0; r < 3; r++) {
-    await call(page, 'pdfPage', pdfLines);
+    await call(page, 'pdfPage', pdfLines, false);
+    await call(page, 'pdfPage', pdfLines, true);
     await call(page, 'pdfFloor', pdfLines);
   }
-  const pages: number[] = [];
-  const pdfs: number[] = [];
+  const runs = { page: [] as number[], pdf: [] as number[], longest: [] as number[] };
+  const worker = { page: [] as number[], pdf: [] as number[], longest: [] as number[] };
   const floors: number[] = [];
-  const longest: number[] = [];
+  const floorLongest: number[] = [];
   for (let r = 0; r < pdfRounds; r++) {
-    const p = await call(page, 'pdfPage', pdfLines);
-    pages.push(p.ms);
-    pdfs.push(p.pdfMs);
-    longest.push(p.longestTask);
-    floors.push((await call(page, 'pdfFloor', pdfLines)).ms);
+    for (const [inWorker, into] of [
+      [false, runs],
+      [true, worker],
+    ] as const) {
+      const p = await call(page, 'pdfPage', pdfLines, inWorker);
+      into.page.push(p.ms);
+      into.pdf.push(p.pdfMs);
+      into.longest.push(p.longestTask);
+    }
+    const f = await call(page, 'pdfFloor', pdfLines);
+    floors.push(f.ms);
+    floorLongest.push(f.longestTask);
   }
-  const [p, d, f] = [pages, pdfs, floors].map(median);
-  console.log(`document output, ${pdfLines}-line invoice (layout one):`);
-  console.log(`  floor: pdfmake, plain table        ${msText(f)}`);
-  console.log(`  the app's PDF                      ${msText(d)}   ${ratio(d, f)} floor`);
-  console.log(`  the app's PDF + first page image   ${msText(p)}   ${ratio(p, f, '≤ 2.0x')} floor`);
-  console.log(
-    `  longest main-thread task while rendering: median ${median(longest).toFixed(0)} ms, max ${Math.max(...longest).toFixed(0)} ms (target < 200 ms)`,
-  );
+  const f = median(floors);
+  const longest = (v: number[]) => `median ${median(v).toFixed(0)} ms, max ${Math.max(...v).toFixed(0)} ms`;
+  console.log(`document output, ${pdfLines}-line invoice (layout one), ${pdfRounds} rounds:`);
+  console.log(`  floor: pdfmake, plain table               ${msText(f)}   longest task ${longest(floorLongest)}`);
+  for (const [name, v] of [
+    ['in the page', runs],
+    ['in the document worker', worker],
+  ] as const) {
+    console.log(`  PDF ${name}:`);
+    console.log(
+      `    the app's PDF                           ${msText(median(v.pdf))}   ${ratio(median(v.pdf), f)} floor`,
+    );
+    console.log(
+      `    the app's PDF + first page image        ${msText(median(v.page))}   ${ratio(median(v.page), f, '≤ 2.0x')} floor`,
+    );
+    console.log(`    longest main-thread task: ${longest(v.longest)} (target < 200 ms)`);
+  }
 }
 
 export async function run(): Promise<void> {

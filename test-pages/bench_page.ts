@@ -22,6 +22,7 @@ import { Language } from '@/l10n';
 import { browserPdfToImages } from '@/platform/pdf/browser_page_images';
 import { createBrowserPdfWriter } from '@/platform/pdf/browser_pdf';
 import { renderInvoicePdf } from '@/shared/widgets/template/document_output';
+import { renderInvoicePdfInWorker } from '@/shared/widgets/template/document_output_worker';
 import type { FloorRequest } from './bench_floor_worker';
 
 export type RecordKind = 'client' | 'invoice';
@@ -43,8 +44,8 @@ export interface BenchHooks {
   kestOpen(): Promise<{ ms: number; length: number }>;
   /** Opens the database and reads all clients, decoded into records. */
   idbOpen(): Promise<{ ms: number; length: number }>;
-  /** The first page image of an invoice of `lines` lines, as the app renders it. */
-  pdfPage(lines: number): Promise<{ ms: number; pdfMs: number; longestTask: number }>;
+  /** The first page image of an invoice of `lines` lines, as the app renders it (the PDF in the page or in a worker). */
+  pdfPage(lines: number, inWorker: boolean): Promise<{ ms: number; pdfMs: number; longestTask: number }>;
   /** pdfmake building a plain table of the same rows with the same fonts. */
   pdfFloor(lines: number): Promise<{ ms: number; longestTask: number }>;
 }
@@ -281,11 +282,12 @@ window.__bench = {
     db.close();
     return { ms, length: records.length };
   },
-  async pdfPage(lines) {
+  async pdfPage(lines, inWorker) {
     let pdfMs = 0;
+    const render = inWorker ? renderInvoicePdfInWorker : renderInvoicePdf;
     const r = await longestTaskDuring(async () => {
       const t0 = performance.now();
-      const out = await renderInvoicePdf(invoice(1, lines), { language: Language.english, units });
+      const out = await render(invoice(1, lines), { language: Language.english, units });
       pdfMs = performance.now() - t0;
       await browserPdfToImages(out.bytes, { maxPages: 1 });
     });
