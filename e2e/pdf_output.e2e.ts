@@ -1,6 +1,7 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { png } from '../test/pdf/images';
+import { actualTexts } from '../test/pdf/written_text';
 import { closeBrowser, newContext, openApp } from './harness';
 
 afterAll(closeBrowser);
@@ -46,6 +47,19 @@ test('renders every layout in the browser, fetching only the fonts a document us
   await page.evaluate(() => window.__pdfTest!.render({ template: 0, language: 'ja', lines: 1 }));
   expect(fonts).toContain('NotoSansJP_700Bold');
   expect(fonts.filter((f) => f === 'NotoSans_400Regular')).toHaveLength(1);
+  expect(page.errors).toEqual([]);
+  await context.close();
+});
+
+test('marks each Devanagari word with its written text', async () => {
+  const context = await newContext();
+  const page = await openApp(context, pagePath);
+  await ready(page);
+  const out = await page.evaluate(() =>
+    window.__pdfTest!.render({ template: 1, language: 'hi', lines: 1, clientName: 'प्रिया शर्मा' }),
+  );
+  const written = actualTexts(new Uint8Array(Buffer.from(out.pdf, 'base64'))).join('');
+  expect(written).toContain('प्रिया शर्मा');
   expect(page.errors).toEqual([]);
   await context.close();
 });

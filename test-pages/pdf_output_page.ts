@@ -17,6 +17,7 @@ import {
 import { Language } from '../src/l10n';
 import { browserFolders } from '../src/platform/folders/browser_folders';
 import { FileExtension } from '../src/platform/share/file_extension';
+import { bytesToBase64 } from '../src/platform/pdf/pdf_image';
 import { convertPdfToImages, printPdf, renderInvoicePdf } from '../src/shared/widgets/template/document_output';
 import { loadIcon, templateLogoSvg } from '../src/shared/widgets/template/helper/template_helper';
 
@@ -32,7 +33,8 @@ interface RenderRequest {
 interface PdfTestHooks {
   /** Writes a file into the documents folder; completes with its path. */
   putDocument(name: string, base64: string): Promise<string>;
-  render(r: RenderRequest): Promise<{ size: number; head: string; problems: string[] }>;
+  /** Renders an invoice; `pdf` is the file in base64. */
+  render(r: RenderRequest): Promise<{ size: number; head: string; problems: string[]; pdf: string }>;
   pageImages(r: RenderRequest): Promise<{ width: number; height: number }[]>;
   share(number: string | null): Promise<{ outcome: string; succeeded: boolean; stored: number }>;
   /** Prints a one-line invoice; completes with "printed" or the error's name. */
@@ -97,6 +99,7 @@ if (__TEST_HOOKS__) {
         size: out.bytes.length,
         head: new TextDecoder().decode(out.bytes.subarray(0, 5)),
         problems: out.imageProblems.map((p) => `${p.kind}${p.index ?? ''}`),
+        pdf: bytesToBase64(out.bytes),
       };
     },
     async pageImages(r) {

@@ -10,6 +10,7 @@ import { DocumentRenderer } from '../src/shared/widgets/template/document_render
 import { business, english, invoice, item } from './pdf/fixtures';
 import { embeddedFonts, expectInOrder } from './pdf/expect_text';
 import { pdfText } from './pdf/pdf_text';
+import { actualTexts } from './pdf/written_text';
 
 const require = createRequire(import.meta.url);
 
@@ -144,6 +145,30 @@ describe('documents in Hindi and Japanese', () => {
         ).toBe(true);
       if (language === Language.japan)
         expectInOrder(text, [t.invoice.toUpperCase(), t.billTo, '株式会社さくら', '東京都渋谷区', '緑茶']);
+    }
+  });
+
+  it('gives each Devanagari word its written text, in the order it is written', async () => {
+    // Drawn, the vowel sign of प्रि comes first and the reph of र्मा last.
+    const names = ['श्री गणेश ट्रेडर्स', 'प्रिया शर्मा', 'कीर्ति नगर', 'चाय पत्ती'];
+    const inv = invoice({
+      business: business({ businessName: names[0] }),
+      clientInfo: new ClientInfoModel({ name: names[1], address: names[2] }),
+      itemModels: [item({ name: names[3], price: 10, quantity: 1 })],
+    });
+    for (const language of [Language.english, Language.hindi]) {
+      const out = await renderer.invoicePdf(inv, { ...english, language });
+      const written = actualTexts(out.bytes).join('');
+      for (const name of names) expect(written, name).toContain(name);
+      const t = lookupAppLocalizations(language.code);
+      // Labels wholly in Devanagari (a hyphen or a digit is set in the Latin font).
+      const labels = [t.billTo, t.subtotal, t.total, t.date, t.invoice, t.balanceDue].filter((l) =>
+        /^[\u0900-\u097f ]+$/.test(l),
+      );
+      expect(labels.length > 2).toBe(language === Language.hindi);
+      for (const label of labels) expect(written).toContain(label);
+      // Latin text is left unmarked.
+      expect(written).not.toMatch(/[A-Za-z]/);
     }
   });
 });

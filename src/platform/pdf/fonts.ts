@@ -38,7 +38,8 @@ const specialScript =
   // eslint-disable-next-line no-misleading-character-class
   /[\u0900-\u097F\uA8E0-\uA8FF\u1CD0-\u1CFF\u2E80-\u2FDF\u3000-\u9FFF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u{20000}-\u{3FFFF}]/u;
 
-function isDevanagari(cp: number): boolean {
+/** Whether a code point is of the Devanagari script (Hindi). */
+export function isDevanagari(cp: number): boolean {
   return (cp >= 0x0900 && cp <= 0x097f) || (cp >= 0xa8e0 && cp <= 0xa8ff) || (cp >= 0x1cd0 && cp <= 0x1cff);
 }
 

@@ -1,4 +1,5 @@
 import type { ContextPageSize, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { markWrittenText } from './actual_text';
 import {
   baseFontFamily,
   fontFileName,
@@ -30,7 +31,9 @@ export interface PdfMakeInstance {
     existsSync(name: string): boolean;
   };
   setFonts(fonts: Record<string, Record<'normal' | 'bold' | 'italics' | 'bolditalics', string>>): void;
-  createPdf(doc: TDocumentDefinitions, options?: object): { getBuffer(): Promise<Uint8Array> };
+  createPdf(doc: TDocumentDefinitions, options?: { bufferPages?: boolean }): { getBuffer(): Promise<Uint8Array> };
+  /** Wraps the drawn pdfkit document (a promise of it) as the document that `createPdf` returns. */
+  _transformToDocument?(drawn: Promise<unknown>): unknown;
   setUrlAccessPolicy?(allow: (url: string) => boolean): void;
   setLocalAccessPolicy?(allow: (path: string) => boolean): void;
 }
@@ -77,6 +80,27 @@ export function facesUsed(doc: TDocumentDefinitions): FontFace[] {
   return [...found.values()];
 }
 
+const marksWrittenText = Symbol('marksWrittenText');
+
+/**
+ * Lets every document of the instance mark its Devanagari words with their
+ * written text once it is drawn, before its pages are written out (see
+ * `markWrittenText`). Documents must be created with `bufferPages`.
+ */
+function markWrittenTextOf(p: PdfMakeInstance): void {
+  const transform = p._transformToDocument;
+  if (transform === undefined || (transform as { [marksWrittenText]?: boolean })[marksWrittenText]) return;
+  const marking = (drawn: Promise<unknown>): unknown =>
+    transform.call(
+      p,
+      drawn.then((doc) => {
+        markWrittenText(doc);
+        return doc;
+      }),
+    );
+  p._transformToDocument = Object.assign(marking, { [marksWrittenText]: true });
+}
+
 /**
  * A writer over pdfmake that loads each font face on first use only (the
  * Japanese faces are large) and refuses documents longer than the limit.
@@ -90,6 +114,7 @@ export function createPdfWriter(loadPdfMake: () => Promise<PdfMakeInstance>, fon
       // Documents hold only embedded data: no file or URL is ever read.
       p.setUrlAccessPolicy?.(() => false);
       p.setLocalAccessPolicy?.(() => false);
+      markWrittenTextOf(p);
       return p;
     });
     pdfMake.catch(() => (pdfMake = undefined));
@@ -138,7 +163,8 @@ export function createPdfWriter(loadPdfMake: () => Promise<PdfMakeInstance>, fon
           return typeof own === 'function' ? own(page, pageCount, pageSize) : (own ?? null);
         },
       };
-      const bytes = await p.createPdf(checked).getBuffer();
+      // The pages are kept until the end, so that the drawn Devanagari can be marked.
+      const bytes = await p.createPdf(checked, { bufferPages: true }).getBuffer();
       return bytes instanceof Uint8Array ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) : bytes;
     },
   };
