@@ -271,6 +271,39 @@ describe('the invoice list', () => {
   });
 });
 
+describe('the lists and the editors', () => {
+  test('"+" opens the invoice editor over the list', async () => {
+    const { context, page } = await homeWithoutAds();
+    await appTest(page).home.seedInvoices(invoices);
+    await page.getByRole('button', { name: 'Invoice', exact: true }).click();
+    await rows(page).first().waitFor();
+    await visiblePage(page, 'InvoiceRoute').getByRole('button', { name: 'Invoice', exact: true }).click();
+    await waitForRoute(page, 'InvoiceCreateRoute');
+    expect(await appTest(page).shell.routes()).toEqual(['HomeRoute', 'InvoiceRoute', 'InvoiceCreateRoute']);
+    await context.close();
+  });
+
+  test.each(['invoice', 'estimate'] as const)(
+    'the %s list after a saved duplicate goes back to a new home, by the arrow and by the system back',
+    async (list) => {
+      const { context, page } = await homeWithoutAds();
+      const route = list === 'invoice' ? 'InvoiceRoute' : 'EstimateRoute';
+      await appTest(page).home.showListAfterDuplicate(list);
+      await waitForRoute(page, route);
+      await visiblePage(page, route).getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, 'HomeRoute');
+      expect(await appTest(page).shell.routes()).toEqual(['HomeRoute']);
+      await appTest(page).home.showListAfterDuplicate(list);
+      await waitForRoute(page, route);
+      await page.goBack();
+      await waitForRoute(page, 'HomeRoute');
+      expect(await appTest(page).shell.routes()).toEqual(['HomeRoute']);
+      expect(page.errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
 describe('the rating prompt on home', () => {
   test('asks on the 1st and 3rd back press, leaves with the 2nd at once; Rate at five goes to the review and the thanks; then no prompt', async () => {
     const context = await newContext();

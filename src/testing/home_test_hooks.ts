@@ -11,6 +11,8 @@ import {
 } from '@/data/model';
 import { StandInStoreReview } from '@/platform/store_review/browser_store_review';
 import { setStoreReview, type StoreReview } from '@/platform/store_review/store_review';
+import type { AppRouter } from '@/config/router/app_router';
+import { EstimateRoute, EstimateRouteArgs, InvoiceRoute, InvoiceRouteArgs } from '@/config/router/app_routes';
 import { registerTestHook, type TestHookSetup } from './app_test_api';
 
 /** A client as a test hands it in. */
@@ -36,6 +38,8 @@ export interface HomeTestApi {
   storedKeys(box: 'invoiceBox' | 'estimateBox'): Promise<string[]>;
   /** The calls the store review received, in order. */
   reviewCalls(): string[];
+  /** Makes a list the only page, as the editor does after saving a duplicate. */
+  showListAfterDuplicate(list: 'invoice' | 'estimate'): void;
 }
 
 declare module './app_test_api' {
@@ -49,7 +53,7 @@ const items = (d: SeedDocument) =>
   d.items?.map((i) => new ItemModel({ name: 'Item', price: i.price, quantity: i.quantity, taxable: false }));
 
 /** Documents and clients stored as the editors store them, and a record of the store review's calls. */
-export function installHomeTestHooks(_setup: TestHookSetup): void {
+export function installHomeTestHooks(setup: TestHookSetup): void {
   const calls: string[] = [];
   const standIn = new StandInStoreReview();
   const recording: StoreReview = {
@@ -108,5 +112,21 @@ export function installHomeTestHooks(_setup: TestHookSetup): void {
       return docs;
     },
     reviewCalls: () => [...calls],
+    showListAfterDuplicate(list) {
+      const route =
+        list === 'invoice'
+          ? new InvoiceRoute(new InvoiceRouteArgs({ isDuplicate: true }))
+          : new EstimateRoute(new EstimateRouteArgs({ isDuplicate: true }));
+      void routerOf().replaceAll([route]);
+    },
   });
+  setup.onAppConfigured((router) => {
+    appRouter = router;
+  });
+}
+
+let appRouter: AppRouter | undefined;
+function routerOf(): AppRouter {
+  if (!appRouter) throw new Error('the app is not configured yet');
+  return appRouter;
 }
