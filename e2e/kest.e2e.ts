@@ -70,10 +70,14 @@ test('a compaction replaces the box file and the box reads back whole', async ()
     await k.open('invoicebox');
     await k.putMany('invoicebox', 200, 'k');
     await k.putMany('invoicebox', 60, 'k');
+    // Sizes of the closed box: an open box file also holds the zeros it grows ahead by.
+    await k.close('invoicebox');
     const before = await k.fileSize('invoicebox.kest');
+    await k.open('invoicebox');
     // The 61st obsolete frame over 200 live keys compacts.
     await k.put('invoicebox', 'k0', new Map([['i', 0]]) as unknown as string);
     await k.put('invoicebox', 'last', 'x');
+    await k.close('invoicebox');
     return { before, after: await k.fileSize('invoicebox.kest'), leftover: await k.fileSize('invoicebox.kestc') };
   });
   expect(sizes.after).toBeLessThan(sizes.before!);
