@@ -63,6 +63,14 @@ async function requests(page: Page, kind: string) {
 
 const rows = (page: Page) => page.locator('.document-row');
 
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 const invoices: SeedDocument[] = [
   { key: 'k2', number: 'INV002', client: { id: 'c1', name: 'Acme' }, items: [{ price: 1200.5, quantity: 2 }] },
   {
@@ -171,11 +179,11 @@ describe('home', () => {
     await tick(3);
     await expect.poll(() => requests(page, 'banner')).toBe(start + 2);
 
-    // In the background the count stops too.
-    await appTest(page).ads.setLifecycle('paused');
+    // A switch to another tab stops the count too.
+    await setVisibility(page, 'hidden');
     await tick(60);
     expect(await requests(page, 'banner')).toBe(start + 2);
-    await appTest(page).ads.setLifecycle('resumed');
+    await setVisibility(page, 'visible');
     await tick(31);
     await expect.poll(() => requests(page, 'banner')).toBe(start + 3);
     expect(page.errors).toEqual([]);
@@ -305,6 +313,33 @@ describe('the lists and the editors', () => {
 });
 
 describe('the rating prompt on home', () => {
+  test('a return to home after the 2nd counted save asks once; the system back closes the prompt as Exit does', async () => {
+    const { context, page } = await homeWithoutAds({ backToHome: 2 });
+    const dialog = page.getByRole('dialog', { name: 'We love you too!' });
+    const openAndReturn = async () => {
+      await page.getByRole('button', { name: 'Estimate', exact: true }).click();
+      await waitForRoute(page, 'EstimateRoute');
+      await visiblePage(page, 'EstimateRoute').getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, 'HomeRoute');
+    };
+    await openAndReturn();
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(0);
+    await appTest(page).home.markBackToHome();
+    await openAndReturn();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await waitForRoute(page, 'HomeRoute');
+    expect(await appTest(page).home.backToHome()).toBe(false);
+    await openAndReturn();
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('rateApp'))).toBeNull();
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+
   test('asks on the 1st and 3rd back press, leaves with the 2nd at once; Rate at five goes to the review and the thanks; then no prompt', async () => {
     const context = await newContext();
     await seed(context, { show: false }, { isFirstUseApp: false });

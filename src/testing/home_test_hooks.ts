@@ -9,6 +9,7 @@ import {
   ItemModel,
   PaymentModel,
 } from '@/data/model';
+import { Global } from '@/global/global';
 import { StandInStoreReview } from '@/platform/store_review/browser_store_review';
 import { setStoreReview, type StoreReview } from '@/platform/store_review/store_review';
 import type { AppRouter } from '@/config/router/app_router';
@@ -38,6 +39,9 @@ export interface HomeTestApi {
   storedKeys(box: 'invoiceBox' | 'estimateBox'): Promise<string[]>;
   /** The calls the store review received, in order. */
   reviewCalls(): string[];
+  /** Marks that an editor save has just counted (as the client and item editors do). */
+  markBackToHome(): void;
+  backToHome(): boolean;
   /** Makes a list the only page, as the editor does after saving a duplicate. */
   showListAfterDuplicate(list: 'invoice' | 'estimate'): void;
 }
@@ -112,6 +116,10 @@ export function installHomeTestHooks(setup: TestHookSetup): void {
       return docs;
     },
     reviewCalls: () => [...calls],
+    markBackToHome() {
+      Global.instance.backToHome = true;
+    },
+    backToHome: () => Global.instance.backToHome,
     showListAfterDuplicate(list) {
       const route =
         list === 'invoice'
