@@ -8,6 +8,7 @@ import type { StartAppOptions } from '@/app/start_app';
 import type { TestHookSetup } from './app_test_api';
 import { installAdsTestHooks } from './ads_test_hooks';
 import { installAnalyticsTestHooks } from './analytics_test_hooks';
+import { installDetailsTestHooks } from './details_test_hooks';
 import { installAttributionTestHooks } from './attribution_test_hooks';
 import { installHomeTestHooks } from './home_test_hooks';
 import { installBusinessTestHooks } from './business_test_hooks';
@@ -23,6 +24,7 @@ const installs: readonly ((setup: TestHookSetup) => void)[] = [
   installAttributionTestHooks,
   installRemoteConfigTestHooks,
   installAnalyticsTestHooks,
+  installDetailsTestHooks,
   installBusinessTestHooks,
   installEditorsTestHooks,
   installHomeTestHooks,

@@ -1,8 +1,18 @@
 import type { ComponentType } from 'react';
-import { businessInfoPage } from '@/presentation/business_info/business_info_page';
-import { templateListPage } from '@/presentation/template/template_list_page';
-import { settingPage } from '@/presentation/setting/setting_page';
 import { bussinessPage } from '@/presentation/business/business_page';
+import { businessInfoPage } from '@/presentation/business_info/business_info_page';
+import { clientPage } from '@/presentation/client/client_page';
+import { clientInfoEditPage } from '@/presentation/client_edit/client_info_edit_page';
+import { unitPage } from '@/presentation/unit/unit_page';
+import { taxPage } from '@/presentation/tax/tax_page';
+import { discountPage } from '@/presentation/discount/discount_page';
+import { depositPage } from '@/presentation/deposit/deposit_page';
+import { paymentsPage } from '@/presentation/payment_list/payments_page';
+import { paymentEditPage } from '@/presentation/payment_list/payment_edit/payment_edit_page';
+import { paymentInfoPage } from '@/presentation/payment_info/payment_info_page';
+import { notePage } from '@/presentation/note/note_page';
+import { itemPage } from '@/presentation/item/item_page';
+import { itemEditPage } from '@/presentation/item_edit/item_edit_page';
 import { estimatePage, homePage, invoicePage } from '@/presentation/home/home_page';
 import { languagePage } from '@/presentation/language/language_page';
 import { invoiceCreatePage } from '@/presentation/invoice_create/invoice_create_page';
@@ -10,17 +20,11 @@ import { emailInvoicePage } from '@/presentation/email/email_page';
 import { invoiceInfoPage } from '@/presentation/invoice_info/invoice_info_page';
 import { onBoardingPage } from '@/presentation/onboarding/onboarding_page';
 import { PermissionScreen } from '@/presentation/permission/permission_screen';
+import { settingPage } from '@/presentation/setting/setting_page';
+import { templateListPage } from '@/presentation/template/template_list_page';
 import { SplashScreen } from '@/presentation/splash/splash_screen';
 import { WelcomeBackScreen } from '@/presentation/welcome_back/welcome_back_screen';
-import {
-  ClientRouteArgs,
-  ItemRouteArgs,
-  NoteRouteArgs,
-  PaymentsRouteArgs,
-  PhotoRouteArgs,
-  type RouteArgsMap,
-  type RouteName,
-} from './app_routes';
+import { PhotoRouteArgs, type RouteArgsMap, type RouteName } from './app_routes';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RoutePage, RouteScreenProps } from './route';
 
@@ -46,15 +50,15 @@ export const routePages: RoutePages = {
   // providers: EstimateCubit, SwitchSearchCubit(false)
   EstimateRoute: estimatePage,
   // providers: ClientCubit, SwitchSearchCubit(false)
-  ClientRoute: { screen: placeholder, defaults: () => new ClientRouteArgs() },
+  ClientRoute: clientPage,
   // providers: its own BusinessInfoCubit, PermissionTypeCubit(photo), StoragePermissionCubit, CameraPermissionCubit
   BusinessInfoRoute: businessInfoPage,
   TemplateListRoute: templateListPage,
   DefaultEmailMessageRoute: { screen: placeholder },
   InvoiceNumberMessageRoute: { screen: placeholder },
-  UnitRoute: { screen: placeholder },
+  UnitRoute: unitPage,
   // providers: ItemCubit, SwitchSearchCubit(false)
-  ItemRoute: { screen: placeholder, defaults: () => new ItemRouteArgs() },
+  ItemRoute: itemPage,
   // providers: InvoiceCreateCubit, SendFileCubit(false), ValidateBusinessCubit(true),
   // ValidateClientCubit(true), ValidateItemCubit(true), HistoryCubit([]), BusinessCubit
   InvoiceCreateRoute: invoiceCreatePage,
@@ -63,26 +67,26 @@ export const routePages: RoutePages = {
   // providers: EstimateCubit, EstimateCreateCubit, SendFileCubit(false), ValidateBusinessCubit(true),
   // ValidateClientCubit(true), ValidateItemCubit(true), HistoryCubit([]), BusinessCubit
   EstimateCreateRoute: { screen: placeholder },
-  ClientInfoEditRoute: { screen: placeholder },
+  ClientInfoEditRoute: clientInfoEditPage,
   // providers: TaxableCubit(true), DiscountCubit(empty DiscountModel), SaveItemCubit(false)
-  ItemEditRoute: { screen: placeholder },
+  ItemEditRoute: itemEditPage,
   // providers: PaymentsCubit
-  PaymentsRoute: { screen: placeholder, defaults: () => new PaymentsRouteArgs() },
+  PaymentsRoute: paymentsPage,
   // providers: PaymentEditCubit(empty PaymentModel)
-  PaymentEditRoute: { screen: placeholder },
-  PaymentInfoRoute: { screen: placeholder },
-  NoteRoute: { screen: placeholder, defaults: () => new NoteRouteArgs() },
+  PaymentEditRoute: paymentEditPage,
+  PaymentInfoRoute: paymentInfoPage,
+  NoteRoute: notePage,
   // providers: SwitchCubit(black pen)
   SignatureRoute: { screen: placeholder },
   PhotoRoute: { screen: placeholder, defaults: () => new PhotoRouteArgs() },
   // providers: TaxCubit(TaxModel of type none)
-  TaxRoute: { screen: placeholder },
+  TaxRoute: taxPage,
   // providers: DiscountCubit(empty DiscountModel)
-  DiscountRoute: { screen: placeholder },
+  DiscountRoute: discountPage,
   // providers: EstimateInfoCubit
   EstimateInfoRoute: { screen: placeholder },
   // providers: DepositCubit
-  DepositRoute: { screen: placeholder },
+  DepositRoute: depositPage,
   // providers: EmailCubit([])
   EmailInvoiceRoute: emailInvoicePage,
   WelcomeBackRoute: { screen: WelcomeBackScreen },

@@ -1,4 +1,5 @@
-import { useL10n } from '@/l10n';
+import { ButtonCancelWidget } from '@/shared/widgets/button_cancel_widget';
+import { DialogItemWidget } from '@/shared/widgets/dialog_item_widget';
 import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays';
 import { useDetailVars } from './detail_vars';
 import './detail.css';
@@ -16,21 +17,20 @@ export interface SheetOption<T> {
  */
 export function OptionSheet<T>(props: { options: readonly SheetOption<T>[]; className?: string }) {
   const close = useCloseOverlay();
-  const t = useL10n();
   return (
     <div className={`dt-sheet ${props.className ?? ''}`} style={useDetailVars()}>
       <div className="dt-sheet__card">
         {props.options.map((o, i) => (
-          <button key={o.text} type="button" className="dt-sheet__row" onClick={() => close(o.value)}>
-            <span className="dt-sheet__row-text">{o.text}</span>
-            {i < props.options.length - 1 && <span className="dt-sheet__row-line" />}
-          </button>
+          <DialogItemWidget
+            key={o.text}
+            text={o.text}
+            isLast={i === props.options.length - 1}
+            onTap={() => close(o.value)}
+          />
         ))}
       </div>
       <div className="dt-sheet__space" />
-      <button type="button" className="dt-sheet__cancel" onClick={() => close()}>
-        {t.cancel}
-      </button>
+      <ButtonCancelWidget />
       <div className="dt-sheet__tail" />
     </div>
   );

@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { useL10n } from '@/l10n';
+import { useBloc } from '@/config/provider/bloc_provider';
+import type { DepositRouteArgs } from '@/config/router/app_routes';
+import type { RouteScreenProps } from '@/config/router/route';
+import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { isGreaterTotal } from '@/presentation/discount/amount_rules';
+import { useValueFields } from '@/presentation/discount/discount_screen';
+import { AmountPercentageWidget, KindRow } from '@/presentation/discount/widget/amount_percentage_widget';
+import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
+import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
+import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
+import { CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { showToast } from '@/shared/widgets/toast';
+import { DepositCubit } from './cubit/deposit_cubit';
+import { DepositEnum } from './enum/deposit_enum';
+import { DepositModel } from './model/deposit_model';
+import { showDepositSheet } from './widget/dialog_deposit_widget';
+import '@/presentation/detail_widgets/detail.css';
+
+/** Sets the deposit an invoice asks for: a percentage or a flat amount up to the total. */
+export function DepositScreen({ args }: RouteScreenProps<DepositRouteArgs>) {
+  useScreenView('DepositScreen');
+  const t = useL10n();
+  const router = useRouter();
+  const handle = useRouteHandle();
+  const cubit = useBloc(DepositCubit);
+  const kind = useCubitState(cubit).type;
+  const form = useNewFormState();
+  const mounted = useMounted();
+  const start = args.depositModel;
+  const fields = useValueFields(
+    { isFlat: start.type === DepositEnum.flatAmount, isPercentage: start.type === DepositEnum.percentage },
+    start.value,
+  );
+
+  useEffect(() => {
+    cubit.emit(start);
+  }, [cubit, start]);
+
+  const openSheet = async () => {
+    const picked = await showDepositSheet();
+    if (picked && mounted.current) cubit.updateDiscount(picked);
+  };
+
+  const done = () => {
+    const type = cubit.state.type;
+    const flat = type === DepositEnum.flatAmount;
+    const percentage = type === DepositEnum.percentage;
+    const testKind = flat ? 'flatAmount' : percentage ? 'percentage' : 'none';
+    if (isGreaterTotal(testKind, flat ? fields.amount.text : fields.percentage.text, args.total)) {
+      showToast(t.valueCannotBeGreater);
+      return;
+    }
+    if (!form.validate()) return;
+    const value = flat ? parseMoney(fields.amount.text) : percentage ? parseNumber(fields.percentage.text) : undefined;
+    router.popEntry(handle.id, new DepositModel({ type, value }));
+  };
+
+  const shown = kind === DepositEnum.flatAmount || kind === DepositEnum.percentage;
+  return (
+    <main className="dt-screen dt-screen--white deposit-screen" style={useDetailVars()}>
+      <CustomAppbar title={t.deposit} rightText={t.done} onRightTap={done} />
+      <div className="dt-body">
+        <AppForm form={form}>
+          <div className="dt-card">
+            <KindRow
+              title={t.deposit}
+              value={(kind ?? DepositEnum.noDeposit).textDeposit}
+              onTap={() => void openSheet()}
+            />
+            {shown && (
+              <AmountPercentageWidget
+                isFlatAmount={kind === DepositEnum.flatAmount}
+                amountController={fields.amount}
+                percentageController={fields.percentage}
+                maxValue={args.total}
+              />
+            )}
+          </div>
+        </AppForm>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,70 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { Assets } from '@/gen/assets.gen';
+import { useL10n } from '@/l10n';
+import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { InputTextSearch } from '@/shared/widgets/input_text_search';
+import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import { AppColors } from '@/config/theme/app_colors';
+import { useDetailVars } from './detail_vars';
+import './detail.css';
+
+export interface SearchListScaffoldProps {
+  readonly title: string;
+  readonly searchHint: string;
+  readonly searching: boolean;
+  readonly searchController: TextEditingController;
+  readonly onSearchIcon: () => void;
+  readonly onSearchChanged: (text: string) => void;
+  /** A tap that no row, button or field takes while the search is shown. */
+  readonly onCloseSearch: () => void;
+  readonly onAdd: () => void;
+  /** The add button's accessible name. */
+  readonly addLabel: string;
+  /** Raise the add button above its usual place (design units). */
+  readonly addRaise?: number;
+  /** The rows, or the empty placeholder. */
+  readonly children: ReactNode;
+}
+
+/** The frame of the product and client lists: search app bar, the list, the add button. */
+export function SearchListScaffold(props: SearchListScaffoldProps) {
+  const t = useL10n();
+  const vars = useDetailVars();
+  const onBackgroundTap = (e: MouseEvent) => {
+    if (!props.searching) return;
+    if ((e.target as Element).closest('button, input, textarea, a, [role="button"]')) return;
+    props.onCloseSearch();
+  };
+  return (
+    <main className="dt-screen dt-list-screen" style={vars} onClick={onBackgroundTap}>
+      <CustomAppbar
+        title={props.title}
+        titleWidget={
+          props.searching ? (
+            <InputTextSearch
+              controller={props.searchController}
+              hintText={props.searchHint}
+              accentColor={AppColors.white}
+              contentPadding="8px 10px"
+              onChanged={props.onSearchChanged}
+            />
+          ) : undefined
+        }
+        rightButtonType={ButtonCustomType.imageButton}
+        rightIcon={Assets.icons.icSearchWhite.path}
+        rightLabel={t.search}
+        onRightTap={props.onSearchIcon}
+      />
+      <div className="dt-body dt-list-body">{props.children}</div>
+      <button
+        type="button"
+        className="dt-fab"
+        aria-label={props.addLabel}
+        style={{ bottom: `calc(${16 + (props.addRaise ?? 0)}px * var(--h))` }}
+        onClick={props.onAdd}
+      >
+        {Assets.icons.icAdd.svg()}
+      </button>
+    </main>
+  );
+}

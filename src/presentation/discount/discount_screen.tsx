@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { useL10n } from '@/l10n';
+import { useBloc } from '@/config/provider/bloc_provider';
+import type { DiscountRouteArgs } from '@/config/router/app_routes';
+import type { RouteScreenProps } from '@/config/router/route';
+import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
+import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
+import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { decimalText, formatMoney } from '@/shared/helpers/currency_formatter';
+import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
+import { CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import { DiscountCubit } from './cubit/discount_cubit';
+import { DiscountEnum } from './enum/discount_enum';
+import { DiscountModel } from './model/discount_model';
+import { showDiscountTypeSheet } from './widget/dialog_discount_type_widget';
+import { AmountPercentageWidget, KindRow } from './widget/amount_percentage_widget';
+import '@/presentation/detail_widgets/detail.css';
+
+/** Fills the two value fields from a record: a flat value in money form, a percentage as its number. */
+export function useValueFields(type: { isFlat: boolean; isPercentage: boolean }, value: number | undefined) {
+  const [fields] = useState(() => {
+    const amount = new TextEditingController();
+    const percentage = new TextEditingController();
+    if (value !== undefined && type.isFlat) amount.text = formatMoney(value);
+    if (value !== undefined && type.isPercentage) percentage.text = decimalText(value);
+    return { amount, percentage };
+  });
+  return fields;
+}
+
+/** Sets the discount of a whole document: a percentage or a flat amount up to the subtotal. */
+export function DiscountScreen({ args }: RouteScreenProps<DiscountRouteArgs>) {
+  useScreenView('DiscountScreen');
+  const t = useL10n();
+  const router = useRouter();
+  const handle = useRouteHandle();
+  const cubit = useBloc(DiscountCubit);
+  const kind = useCubitState(cubit).type;
+  const form = useNewFormState();
+  const mounted = useMounted();
+  const start = args.discountModel;
+  const fields = useValueFields(
+    { isFlat: start.type === DiscountEnum.flatAmount, isPercentage: start.type === DiscountEnum.percentage },
+    start.value,
+  );
+
+  useEffect(() => {
+    cubit.emit(start);
+  }, [cubit, start]);
+
+  const openSheet = async () => {
+    const picked = await showDiscountTypeSheet();
+    if (picked && mounted.current) cubit.updateDiscount(picked);
+  };
+
+  const done = () => {
+    if (!form.validate()) return;
+    const type = cubit.state.type;
+    const value =
+      type === DiscountEnum.flatAmount ? parseMoney(fields.amount.text) : parseNumber(fields.percentage.text);
+    router.popEntry(handle.id, new DiscountModel({ type, value, flag: true }));
+  };
+
+  const shown = kind === DiscountEnum.flatAmount || kind === DiscountEnum.percentage;
+  return (
+    <main className="dt-screen dt-screen--white discount-screen" style={useDetailVars()}>
+      <CustomAppbar title={t.discount} rightText={t.done} onRightTap={done} />
+      <div className="dt-body">
+        <AppForm form={form}>
+          <div className="dt-card">
+            <KindRow
+              title={t.discount}
+              value={(kind ?? DiscountEnum.notDiscount).textDiscount}
+              onTap={() => void openSheet()}
+            />
+            {shown && (
+              <AmountPercentageWidget
+                isFlatAmount={kind === DiscountEnum.flatAmount}
+                amountController={fields.amount}
+                percentageController={fields.percentage}
+                maxValue={args.subTotal}
+              />
+            )}
+          </div>
+        </AppForm>
+      </div>
+      <div className="dt-bottom">
+        <BannerAllAd />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { useL10n } from '@/l10n';
+import { useBloc } from '@/config/provider/bloc_provider';
+import type { TaxRouteArgs } from '@/config/router/app_routes';
+import type { RouteScreenProps } from '@/config/router/route';
+import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
+import { useAdVisibilityCubit } from '@/module/ads/ad_visibility';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { KindRow } from '@/presentation/discount/widget/amount_percentage_widget';
+import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
+import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { decimalText } from '@/shared/helpers/currency_formatter';
+import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
+import { CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import { TaxCubit } from './cubit/tax_cubit';
+import { TaxEnumType } from './enum/tax_enum_type';
+import { buildTax } from './tax_rules';
+import { showTaxTypeSheet } from './widget/dialog_tax_type_widget';
+import { LabelRateWidget } from './widget/label_rate_widget';
+import '@/presentation/detail_widgets/detail.css';
+
+/** Sets a document's tax: none, one rate on the total, or per item. */
+export function TaxScreen({ args }: RouteScreenProps<TaxRouteArgs>) {
+  useScreenView('TaxScreen');
+  const t = useL10n();
+  const router = useRouter();
+  const handle = useRouteHandle();
+  const cubit = useBloc(TaxCubit);
+  const tax = useCubitState(cubit);
+  const ads = useAdVisibilityCubit();
+  const form = useNewFormState();
+  const mounted = useMounted();
+  const start = args.taxModel;
+  const [label] = useState(() => new TextEditingController(start.label ?? ''));
+  const [rate] = useState(() => new TextEditingController(start.rate === undefined ? '' : decimalText(start.rate)));
+
+  useEffect(() => {
+    cubit.emit(start);
+  }, [cubit, start]);
+
+  const openSheet = async () => {
+    ads.update(false);
+    const picked = await showTaxTypeSheet().finally(() => ads.update(true));
+    if (picked && mounted.current) cubit.updateTaxType(picked);
+  };
+
+  const done = () => {
+    if (!form.validate()) return;
+    router.popEntry(handle.id, buildTax(cubit.state.type, label.text, rate.text, t.tax));
+  };
+
+  const type = tax.type;
+  return (
+    <main className="dt-screen tax-screen" style={useDetailVars()}>
+      <CustomAppbar title={t.tax} rightText={t.done} onRightTap={done} />
+      <div className="dt-body">
+        <AppForm form={form}>
+          <div className="dt-card">
+            <KindRow
+              title={`${t.tax}: `}
+              value={(type ?? TaxEnumType.none).textTaxEnum}
+              onTap={() => void openSheet()}
+            />
+            {(type === TaxEnumType.onTheTotal || type === TaxEnumType.perItem) && (
+              <LabelRateWidget
+                isPerItem={type === TaxEnumType.perItem}
+                labelController={label}
+                rateController={rate}
+                taxModel={tax}
+              />
+            )}
+          </div>
+        </AppForm>
+      </div>
+      <div className="dt-bottom">
+        <NativeAllAd remoteKey="nativeTax" />
+      </div>
+    </main>
+  );
+}

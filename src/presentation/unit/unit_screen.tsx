@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import { useL10n } from '@/l10n';
+import { UnitCubit } from '@/app/app_cubits';
+import { appBloc } from '@/app/app_scope';
+import { useMaybeBloc } from '@/config/provider/bloc_provider';
+import type { UnitRouteArgs } from '@/config/router/app_routes';
+import type { RouteScreenProps } from '@/config/router/route';
+import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
+import { dateTimeNow } from '@/data/model/date_time';
+import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
+import { Global } from '@/global/global';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
+import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
+import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { formatPattern } from '@/shared/extension/date_time_extension';
+import { CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { DateFormatType } from './enum/date_format_type';
+import { MyCurrency } from './model/my_currency';
+import { UnitModel } from './model/unit_model';
+import { showCurrencySheet } from './widget/currency_sheet';
+import '@/presentation/detail_widgets/detail.css';
+import './widget/unit.css';
+
+const dateOptions = () => DateFormatType.values.map((d) => ({ text: d.textDateFormat, value: d }));
+
+/** The date-pattern sheet: the six patterns, Cancel. */
+export function DialogDateFormat() {
+  return <OptionSheet options={dateOptions()} />;
+}
+
+function useUnitCubit(): UnitCubit {
+  return useMaybeBloc(UnitCubit) ?? appBloc(UnitCubit);
+}
+
+/** Where the user picks the currency and the date pattern; each pick applies and is stored at once. */
+export function UnitScreen({ args }: RouteScreenProps<UnitRouteArgs>) {
+  useScreenView('UnitScreen');
+  const t = useL10n();
+  const router = useRouter();
+  const handle = useRouteHandle();
+  const cubit = useUnitCubit();
+  const unit = useCubitState(cubit);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    cubit.emit(args.unitModel);
+  }, [cubit, args.unitModel]);
+
+  const pickCurrency = async () => {
+    const picked = await showCurrencySheet();
+    if (!picked) return;
+    const currency = new MyCurrency(picked.code, picked.symbol);
+    Global.instance.currencySymbol = currency.symbol;
+    cubit.updateCurrency(currency);
+    void SharedPreferencesManager.saveCurrency(currency).catch(() => undefined);
+  };
+  const pickDateFormat = async () => {
+    const picked = await showOptionSheet(dateOptions());
+    if (!picked || !mounted.current) return;
+    cubit.updateDateFormat(picked);
+    void SharedPreferencesManager.saveFormatDate(picked.pattern).catch(() => undefined);
+    Global.instance.dateFormat = picked.pattern;
+  };
+
+  const currency = unit.currency;
+  const dateType = unit.dateFormatType;
+  return (
+    <main className="dt-screen dt-screen--white unit-screen" style={useDetailVars()}>
+      <CustomAppbar
+        title={t.unit}
+        rightText={t.save}
+        onRightTap={() =>
+          router.popEntry(
+            handle.id,
+            new UnitModel({ currency: cubit.state.currency, dateFormatType: cubit.state.dateFormatType }),
+          )
+        }
+      />
+      <div className="dt-body unit-screen__content">
+        <div className="dt-card">
+          <div className="dt-row">
+            <span className="dt-row__label">{t.currency}</span>
+            <button
+              type="button"
+              className={`dt-row--tap dt-row__value unit-currency${currency ? '' : ' dt-row__value--hint'}`}
+              onClick={() => void pickCurrency()}
+            >
+              {currency ? `${currency.code} (${currency.symbol})` : 'USD ($)'}
+            </button>
+          </div>
+          <div className="dt-divider" />
+          <div className="dt-row">
+            <span className="dt-row__label">{t.dateFormat}</span>
+            <button type="button" className="dt-row--tap dt-row__value unit-date" onClick={() => void pickDateFormat()}>
+              {(dateType ?? DateFormatType.ddmmyyyyDash).textDateFormat}
+            </button>
+          </div>
+        </div>
+        <p className="dt-caption">{t.preview}</p>
+        <div className="dt-card unit-preview">
+          <div className="dt-row">
+            <span className="dt-row__label">{t.currency}</span>
+            <span className="dt-row__value unit-preview__currency">{`${currency?.symbol ?? '$'} 1`}</span>
+          </div>
+          <div className="dt-divider" />
+          <div className="dt-row">
+            <span className="dt-row__label">{t.dateFormat}</span>
+            <span className="dt-row__value unit-preview__date">
+              {formatPattern(dateTimeNow(), dateType?.pattern ?? 'dd-MM-yyyy')}
+            </span>
+          </div>
+        </div>
+      </div>
+      <div className="dt-bottom">
+        <BannerAllAd />
+      </div>
+    </main>
+  );
+}
