@@ -170,8 +170,11 @@ export class StorageBackendVm implements StorageBackend {
    */
   private fileEnd: number;
   private readonly queue = new OpQueue();
-  /** Grown batch buffers kept for reuse (one may be in flight while the next batch is encoded). */
-  private readonly spareBuffers: Uint8Array[] = [];
+  /**
+   * Batch writers kept for reuse with their grown buffers (one may be in
+   * flight while the next batch is encoded).
+   */
+  private readonly spareWriters: BinaryWriterImpl[] = [];
   private draining = false;
   private closed = false;
 
@@ -294,7 +297,8 @@ export class StorageBackendVm implements StorageBackend {
 
   /** Takes the writes at the head of the queue and encodes them into one buffer, in request order. */
   private encodeBatch(): EncodedBatch {
-    const writer = new BinaryWriterImpl(this.registry!, this.spareBuffers.pop() ?? new Uint8Array(4096));
+    const writer = this.spareWriters.pop() ?? new BinaryWriterImpl(this.registry!, new Uint8Array(4096));
+    writer.rewind(0);
     // A write whose values could not be encoded fails alone, before anything is written.
     const ops: WriteOp[] = [];
     const queue = this.queue;
@@ -351,9 +355,8 @@ export class StorageBackendVm implements StorageBackend {
         await this.cutBackTo(at);
       }
     }
-    // The buffer is free again once its bytes are written: kept for a later batch.
-    const buffer = writer.currentBuffer;
-    if (buffer.length <= maxSpareBytes && this.spareBuffers.length < 2) this.spareBuffers.push(buffer);
+    // The writer is free again once its bytes are written: kept for a later batch.
+    if (writer.currentBuffer.length <= maxSpareBytes && this.spareWriters.length < 2) this.spareWriters.push(writer);
     // Settled in request order, so that the box commits or rolls back its
     // transactions oldest first.
     for (const op of ops) {
