@@ -56,3 +56,10 @@ export class InvoiceCubit extends DocumentListCubit<InvoiceModel> {
     this.remove(invoice, index);
   }
 }
+
+/** The registration of the one invoice list holder, fourth among the start-up singletons. */
+export const invoiceCubitSingleton = {
+  type: InvoiceCubit,
+  name: 'InvoiceCubit',
+  create: () => new InvoiceCubit(),
+} as const;
