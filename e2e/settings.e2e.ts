@@ -52,6 +52,15 @@ describe('settings', () => {
     await page.getByText('This field is required').waitFor();
     await field(page, 'Business Name').fill('Acme Tools');
     await field(page, 'Website').fill('acme.example');
+    // A failed write keeps the editor and its input; the next Save stores.
+    await page.evaluate(() => {
+      window.__appTestConfig = { failures: { businessWrite: 1 } };
+    });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('An error has occurred').waitFor();
+    expect(await t.shell.routes()).toEqual(['HomeRoute', 'SettingRoute', 'BusinessInfoRoute']);
+    expect(await field(page, 'Business Name').inputValue()).toBe('Acme Tools');
+    expect((await t.business.profile())?.businessName).toBe('Acme Widgets');
     await page.getByRole('button', { name: 'Save' }).click();
     await waitForRoute(page, 'SettingRoute');
     await expect.poll(async () => (await t.business.profile())?.businessName).toBe('Acme Tools');

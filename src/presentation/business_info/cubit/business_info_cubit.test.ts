@@ -1,9 +1,12 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
+import { setBusinessProfileStore } from '@/presentation/business/business_profile_store';
 import { BusinessRevenueEnum } from '@/presentation/business/enum/business_revenue_enum';
 import { CurrencyEnum } from '@/presentation/business/enum/currency_enum';
 import { BusinessModel } from '@/presentation/business/model/business_model';
 import { TemplateEnum } from '@/presentation/template/enum/template_enum';
-import { buildBusinessProfile, type BusinessInfoTexts } from './business_info_cubit';
+import { BusinessInfoEditCubit, buildBusinessProfile, type BusinessInfoTexts } from './business_info_cubit';
+
+afterEach(() => setBusinessProfileStore(null));
 
 const stored = new BusinessModel({
   currency: CurrencyEnum.GBP,
@@ -48,5 +51,32 @@ describe('buildBusinessProfile', () => {
         phone: ' 555 ',
       }),
     );
+  });
+});
+
+describe('BusinessInfoEditCubit.getBussiness', () => {
+  const storeReading = (read: () => Promise<BusinessModel | undefined>) =>
+    setBusinessProfileStore({ open: async () => undefined, read, write: async () => undefined });
+
+  test.each([
+    ['a stored profile becomes the state', async () => stored, 'loaded', stored, false],
+    ['without one the empty USD profile stays', async () => undefined, 'none', undefined, false],
+    [
+      'a failed read keeps the empty profile and marks it, so Save stores nothing',
+      async () => {
+        throw new Error('unreadable');
+      },
+      'failed',
+      undefined,
+      true,
+    ],
+  ] as const)('%s', async (_name, read, result, state, failed) => {
+    storeReading(read);
+    const cubit = new BusinessInfoEditCubit();
+    const empty = cubit.state;
+    expect(empty.currency).toBe(CurrencyEnum.USD);
+    expect(await cubit.getBussiness()).toBe(result);
+    expect(cubit.state).toBe(state ?? empty);
+    expect(cubit.readFailed).toBe(failed);
   });
 });
