@@ -2,6 +2,7 @@ import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { getCurrentLanguage, useL10n } from '../l10n';
 import { AppColors } from '../config/theme/app_colors';
 import { uiFontFamily } from '../config/theme/app_text_style';
+import { themeCssVariables } from '../config/theme/theme';
 import { logger } from '../config/logger/logger';
 import { crashReporting } from '../platform/crash_reporting/crash_reporting';
 import { retryText } from '@/l10n/startup_texts';
@@ -69,6 +70,8 @@ export function StartingScreen() {
       aria-label={t.loading}
       aria-busy="true"
       style={{
+        // Shown before the app frame exists, so it carries the theme's colours itself.
+        ...themeCssVariables(),
         height: '100%',
         display: 'flex',
         alignItems: 'center',

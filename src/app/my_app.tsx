@@ -5,7 +5,7 @@ import { AppRouterView } from '@/config/router/router_view';
 import { routePages } from '@/config/router/route_pages';
 import { MainRouteObserver, routeObserver } from '../config/router/route_observer';
 import type { RoutePage } from '@/config/router/route';
-import { followWindowSize, useScreenSize } from '../config/screen_util/screen_util';
+import { designUnitVariables, followWindowSize, useScreenSize } from '../config/screen_util/screen_util';
 import { themeCssVariables } from '../config/theme/theme';
 import { getCurrentLanguage } from '../l10n';
 import { useRotatedFrame } from '../platform/orientation/orientation';
@@ -42,7 +42,8 @@ export function BodyApp(props: { router: AppRouter; pages?: Readonly<Record<stri
   useEffect(() => {
     document.documentElement.lang = locale;
   }, [locale]);
-  const style = { ...themeCssVariables() } as CSSProperties;
+  // The one scaling path: the frame re-renders with the window size and carries the design units.
+  const style = { ...themeCssVariables(), ...designUnitVariables() } as CSSProperties;
   return (
     <div
       className={rotated ? `app-frame app-frame-rotated-${rotated}` : 'app-frame'}

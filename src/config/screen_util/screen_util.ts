@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /** The design size every screen is drawn against. */
 export const designSize = Object.freeze({ width: 360, height: 800 });
@@ -106,9 +106,11 @@ export function useScreenSize(): ScreenSize {
   );
 }
 
-/** The scale factors as CSS variables (--w, --h, --r, --sp) for a screen's root; follows the screen size. */
-export function useScaleVars(): CSSProperties {
-  useScreenSize();
-  const f = { w: screenUtil.w(1), h: screenUtil.h(1), r: screenUtil.r(1), sp: screenUtil.sp(1) };
-  return { '--w': f.w, '--h': f.h, '--r': f.r, '--sp': f.sp } as CSSProperties;
+/**
+ * The design units as CSS custom properties (--w, --h, --r, --sp: the factor of one unit), set once
+ * on the app frame; style sheets size with `calc(16px * var(--w))`. JS reads `w()`, `h()`, `r()`,
+ * `sp()` only where a component takes a number (an ad's height, a canvas).
+ */
+export function designUnitVariables(u: ScreenUtil = screenUtil): Record<string, number> {
+  return { '--w': u.w(1), '--h': u.h(1), '--r': u.r(1), '--sp': u.sp(1) };
 }

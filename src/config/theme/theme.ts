@@ -1,3 +1,5 @@
+import { AppColors } from './app_colors';
+
 /**
  * The app's one light theme. Screens mostly style their widgets directly with
  * `AppColors` and `AppTextStyle`; the theme gives the page defaults: the
@@ -35,6 +37,10 @@ export interface ThemeData {
   readonly animationDuration: number;
 }
 
+const appColorVariables: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(AppColors).map(([name, value]) => [`--${name}`, value])),
+);
+
 let theme: ThemeData | null = null;
 
 /** The light theme, made on first use. */
@@ -58,10 +64,14 @@ export function lightThemeData(): ThemeData {
   return theme;
 }
 
-/** The theme as CSS custom properties for the app root. */
+/**
+ * The theme as CSS custom properties for the app frame: every `AppColors` colour under its own
+ * name (`var(--primary)`, `var(--greyE5E)`), and the colour scheme.
+ */
 export function themeCssVariables(t: ThemeData = lightThemeData()): Record<string, string> {
   const c = t.colorScheme;
   return {
+    ...appColorVariables,
     '--color-primary': c.primary,
     '--color-on-primary': c.onPrimary,
     '--color-secondary': c.secondary,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ArrowLeft, Check } from 'lucide-react';
+import { AppColors } from '@/config/theme/app_colors';
 import { Language, useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -14,7 +15,6 @@ import { NetworkConnectivity } from '@/service/connectivity/network_connectivity
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useMountedRef, useOnUnmount } from '@/shared/helpers/mount_hooks';
 import { LargeNativeAd } from '@/module/ads/large_native_ad';
-import { useScaleVars } from '@/config/screen_util/screen_util';
 import { reportError } from '@/config/logger/report_error';
 import { useRouter } from '@/config/router/router_hooks';
 import { showToast } from '@/shared/widgets/toast';
@@ -114,7 +114,7 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
   };
 
   return (
-    <main className="language-screen" style={useScaleVars()}>
+    <main className="language-screen">
       <header className="language-appbar">
         {props.isFirst ? (
           <span />
@@ -131,7 +131,7 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
           data-active={made}
           onClick={() => void accept()}
         >
-          <Check aria-hidden="true" color={made ? '#007AFF' : '#3C3C3C'} />
+          <Check aria-hidden="true" color={made ? AppColors.primary : AppColors.grey3C} />
         </button>
       </header>
       <LanguageList

@@ -16,7 +16,7 @@ import { disposeController, showInterAd } from '@/module/ads/ad_placements';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useMountedRef, useOnUnmount } from '@/shared/helpers/mount_hooks';
 import { LargeNativeAd } from '@/module/ads/large_native_ad';
-import { useScaleVars, h } from '@/config/screen_util/screen_util';
+import { h, useScreenSize } from '@/config/screen_util/screen_util';
 import { reportError } from '@/config/logger/report_error';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { useRouter } from '@/config/router/router_hooks';
@@ -38,6 +38,8 @@ type Controllers = readonly [
 /** The four-page introduction of the first run. It owns the four native-ad controllers it was given. */
 export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRouteArgs>) {
   useScreenView('OnBoardingScreen');
+  // The ad height is a number in design units: it follows the screen size.
+  useScreenSize();
   const t = useL10n();
   const router = useRouter();
   const pageCubit = useBloc(OnBoardingPageCubit);
@@ -139,7 +141,7 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
   const page = pages[Math.min(index, pageCount - 1)];
 
   return (
-    <main className="onboarding-screen" data-page={index} style={useScaleVars()}>
+    <main className="onboarding-screen" data-page={index}>
       <div className="onboarding-pager">
         <ContentPageWidget
           image={page.image}

@@ -10,7 +10,6 @@ import { AdVisibilityCubit } from '@/app/app_cubits';
 import type { PermissionType } from '@/shared/helpers/permission_util';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
-import { useScaleVars } from '@/config/screen_util/screen_util';
 import { reportError } from '@/config/logger/report_error';
 import {
   CameraPermissionCubit,
@@ -49,7 +48,7 @@ export function PermissionInAppScreen(props: { type: PermissionType }) {
         provide(PermissionTypeCubit, () => new PermissionTypeCubit(props.type)),
       ]}
     >
-      <section className="permission-sheet" aria-labelledby="permission-sheet-title" style={useScaleVars()}>
+      <section className="permission-sheet" aria-labelledby="permission-sheet-title">
         <PermissionInAppAppbar />
         <PermissionInAppBody type={props.type} />
       </section>

@@ -11,7 +11,6 @@ import { CommonNativeAd } from '@/module/ads/common_native_ad';
 import { AdVisibilityCubit } from '@/app/app_cubits';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
-import { useScaleVars } from '@/config/screen_util/screen_util';
 import { CustomSwitch } from '@/shared/widgets/custom_switch';
 import { reportError } from '@/config/logger/report_error';
 import { PermissionUtil } from '@/shared/helpers/permission_util';
@@ -39,7 +38,7 @@ export function PermissionScreen() {
         provide(CameraPermissionCubit, () => new CameraPermissionCubit()),
       ]}
     >
-      <main className="permission-screen" style={useScaleVars()}>
+      <main className="permission-screen">
         <PermissionAppbar />
         <PermissionBody />
       </main>

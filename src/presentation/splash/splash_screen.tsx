@@ -8,7 +8,6 @@ import type { NativeAdController } from 'adrell';
 import { disposeController } from '@/module/ads/ad_placements';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
-import { useScaleVars } from '@/config/screen_util/screen_util';
 import { onNextReturn } from '@/platform/app_lifecycle/app_lifecycle';
 import { useRouter } from '@/config/router/router_hooks';
 import { createSplashSteps } from './splash_steps';
@@ -84,13 +83,7 @@ export function SplashScreen() {
   const title = currentFlavor().title;
   return (
     <>
-      <SplashView
-        style={useScaleVars()}
-        title={title}
-        progress={progress}
-        loadingText={t.loading}
-        adsNote={t.thisActionCanContainAds}
-      />
+      <SplashView title={title} progress={progress} loadingText={t.loading} adsNote={t.thisActionCanContainAds} />
       {prompt ? (
         <div className="update-layer" onKeyDown={(e) => e.key === 'Escape' && e.stopPropagation()}>
           <UpdateDialog

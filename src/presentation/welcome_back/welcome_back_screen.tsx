@@ -5,7 +5,6 @@ import { Assets } from '@/gen/assets.gen';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { makeNativeAdController } from '@/module/ads/ad_placements';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { useScaleVars } from '@/config/screen_util/screen_util';
 import { reportError } from '@/config/logger/report_error';
 import { useRouter } from '@/config/router/router_hooks';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
@@ -28,7 +27,7 @@ export function WelcomeBackScreen() {
     router.replaceAll([new HomeRoute(new HomeRouteArgs({ nativeAdHomeController: controller }))]);
   };
   return (
-    <main className="welcome-back" style={useScaleVars()}>
+    <main className="welcome-back">
       <p className="welcome-back__welcome">{t.welcome}</p>
       <h1 className="welcome-back__invoices">{t.invoices}</h1>
       <img className="welcome-back__picture" src={Assets.images.welcome.provider()} alt="" />

@@ -1,9 +1,8 @@
 import { MyAds } from 'adrell';
 import { Global } from '@/global/global';
 import { l10n, useL10n } from '@/l10n';
-import { AppColors } from '@/config/theme/app_colors';
-import { AppTextStyle } from '@/config/theme/app_text_style';
 import { showAppDialog, useCloseOverlay } from '@/shared/widgets/app_overlays';
+import './permission_util.css';
 import { permissions, type PermissionStatus, type PlatformPermission } from '@/platform/permissions/permissions';
 
 export type { PermissionStatus } from '@/platform/permissions/permissions';
@@ -103,34 +102,14 @@ export class PermissionUtil {
 function PermissionDeniedDialog(props: { type: PermissionType }) {
   const t = useL10n();
   const close = useCloseOverlay();
-  const action = {
-    ...AppTextStyle.s17w400,
-    width: '100%',
-    border: 'none',
-    background: 'transparent',
-    padding: '14px 0',
-    cursor: 'pointer',
-    fontWeight: 600,
-  };
-  const line = <div aria-hidden="true" style={{ height: 1, background: AppColors.greyE5E }} />;
+  const line = <div aria-hidden="true" className="permission-denied-dialog__line" />;
   return (
-    <div
-      className="permission-denied-dialog"
-      style={{
-        background: AppColors.white,
-        borderRadius: 10,
-        margin: '0 40px',
-        overflow: 'hidden',
-        textAlign: 'center',
-      }}
-    >
-      <p style={{ ...AppTextStyle.s17w400, color: AppColors.black, margin: 0, padding: '18px 16px' }}>
-        {PermissionType.settingTitle(props.type)}
-      </p>
+    <div className="permission-denied-dialog">
+      <p className="permission-denied-dialog__title">{PermissionType.settingTitle(props.type)}</p>
       {line}
       <button
         type="button"
-        style={{ ...action, color: AppColors.primary }}
+        className="permission-denied-dialog__action permission-denied-dialog__action--settings"
         onClick={() => {
           close();
           void permissions().openAppSettings();
@@ -139,7 +118,11 @@ function PermissionDeniedDialog(props: { type: PermissionType }) {
         {t.openSetting}
       </button>
       {line}
-      <button type="button" style={{ ...action, color: AppColors.redE3 }} onClick={() => close()}>
+      <button
+        type="button"
+        className="permission-denied-dialog__action permission-denied-dialog__action--cancel"
+        onClick={() => close()}
+      >
         {t.cancel}
       </button>
     </div>

@@ -1,6 +1,4 @@
-import { AppColors } from '@/config/theme/app_colors';
-
-const curve = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+import './widgets.css';
 
 /**
  * The animated on/off switch. A tap calls `onChanged` with the opposite of
@@ -19,33 +17,8 @@ export function CustomSwitch(props: { value: boolean; onChanged: (value: boolean
         e.stopPropagation();
         props.onChanged(!value);
       }}
-      style={{
-        width: 52,
-        height: 32,
-        padding: 2.4,
-        boxSizing: 'border-box',
-        borderRadius: 30,
-        border: 'none',
-        background: value ? AppColors.primary : AppColors.switchOff,
-        transition: `background-color 400ms ${curve}`,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          width: 27,
-          height: 27,
-          borderRadius: 30,
-          background: AppColors.white,
-          transform: value ? 'translateX(20.2px)' : 'translateX(0)',
-          transition: `transform 400ms ${curve}`,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-        }}
-      />
+      <span aria-hidden="true" className="app-switch__thumb" />
     </button>
   );
 }
