@@ -18,6 +18,12 @@ import { languagePage } from '@/presentation/language/language_page';
 import { invoiceCreatePage } from '@/presentation/invoice_create/invoice_create_page';
 import { emailInvoicePage } from '@/presentation/email/email_page';
 import { invoiceInfoPage } from '@/presentation/invoice_info/invoice_info_page';
+import { estimateCreatePage } from '@/presentation/estimate_create/estimate_create_page';
+import { estimateInfoPage } from '@/presentation/estimate_info/estimate_info_page';
+import {
+  defaultEmailMessagePage,
+  invoiceNumberMessagePage,
+} from '@/presentation/setting_message/setting_message_pages';
 import { onBoardingPage } from '@/presentation/onboarding/onboarding_page';
 import { PermissionScreen } from '@/presentation/permission/permission_screen';
 import { settingPage } from '@/presentation/setting/setting_page';
@@ -54,8 +60,8 @@ export const routePages: RoutePages = {
   // providers: its own BusinessInfoCubit, PermissionTypeCubit(photo), StoragePermissionCubit, CameraPermissionCubit
   BusinessInfoRoute: businessInfoPage,
   TemplateListRoute: templateListPage,
-  DefaultEmailMessageRoute: { screen: placeholder },
-  InvoiceNumberMessageRoute: { screen: placeholder },
+  DefaultEmailMessageRoute: defaultEmailMessagePage,
+  InvoiceNumberMessageRoute: invoiceNumberMessagePage,
   UnitRoute: unitPage,
   // providers: ItemCubit, SwitchSearchCubit(false)
   ItemRoute: itemPage,
@@ -66,7 +72,7 @@ export const routePages: RoutePages = {
   InvoiceInfoRoute: invoiceInfoPage,
   // providers: EstimateCubit, EstimateCreateCubit, SendFileCubit(false), ValidateBusinessCubit(true),
   // ValidateClientCubit(true), ValidateItemCubit(true), HistoryCubit([]), BusinessCubit
-  EstimateCreateRoute: { screen: placeholder },
+  EstimateCreateRoute: estimateCreatePage,
   ClientInfoEditRoute: clientInfoEditPage,
   // providers: TaxableCubit(true), DiscountCubit(empty DiscountModel), SaveItemCubit(false)
   ItemEditRoute: itemEditPage,
@@ -84,7 +90,7 @@ export const routePages: RoutePages = {
   // providers: DiscountCubit(empty DiscountModel)
   DiscountRoute: discountPage,
   // providers: EstimateInfoCubit
-  EstimateInfoRoute: { screen: placeholder },
+  EstimateInfoRoute: estimateInfoPage,
   // providers: DepositCubit
   DepositRoute: depositPage,
   // providers: EmailCubit([])

@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+import { l10n, useL10n } from '@/l10n';
+import { BusinessModel, DateTime, type EstimateModel } from '@/data/model';
+import {
+  EmailInvoiceRoute,
+  EmailInvoiceRouteArgs,
+  EstimateRoute,
+  EstimateRouteArgs,
+  TemplateListRoute,
+  TemplateListRouteArgs,
+  type EstimateCreateRouteArgs,
+} from '@/config/router/app_routes';
+import type { RouteScreenProps } from '@/config/router/route';
+import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
+import { useBloc } from '@/config/provider/bloc_provider';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
+import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { showAppDialog } from '@/shared/widgets/app_overlays';
+import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
+import { AppLoading } from '@/shared/widgets/loading_overlay';
+import { showToast } from '@/shared/widgets/toast';
+import { useEditorVars } from '@/shared/widgets/editor_vars';
+import { Assets } from '@/gen/assets.gen';
+import { useScreenView } from '@/module/analytics/use_screen_view';
+import {
+  sendChecks,
+  ValidateBusinessCubit,
+  ValidateClientCubit,
+  ValidateItemCubit,
+} from '@/presentation/home/cubit/validate_cubits';
+import { HistoryCubit, SendFileCubit } from '@/presentation/invoice_create/cubit/history_cubit';
+import { confirmDiscard } from '@/presentation/invoice_create/invoice_create_screen';
+import {
+  BottomButton,
+  HistoryScreen,
+  PreviewPages,
+  showOptions,
+  TabbarBottom,
+  useAdVisibility,
+} from '@/presentation/invoice_create/widget/editor_chrome';
+import { EstimateCreateCubit } from './cubit/estimate_create_cubit';
+import { OptionMoreEstimateEnum } from './model/option_more_estimate_enum';
+import { EstimateEdit } from './estimate_edit';
+
+/** The estimate editor: EDIT, PREVIEW and (for a stored estimate) HISTORY, the more-menu, sending and conversion. */
+export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRouteArgs>) {
+  useScreenView('EstimateCreateScreen');
+  const t = useL10n();
+  const router = useRouter();
+  const cubit = useBloc(EstimateCreateCubit);
+  const sendFile = useBloc(SendFileCubit);
+  const history = useBloc(HistoryCubit);
+  const validBusiness = useBloc(ValidateBusinessCubit);
+  const validClient = useBloc(ValidateClientCubit);
+  const validItem = useBloc(ValidateItemCubit);
+  const ads = useAdVisibility();
+  const mounted = useMountedRef();
+  useState(() => cubit.emit(args.estimate));
+  const estimate = useCubitState(cubit);
+  const sending = useCubitState(sendFile);
+  const times = useCubitState(history);
+  const [tab, setTab] = useState(0);
+  const rendered = useRef<EstimateModel | undefined>(undefined);
+  const opened = useRef<EstimateModel | undefined>(undefined);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const id = cubit.state.id;
+    if (id !== undefined) history.getHistory(id).catch(() => showToast(l10n().anErrorHasOccurred));
+    void (async () => {
+      try {
+        await cubit.getBusinessInfo();
+        await cubit.loadTemplate();
+      } catch {
+        showToast(l10n().anErrorHasOccurred);
+      } finally {
+        rendered.current = cubit.state;
+        opened.current = cubit.state;
+      }
+    })();
+  }, [cubit, history]);
+
+  const back = async () => {
+    if (opened.current !== cubit.state && !((await confirmDiscard()) && mounted.current)) return;
+    router.pop();
+  };
+  useBackInterceptor(() => {
+    void back();
+    return true;
+  });
+
+  const onTab = (i: number) => {
+    setTab(i);
+    if (i !== 1 || rendered.current === cubit.state) return;
+    void cubit.loadTemplate().then(() => {
+      rendered.current = cubit.state;
+    });
+  };
+
+  const onTemplate = async () => {
+    const r = await router.push(
+      new TemplateListRoute(new TemplateListRouteArgs({ businessModel: cubit.state.business, isSetting: false })),
+    );
+    if (!(r instanceof BusinessModel) || !mounted.current) return;
+    cubit.updateBusiness(r);
+    await cubit.loadTemplate();
+    rendered.current = cubit.state;
+  };
+
+  const onMore = async () => {
+    const choice = await showOptions(
+      OptionMoreEstimateEnum.values.map((v) => ({ text: v.text, value: v })),
+      ads,
+    );
+    if (!choice || !mounted.current) return;
+    if (choice === OptionMoreEstimateEnum.delete) {
+      const r = await showAppDialog(() => <DialogConfirm title={t.areYouSureWantToDelete} confirmText={t.delete} />);
+      if (r !== true || !mounted.current) return;
+      if (args.isCreate) cubit.emit(args.estimate);
+      else router.pop(true);
+    } else if (choice === OptionMoreEstimateEnum.share) void cubit.sharePdf();
+    else if (choice === OptionMoreEstimateEnum.print) await cubit.handlePrintPdf();
+    else cubit.duplicate(args.estimateIds, args.length);
+  };
+
+  const send = async () => {
+    AppLoading.show();
+    const s = cubit.state;
+    validBusiness.update(sendChecks.business(s));
+    validItem.update(cubit.isValidateItem);
+    validClient.update(sendChecks.client(s));
+    if (!(validBusiness.state && validClient.state && validItem.state)) {
+      showToast(t.pleaseAdd);
+      sendFile.update(false);
+      AppLoading.dismiss();
+      return;
+    }
+    let file;
+    try {
+      file = await cubit.sendEmail();
+    } catch {
+      showToast(l10n().anErrorHasOccurred);
+      return;
+    } finally {
+      AppLoading.dismiss();
+      sendFile.update(false);
+    }
+    if (!mounted.current) return;
+    const sent = await router.push(
+      new EmailInvoiceRoute(
+        new EmailInvoiceRouteArgs({ pdf: file, balanceDue: cubit.state.toTalValue, isInvoice: false }),
+      ),
+    );
+    if (!(sent instanceof DateTime) || !mounted.current) return;
+    try {
+      await history.addHistory(sent, cubit.state.id);
+      showToast(t.sendEmailSuccess);
+    } catch {
+      showToast(l10n().anErrorHasOccurred);
+    }
+  };
+
+  const done = async () => {
+    try {
+      if (!args.isCreate) {
+        await cubit.saveClient();
+        if (!mounted.current) return;
+        router.pop(cubit.state.copyWith({ estimateId: cubit.state.estimateInfo?.estimateID }));
+        return;
+      }
+      const saved = await cubit.saveEstimate();
+      if (!mounted.current) return;
+      if (args.isDuplicate) void router.replaceAll([new EstimateRoute(new EstimateRouteArgs({ isDuplicate: true }))]);
+      else router.pop(saved);
+    } catch {
+      showToast(l10n().anErrorHasOccurred);
+    }
+  };
+
+  return (
+    <main className="ed-screen" style={useEditorVars()} data-testid="estimate-create-screen">
+      <CustomAppbar
+        title={t.estimate}
+        rightButtonType={ButtonCustomType.imageButton}
+        rightIcon={Assets.icons.icMore.path}
+        rightLabel="More"
+        onRightTap={() => void onMore()}
+        onBack={() => void back()}
+        bottom={<TabbarBottom index={tab} onTap={onTab} isCreate={args.isCreate} />}
+      />
+      <div className="ed-body">
+        <div className="ed-page" hidden={tab !== 0}>
+          <EstimateEdit
+            isCreate={args.isCreate}
+            isDuplicate={args.isDuplicate}
+            clients={args.clients}
+            estimateIds={args.estimateIds}
+            onDone={() => void done()}
+          />
+        </div>
+        <div className="ed-page" hidden={tab !== 1}>
+          <PreviewPages images={estimate.images} onTemplate={() => void onTemplate()} />
+        </div>
+        {!args.isCreate && (
+          <div className="ed-page" hidden={tab !== 2}>
+            <HistoryScreen times={times} />
+          </div>
+        )}
+        {!sending && (
+          <button
+            type="button"
+            className="ed-fab"
+            aria-label={t.send}
+            data-testid="send-button"
+            onClick={() => sendFile.update(true)}
+          >
+            {Assets.icons.icSend.svg(56, 56)}
+          </button>
+        )}
+      </div>
+      {sending && (
+        <div className="ed-send-layer" data-testid="send-overlay">
+          <BottomButton onTap={() => void send()} onClose={() => sendFile.update(false)} />
+        </div>
+      )}
+    </main>
+  );
+}
