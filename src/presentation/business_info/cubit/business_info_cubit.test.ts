@@ -58,7 +58,8 @@ describe('BusinessInfoEditCubit.getBussiness', () => {
   const storeReading = (read: () => Promise<BusinessModel | undefined>) =>
     setBusinessProfileStore({ open: async () => undefined, read, write: async () => undefined });
 
-  test.each([
+  type Row = readonly [string, () => Promise<BusinessModel | undefined>, string, BusinessModel | undefined, boolean];
+  test.each<Row>([
     ['a stored profile becomes the state', async () => stored, 'loaded', stored, false],
     ['without one the empty USD profile stays', async () => undefined, 'none', undefined, false],
     [
@@ -70,7 +71,7 @@ describe('BusinessInfoEditCubit.getBussiness', () => {
       undefined,
       true,
     ],
-  ] as const)('%s', async (_name, read, result, state, failed) => {
+  ])('%s', async (_name, read, result, state, failed) => {
     storeReading(read);
     const cubit = new BusinessInfoEditCubit();
     const empty = cubit.state;
