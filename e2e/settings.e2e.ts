@@ -121,6 +121,12 @@ describe('settings', () => {
       .poll(() => t.business.sharedTexts())
       .toEqual(['https://play.google.com/store/apps/details?id=com.billwise.invoice']);
 
+    // Rate Us opens the rating dialog; Escape closes it.
+    await page.getByRole('button', { name: 'Rate Us' }).click();
+    await page.locator('.rating-dialog__title').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('.rating-dialog__title').waitFor({ state: 'detached' });
+
     // The privacy policy opens in the browser.
     await context.route('https://billwise.app/**', (r) => r.fulfill({ body: 'policy', contentType: 'text/plain' }));
     const popup = context.waitForEvent('page');
