@@ -71,5 +71,19 @@ export default tseslint.config(
   { files: ['src/config/router/route_pages.tsx'], rules: restrict(testOnly) },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(testOnly, platformUsesNothing) },
   { files: ['src/testing/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  // Only the entry decides whether the test controls load; product code offers seams instead.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Identifier[name='__TEST_HOOKS__']",
+          message: 'Test-only code goes in src/testing/ (loaded by src/main.tsx); offer a seam instead.',
+        },
+      ],
+    },
+  },
   { files: ['kest/**/*.{ts,tsx}', 'adrell/**/*.{ts,tsx}', 'attribo/**/*.{ts,tsx}'], rules: restrict(nothingOfTheApp) },
 );
