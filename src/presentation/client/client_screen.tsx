@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { ClientInfoEditRoute, ClientInfoEditRouteArgs, type ClientRouteArgs } from '@/config/router/app_routes';
@@ -6,14 +5,10 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { Assets } from '@/gen/assets.gen';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { SearchListScaffold } from '@/presentation/detail_widgets/search_list_scaffold';
+import { SearchListScaffold, useSearchList } from '@/presentation/detail_widgets/search_list_scaffold';
 import { usePress } from '@/presentation/detail_widgets/long_press';
-import { confirmDelete, useMounted } from '@/presentation/detail_widgets/screen_helpers';
-import { useCubitState } from '@/shared/cubit/use_cubit';
-import { SwitchSearchCubit } from '@/shared/cubit/switch_search_cubit';
+import { confirmDelete } from '@/presentation/detail_widgets/screen_helpers';
 import { EmptyWidget } from '@/shared/widgets/empty_widget';
-import { TextEditingController } from '@/shared/widgets/text_editing_controller';
-import { showToast } from '@/shared/widgets/toast';
 import { ClientCubit } from './cubit/client_cubit';
 import { ClientInfoModel } from './model/client_info_model';
 
@@ -37,20 +32,7 @@ export function ClientScreen({ args }: RouteScreenProps<ClientRouteArgs>) {
   const router = useRouter();
   const handle = useRouteHandle();
   const cubit = useBloc(ClientCubit);
-  const switchSearch = useBloc(SwitchSearchCubit);
-  const clients = useCubitState(cubit);
-  const searching = useCubitState(switchSearch);
-  const [search] = useState(() => new TextEditingController());
-  const mounted = useMounted();
-
-  useEffect(() => {
-    cubit.onWriteFailed = () => showToast(t.anErrorHasOccurred);
-  }, [cubit, t]);
-  useEffect(() => {
-    cubit.getClient().catch(() => showToast(t.anErrorHasOccurred));
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  const { rows: clients, mounted, searchProps } = useSearchList(cubit, () => cubit.getClient(), false);
 
   const open = async (client: ClientInfoModel, index?: number) => {
     const result = await router.push(
@@ -67,18 +49,7 @@ export function ClientScreen({ args }: RouteScreenProps<ClientRouteArgs>) {
     <SearchListScaffold
       title={t.client}
       searchHint={t.enterClientName}
-      searching={searching}
-      searchController={search}
-      onSearchIcon={() => {
-        switchSearch.update(true);
-        cubit.saveInvoices();
-      }}
-      onSearchChanged={(text) => cubit.searchItem(text)}
-      onCloseSearch={() => {
-        search.clear();
-        cubit.searchItem('');
-        switchSearch.update(false);
-      }}
+      {...searchProps}
       onAdd={() => void open(new ClientInfoModel())}
       addLabel={t.client}
       addRaise={84}

@@ -1,4 +1,11 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useBloc } from '@/config/provider/bloc_provider';
+import { SwitchSearchCubit } from '@/shared/cubit/switch_search_cubit';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { showToast } from '@/shared/widgets/toast';
+import { TextEditingController as Controller } from '@/shared/widgets/text_editing_controller';
+import { useMounted } from './screen_helpers';
+import type { Keyed, StoredListCubit } from './stored_list_cubit';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n';
 import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
@@ -67,4 +74,48 @@ export function SearchListScaffold(props: SearchListScaffoldProps) {
       </button>
     </main>
   );
+}
+
+/** What a list holder offers its screen. */
+interface SearchableList<T extends Keyed> extends StoredListCubit<T> {
+  searchItem(text: string): void;
+  saveInvoices(): void;
+}
+
+/**
+ * The state of a searchable list screen: its rows, the search (on the route's
+ * `SwitchSearchCubit`) and the mounted flag; loads the list once and toasts
+ * failed writes. `trim` trims the query before the search.
+ */
+export function useSearchList<T extends Keyed>(cubit: SearchableList<T>, load: () => Promise<void>, trim: boolean) {
+  const t = useL10n();
+  const switchSearch = useBloc(SwitchSearchCubit);
+  const rows = useCubitState(cubit);
+  const searching = useCubitState(switchSearch);
+  const [search] = useState(() => new Controller());
+  const mounted = useMounted();
+  const [loadOnce] = useState(() => load);
+  useEffect(() => {
+    cubit.onWriteFailed = () => showToast(t.anErrorHasOccurred);
+  }, [cubit, t]);
+  useEffect(() => {
+    loadOnce().catch(() => showToast(t.anErrorHasOccurred));
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadOnce]);
+  const searchProps = {
+    searching,
+    searchController: search,
+    onSearchIcon: () => {
+      switchSearch.update(true);
+      cubit.saveInvoices();
+    },
+    onSearchChanged: (text: string) => cubit.searchItem(trim ? text.trim() : text),
+    onCloseSearch: () => {
+      search.clear();
+      cubit.searchItem('');
+      switchSearch.update(false);
+    },
+  };
+  return { rows, mounted, searchProps };
 }

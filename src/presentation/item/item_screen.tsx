@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { ItemEditRoute, ItemEditRouteArgs, type ItemRouteArgs } from '@/config/router/app_routes';
@@ -7,15 +6,11 @@ import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { Assets } from '@/gen/assets.gen';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { ItemModel } from '@/presentation/invoice_create/model/item_model';
-import { SearchListScaffold } from '@/presentation/detail_widgets/search_list_scaffold';
+import { SearchListScaffold, useSearchList } from '@/presentation/detail_widgets/search_list_scaffold';
 import { usePress } from '@/presentation/detail_widgets/long_press';
-import { confirmDelete, useMounted } from '@/presentation/detail_widgets/screen_helpers';
-import { useCubitState } from '@/shared/cubit/use_cubit';
-import { SwitchSearchCubit } from '@/shared/cubit/switch_search_cubit';
+import { confirmDelete } from '@/presentation/detail_widgets/screen_helpers';
 import { formatMoney } from '@/shared/helpers/currency_formatter';
 import { EmptyWidget } from '@/shared/widgets/empty_widget';
-import { TextEditingController } from '@/shared/widgets/text_editing_controller';
-import { showToast } from '@/shared/widgets/toast';
 import { v1 as uuidv1 } from 'uuid';
 import { ItemCubit } from './cubit/item_cubit';
 
@@ -36,20 +31,7 @@ export function ItemScreen({ args }: RouteScreenProps<ItemRouteArgs>) {
   const router = useRouter();
   const handle = useRouteHandle();
   const cubit = useBloc(ItemCubit);
-  const switchSearch = useBloc(SwitchSearchCubit);
-  const items = useCubitState(cubit);
-  const searching = useCubitState(switchSearch);
-  const [search] = useState(() => new TextEditingController());
-  const mounted = useMounted();
-
-  useEffect(() => {
-    cubit.onWriteFailed = () => showToast(t.anErrorHasOccurred);
-  }, [cubit, t]);
-  useEffect(() => {
-    cubit.getItem().catch(() => showToast(t.anErrorHasOccurred));
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  const { rows: items, mounted, searchProps } = useSearchList(cubit, () => cubit.getItem(), true);
 
   const edit = async (item: ItemModel, index?: number) => {
     const result = await router.push(new ItemEditRoute(new ItemEditRouteArgs({ itemModel: item, items: cubit.all })));
@@ -71,18 +53,7 @@ export function ItemScreen({ args }: RouteScreenProps<ItemRouteArgs>) {
     <SearchListScaffold
       title={t.product}
       searchHint={t.enterProductName}
-      searching={searching}
-      searchController={search}
-      onSearchIcon={() => {
-        switchSearch.update(true);
-        cubit.saveInvoices();
-      }}
-      onSearchChanged={(text) => cubit.searchItem(text.trim())}
-      onCloseSearch={() => {
-        search.clear();
-        cubit.searchItem('');
-        switchSearch.update(false);
-      }}
+      {...searchProps}
       onAdd={() => void edit(new ItemModel({ quantity: 1, taxable: false }))}
       addLabel={t.addProduct}
     >
