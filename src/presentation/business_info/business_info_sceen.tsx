@@ -9,7 +9,6 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { businessProfileStore } from '@/presentation/business/business_profile_store';
 import { adUnitIdOf } from '@/presentation/business/widget/ad_units';
 import { useLogoPicker } from '@/presentation/business/widget/use_logo_picker';
-import { usePageVars } from '@/presentation/business/widget/page_vars';
 import { isValidEmail } from '@/shared/extension/string_extension';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
@@ -138,7 +137,7 @@ export function BusinessInfoScreen() {
   const banner = adUnitIdOf('bannerAll');
   let index = 0;
   return (
-    <main className="business-info-screen" style={usePageVars()}>
+    <main className="business-info-screen">
       <CustomAppbar
         title={t.businessInfo}
         rightText={t.save}

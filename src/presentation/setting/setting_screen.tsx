@@ -22,7 +22,6 @@ import { textShare } from '@/platform/share/text_share';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { businessProfileStore } from '@/presentation/business/business_profile_store';
 import type { BusinessModel } from '@/presentation/business/model/business_model';
-import { usePageVars } from '@/presentation/business/widget/page_vars';
 import { showRatingDialog } from '@/presentation/rate/show_rating_dialog';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import settings from './setting_settings.json';
@@ -41,7 +40,6 @@ export function SettingScreen() {
   const t = useL10n();
   const router = useRouter();
   const unitCubit = useBloc(UnitCubit);
-  const vars = usePageVars();
   // The stored profile, read once on opening; replaced by what the editor and the chooser return.
   const profile = useRef<BusinessModel | undefined>(undefined);
   const [reading] = useState(() =>
@@ -114,7 +112,7 @@ export function SettingScreen() {
     ));
 
   return (
-    <main className="setting-screen" style={vars}>
+    <main className="setting-screen">
       <CustomAppbar title={t.settings} />
       <div className="setting-body">
         <h2 className="setting-heading">{t.settings}</h2>

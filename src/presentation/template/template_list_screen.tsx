@@ -10,7 +10,6 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { businessProfileStore } from '@/presentation/business/business_profile_store';
 import { adUnitIdOf } from '@/presentation/business/widget/ad_units';
-import { usePageVars } from '@/presentation/business/widget/page_vars';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { showToast } from '@/shared/widgets/toast';
 import { TemplateEnum } from './enum/template_enum';
@@ -47,7 +46,7 @@ export function TemplateListScreen({ args }: RouteScreenProps<TemplateListRouteA
   };
 
   return (
-    <main className="template-list-screen" style={usePageVars()}>
+    <main className="template-list-screen">
       <CustomAppbar
         title={t.template}
         rightText={t.done}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n';
-import { usePageVars } from './page_vars';
 import './business.css';
 
 /** The page title of the wizard. */
@@ -48,12 +47,11 @@ export function PageHeading(props: { title: string; onBack?: () => void }) {
 
 /** The wizard's page frame: the light background picture and the content 16 w from either side. */
 export function BusinessPageFrame(props: { children: ReactNode; className?: string; step: string }) {
-  const vars = usePageVars();
   return (
     <main
       className={`business-page ${props.className ?? ''}`}
       data-step={props.step}
-      style={{ ...vars, backgroundImage: `url("${Assets.images.appbarImageBussiness.provider()}")` }}
+      style={{ backgroundImage: `url("${Assets.images.appbarImageBussiness.provider()}")` }}
     >
       <div className="business-page__content">{props.children}</div>
     </main>

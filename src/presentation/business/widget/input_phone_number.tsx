@@ -6,7 +6,6 @@ import { limitLength } from '@/shared/widgets/row_text_field';
 import type { FocusNode, TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { PhoneEntry } from '../cubit/business_cubit';
 import { countryOf, flagUrl, searchCountries, type Country } from './countries';
-import { usePageVars } from './page_vars';
 
 /** The country list with its search field; closes with the picked country. */
 function CountryDialog() {
@@ -15,7 +14,7 @@ function CountryDialog() {
   const [query, setQuery] = useState('');
   const list = searchCountries(query);
   return (
-    <div className="country-dialog" style={usePageVars()}>
+    <div className="country-dialog">
       <input
         className="country-dialog__search"
         type="search"
