@@ -368,6 +368,15 @@ describe('the rating prompt on home', () => {
     // A tap outside does nothing.
     await page.mouse.click(10, 10);
     expect(await dialog.count()).toBe(1);
+    // A drag along the bar to x = 100 gives two stars.
+    const bar = (await dialog.locator('.rating-bar').boundingBox())!;
+    await page.mouse.move(bar.x + 10, bar.y + bar.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + 60, bar.y + bar.height / 2, { steps: 3 });
+    await page.mouse.move(bar.x + 100, bar.y + bar.height / 2, { steps: 3 });
+    await page.mouse.up();
+    expect(await dialog.locator('[aria-pressed="true"]').count()).toBe(2);
+    expect(await dialog.getByRole('heading').textContent()).toBe('Oh, no!');
     await dialog.getByRole('button', { name: '3', exact: true }).click();
     expect(await dialog.getByRole('heading').textContent()).toBe('Oh, no!');
     expect(await dialog.getByText(' Please give us some feedback').count()).toBe(1);

@@ -29,7 +29,13 @@ export function dragRating(x: number, extent: number, rtl: boolean): number {
  */
 export function RatingBar(props: { initialRating: number; label: string; onRatingUpdate: (rating: number) => void }) {
   useScreenSize();
-  const [rating, setRating] = useState(() => clamp(Math.round(props.initialRating), minRating, maxRating));
+  const [rating, setRatingState] = useState(() => clamp(Math.round(props.initialRating), minRating, maxRating));
+  // The stars drawn last, for the end of a drag.
+  const drawn = useRef(rating);
+  const setRating = (value: number) => {
+    drawn.current = value;
+    setRatingState(value);
+  };
   const [glow, setGlow] = useState(false);
   const bar = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; dragging: boolean } | null>(null);
@@ -43,6 +49,8 @@ export function RatingBar(props: { initialRating: number; label: string; onRatin
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    // Only the click that ends a drag is not a tap.
+    suppressClick.current = false;
     drag.current = { startX: e.clientX, dragging: false };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -63,10 +71,7 @@ export function RatingBar(props: { initialRating: number; label: string; onRatin
     if (!d?.dragging) return;
     setGlow(false);
     suppressClick.current = true;
-    setRating((current) => {
-      props.onRatingUpdate(current);
-      return current;
-    });
+    props.onRatingUpdate(drawn.current);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -90,6 +95,8 @@ export function RatingBar(props: { initialRating: number; label: string; onRatin
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
+      // The star pictures are not to be dragged away as images.
+      onDragStart={(e) => e.preventDefault()}
       onKeyDown={onKeyDown}
     >
       {Array.from({ length: maxRating }, (_, i) => i + 1).map((k) => (
