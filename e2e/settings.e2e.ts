@@ -50,6 +50,13 @@ describe('settings', () => {
     await field(page, 'Email').fill('a@b.co');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('This field is required').waitFor();
+    // Limits cut the input without a counter; the website takes any length.
+    await field(page, 'Business Name').fill('');
+    await field(page, 'Business Name').pressSequentially('x'.repeat(31));
+    expect(await field(page, 'Business Name').inputValue()).toBe('x'.repeat(30));
+    expect(await page.locator('.row-text-field-counter').count()).toBe(0);
+    await field(page, 'Website').fill('w'.repeat(80));
+    expect(await field(page, 'Website').inputValue()).toHaveLength(80);
     await field(page, 'Business Name').fill('Acme Tools');
     await field(page, 'Website').fill('acme.example');
     // A failed write keeps the editor and its input; the next Save stores.
