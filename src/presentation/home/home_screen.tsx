@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { adsPlatform, type BannerAdController } from 'adrell';
+import type { BannerAdController } from 'adrell';
 import { RateStatusCubit, UnitCubit } from '@/app/app_cubits';
 import { useBloc } from '@/config/provider/bloc_provider';
 import {
@@ -33,6 +33,7 @@ import { InterAdUtil } from '@/module/ads/inter_ad_util';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { AdRemoteKeys } from '@/module/remote_config/ad_remote_keys';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { leaveApp } from '@/platform/leave_app/leave_app';
 import { ReloadAdTimerService } from '@/service/reload_ad_timer_service';
 import { AppAdIdManager } from '@/service/app_ad_id_manager';
@@ -93,16 +94,12 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
     adsRef.current = made;
     setAds(made);
     void loadSavedSettings(units, () => mounted.current);
-    let unsubscribe = () => {};
-    try {
-      unsubscribe = adsPlatform().lifecycle.subscribe((state) => {
-        if (!isHomeVisible.current) return;
-        if (state === 'resumed') made.timer.start();
-        else if (state === 'paused') made.timer.pause();
-      });
-    } catch (e) {
-      logger().e(e);
-    }
+    // The same lifecycle source as the ad package's (page visibility).
+    const unsubscribe = appLifecycle().subscribe((state) => {
+      if (!isHomeVisible.current) return;
+      if (state === 'resumed') made.timer.start();
+      else made.timer.pause();
+    });
     return () => {
       mounted.current = false;
       unsubscribe();
