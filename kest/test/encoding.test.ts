@@ -338,6 +338,32 @@ describe('values that would not read back as they were', () => {
   });
 });
 
+describe('text decoding', () => {
+  // Texts are checked for ASCII four bytes at a time where the buffer's words allow:
+  // every place of a non-ASCII or malformed byte, at every alignment, must still be found.
+  const base = 'abcdefghijklmnopqrstu';
+  const cases: [string, number, number][] = [];
+  for (let shift = 0; shift < 4; shift++) {
+    for (let at = -1; at < base.length; at++) cases.push([`at ${at}, shifted by ${shift}`, at, shift]);
+  }
+  test.each(cases)('a non-ASCII or malformed byte %s', (_name, at, shift) => {
+    const text = at < 0 ? base : `${base.slice(0, at)}é${base.slice(at + 1)}`;
+    const utf8 = new TextEncoder().encode(text);
+    for (const bad of [false, true]) {
+      const bytes = Uint8Array.from(utf8);
+      if (bad && at >= 0) bytes[at] = 0xff;
+      const framed = new Uint8Array(8 + shift + 4 + bytes.length);
+      framed.set(le32(bytes.length), 8 + shift);
+      framed.set(bytes, 8 + shift + 4);
+      // A reader over a view that starts at an odd place of its buffer.
+      const reader = new BinaryReaderImpl(framed.subarray(shift + 1), registry());
+      reader.skip(7);
+      if (bad && at >= 0) expect(() => reader.readString()).toThrow();
+      else expect(reader.readString()).toBe(text);
+    }
+  });
+});
+
 describe('date-times', () => {
   test.each<[string, DateTime, DateTime]>([
     ['1.5 ms after the epoch, UTC', DateTime.fromMicrosecondsSinceEpoch(1500, true), new DateTime(1, true)],

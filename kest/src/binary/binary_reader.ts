@@ -30,7 +30,14 @@ export class BinaryReaderImpl implements BinaryReader {
     this.limit = buffer.length;
     this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     this.ascii = accel.asciiDecoder?.(buffer);
+    // The whole 4-byte words of the buffer: word w holds bytes 4w + wordPhase to 4w + wordPhase + 3.
+    this.wordPhase = (4 - (buffer.byteOffset & 3)) & 3;
+    const wordCount = Math.max(0, (buffer.length - this.wordPhase) >> 2);
+    this.words = new Int32Array(buffer.buffer, buffer.byteOffset + this.wordPhase, wordCount);
   }
+
+  private readonly wordPhase: number;
+  private readonly words: Int32Array;
 
   private readonly ascii: ((start: number, end: number) => string) | undefined;
 
@@ -103,8 +110,20 @@ export class BinaryReaderImpl implements BinaryReader {
     const start = this.offset;
     const end = start + n;
     this.offset = end;
+    // ASCII is checked four bytes at a time where the words of the buffer allow.
     let i = start;
-    while (i < end && b[i] < 0x80) i++;
+    while (i < end && (i & 3) !== this.wordPhase) {
+      if (b[i] >= 0x80) break;
+      i++;
+    }
+    if (i < end && b[i] < 0x80) {
+      const words = this.words;
+      let w = (i - this.wordPhase) >> 2;
+      const lastWord = ((end - this.wordPhase) >> 2) - 1;
+      while (w <= lastWord && (words[w] & 0x80808080) === 0) w++;
+      i = Math.max(i, w * 4 + this.wordPhase);
+      while (i < end && b[i] < 0x80) i++;
+    }
     if (i === end) {
       if (this.ascii !== undefined) return this.ascii(start, end);
       if (n <= 64) return String.fromCharCode.apply(null, b.subarray(start, end) as unknown as number[]);
