@@ -99,6 +99,18 @@ describe('page breaks around the bottom section', () => {
   });
 });
 
+describe('a note taller than a page', () => {
+  it.each(TemplateEnum.values)('flows on from under the table in layout %s, the totals whole', async (template) => {
+    const note = Array.from({ length: 900 }, (_, i) => ['thanks', 'for', 'your', 'business'][i % 4]).join(' ');
+    const inv = invoiceWith(template, 3, { paymentInfo: true, signature: true }).copyWith({ note });
+    const pages = await pageSideLines((await renderer.invoicePdf(inv, english)).bytes);
+    expect(pages.length).toBeGreaterThan(2);
+    // The section does not wait for a page of its own: it starts on the first.
+    expect(pages[0].some((l) => l.side === 'left' && l.text === 'Note')).toBe(true);
+    expect(pageFlowFaults(pages, true, signed)).toEqual([]);
+  });
+});
+
 describe('long text without a break chance', () => {
   // Runs of letters with no blank, as a pasted link or a typed number.
   const run = (n: number, from: number): string =>
@@ -106,9 +118,10 @@ describe('long text without a break chance', () => {
 
   it('wraps by character inside its column and comes back whole', async () => {
     const note = run(3000, 97);
-    const name = run(600, 65);
+    const name = run(2000, 65);
     const { bytes } = await renderer.invoicePdf(invoice({ note, itemModels: [item({ name }), ...lines(2)] }), english);
-    const left = (await pageSideLines(bytes)).flat().filter((l) => l.side === 'left');
+    const pages = await pageSideLines(bytes);
+    const left = pages.flat().filter((l) => l.side === 'left');
     // Each piece of a line is its own word to pdfjs.
     const part = (l: SideLine): string => l.text.replace(/ /g, '');
     const noteLines = left.filter((l) => part(l) !== '' && note.includes(part(l)));
@@ -123,5 +136,7 @@ describe('long text without a break chance', () => {
     expect(Math.max(...noteLines.map((l) => l.end))).toBeLessThanOrEqual(noteColumn[1] + 0.01);
     expect(Math.max(...noteLines.map((l) => l.end))).toBeGreaterThan(noteColumn[1] - 12);
     expect(Math.max(...nameLines.map((l) => l.end))).toBeLessThanOrEqual(nameColumn[1] + 0.01);
+    // A line taller than a page starts under the table's header, not on a page of its own.
+    expect(pages[0].some((l) => l.text.replace(/ /g, '').startsWith(name.slice(0, 8)))).toBe(true);
   });
 });

@@ -148,10 +148,12 @@ export function row(
 /**
  * A block that pdfmake places on one page: it moves to the next page whole
  * when it does not fit in what is left of this one. A block taller than a
- * page flows over pages after all.
+ * page flows over pages from where it stands: pdfmake would start it on a
+ * new page, but not as the first content of a column, so it is set in a
+ * column of its own.
  */
-export function keptTogether(content: Content): ContentStack {
-  return { stack: [content], unbreakable: true };
+export function keptTogether(content: Content): ContentColumns {
+  return { columns: [{ width: '*', stack: [content], unbreakable: true }] };
 }
 
 /** The shortest decimal text of a number with at least one fractional digit (10 → "10.0"). */

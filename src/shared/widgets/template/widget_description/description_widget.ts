@@ -1,6 +1,18 @@
 import type { Content, CustomTableLayout } from 'pdfmake/interfaces';
 import type { ItemModel } from '@/data/model';
-import { h, PdfColors, placeMark, placeOf, r, type OverlayShape, type PageOverlays, type PlacedAt } from '../pdf_style';
+import {
+  h,
+  pageHeight,
+  pageMargins,
+  PdfColors,
+  placeMark,
+  placeOf,
+  r,
+  sp,
+  type OverlayShape,
+  type PageOverlays,
+  type PlacedAt,
+} from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 import { DescriptionRowHeader } from './description_row_header';
 import { DescriptionRowWidget } from './description_row_widget';
@@ -12,6 +24,22 @@ const flex = [2, 2, 1, 2, 2];
 const frameIndent = 10;
 /** Padding above and below each item line. */
 const linePadding = h(20);
+/** Text size of the item lines. */
+const lineTextSize = sp(13);
+
+/**
+ * Whether an item's name makes its line taller than a page, judged from
+ * its length in letters of an average width: such a line cannot be kept
+ * on one page.
+ */
+function tallerThanPage(name: string | undefined, columnWidth: number): boolean {
+  if (name === undefined) return false;
+  let letters = 0;
+  for (const ch of name) if (!/\p{M}/u.test(ch)) letters++;
+  const perLine = Math.max(1, Math.floor(columnWidth / (lineTextSize * 0.4)));
+  const height = Math.ceil(letters / perLine) * lineTextSize * 1.3 + 2 * linePadding;
+  return height > pageHeight - pageMargins[1] - pageMargins[3];
+}
 
 interface TableLook {
   readonly headerBlack: boolean;
@@ -177,7 +205,11 @@ export class DescriptionWidget {
       paddingBottom: (i) => (i === 0 ? s.headerBottom : linePadding),
       fillColor: (i) => (i === 0 ? s.headerFill : s.rowFill) ?? null,
     };
-    return { table: { widths: [width - 2 * frame - s.indent], body, dontBreakRows: true }, layout };
+    // Lines are kept whole on a page, unless one is taller than a page: then
+    // lines may break, so that the tall one starts under the header rather
+    // than on a page of its own.
+    const dontBreakRows = !this.itemModels.some((item) => tallerThanPage(item.name, widths[0]));
+    return { table: { widths: [width - 2 * frame - s.indent], body, dontBreakRows }, layout };
   }
 
   /**
