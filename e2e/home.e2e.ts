@@ -125,14 +125,12 @@ describe('home', () => {
 
   test('the estimate tile shows an interstitial first; the invoice tile right after shows none', async () => {
     const context = await newContext();
-    await context.addInitScript(() => {
-      // Past the splash interstitial's 20-second spacing when home is reached.
-      localStorage.setItem('__appTest.remoteConfig', JSON.stringify({ interIntervalInSeconds: 1 }));
-    });
-    await seed(context, { interIntervalInSeconds: 1 }, { isFirstUseApp: false });
+    await seed(context, { interIntervalInSeconds: 20 }, { isFirstUseApp: false });
     const page = await openApp(context);
+    await page.clock.install();
     await homeFromWelcomeBack(page);
-    await page.waitForTimeout(1200);
+    // Past the 20-second spacing after the splash interstitial.
+    await page.clock.fastForward(21000);
     await visiblePage(page, 'HomeRoute').getByRole('button', { name: 'Estimate', exact: true }).click();
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
     await ad.waitFor({ timeout: 15000 });
