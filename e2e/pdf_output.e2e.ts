@@ -91,6 +91,9 @@ test('turns each page into an image at 200 dpi', async () => {
   );
   expect(sizes.length).toBeGreaterThanOrEqual(3);
   for (const s of sizes) expect(s).toEqual({ width: 1654, height: 2339 });
+  // The next document is drawn in the same pdfjs worker.
+  const again = await page.evaluate(() => window.__pdfTest!.pageImages({ template: 0, language: 'en', lines: 1 }));
+  expect(again).toEqual([{ width: 1654, height: 2339 }]);
   expect(page.errors).toEqual([]);
   await context.close();
 });

@@ -2,20 +2,31 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { ImageConverter } from './pdf_image';
 import { rasterizePdf, type PdfJs, type RasterOptions } from './page_images';
 
-let pdfjs: Promise<PdfJs> | undefined;
+interface BrowserPdfJs extends PdfJs {
+  PDFWorker: new () => { readonly destroyed: boolean };
+}
 
-function loadPdfJs(): Promise<PdfJs> {
+let pdfjs: Promise<BrowserPdfJs> | undefined;
+let worker: { readonly destroyed: boolean } | undefined;
+
+function loadPdfJs(): Promise<BrowserPdfJs> {
   pdfjs ??= import('pdfjs-dist').then((mod) => {
     mod.GlobalWorkerOptions.workerSrc = workerUrl;
-    return mod as unknown as PdfJs;
+    return mod as unknown as BrowserPdfJs;
   });
   pdfjs.catch(() => (pdfjs = undefined));
   return pdfjs;
 }
 
-/** One PNG per page of the PDF, drawn in the browser at 200 dpi unless told otherwise. */
+/**
+ * One PNG per page of the PDF, drawn in the browser at 200 dpi unless told
+ * otherwise. One pdfjs worker serves every call, so the preview does not
+ * start a worker (and parse its script again) for each rendering.
+ */
 export async function browserPdfToImages(bytes: Uint8Array, options?: RasterOptions): Promise<Uint8Array[]> {
-  return rasterizePdf(await loadPdfJs(), bytes, options);
+  const lib = await loadPdfJs();
+  if (worker === undefined || worker.destroyed) worker = new lib.PDFWorker();
+  return rasterizePdf(lib, bytes, { ...options, worker });
 }
 
 /** Re-encodes an image the browser can decode (WebP, GIF, BMP...) as PNG. */

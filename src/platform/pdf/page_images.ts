@@ -27,7 +27,7 @@ interface PdfDocument {
 
 /** The part of pdfjs-dist that rasterising uses (its browser and Node builds alike). */
 export interface PdfJs {
-  getDocument(src: { data: Uint8Array; isEvalSupported?: boolean }): {
+  getDocument(src: { data: Uint8Array; isEvalSupported?: boolean; worker?: unknown }): {
     promise: Promise<PdfDocument>;
     destroy(): Promise<void>;
   };
@@ -56,6 +56,12 @@ export interface RasterOptions {
   readonly dpi?: number;
   /** Pages to draw, from the first; all when not given. */
   readonly maxPages?: number;
+  /**
+   * A pdfjs worker to parse the PDF in, kept by the caller from one call
+   * to the next; without it each call starts a worker of its own and ends
+   * it when done.
+   */
+  readonly worker?: unknown;
 }
 
 /**
@@ -70,7 +76,7 @@ export async function rasterizePdf(
 ): Promise<Uint8Array[]> {
   const scale = (options.dpi ?? previewDpi) / 72;
   // pdfjs takes ownership of the buffer it is given, so it gets a copy.
-  const task = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false });
+  const task = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, worker: options.worker });
   try {
     const doc = await task.promise;
     const factory = doc.canvasFactory as CanvasFactory;
