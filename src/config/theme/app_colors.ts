@@ -23,6 +23,11 @@ export const AppColors = Object.freeze({
   black: '#000000',
   /** Fill of a switch that is off. */
   switchOff: '#DFDFDF',
+  /** A form row's error text. */
+  redD32: '#D32F2F',
+  /** The keyboard toolbar's bar and its top line. */
+  greyF0F: '#F0F1F3',
+  greyD1D: '#D1D1D6',
 });
 
 /** `color` at `opacity` (0..1) as an rgba() colour; `color` is #RRGGBB. */

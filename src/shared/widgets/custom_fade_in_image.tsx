@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Assets } from '@/gen/assets.gen';
+import './widgets.css';
 
 /**
  * Shows the placeholder picture until `image` has loaded, then fades the image
@@ -14,32 +15,28 @@ export function CustomFadeInImage(props: {
   // Which image has loaded: a new image starts behind the placeholder again.
   const [loadedImage, setLoadedImage] = useState<string | null>(null);
   const loaded = loadedImage === props.image;
-  const layer: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
+  // How the picture fits is the caller's choice and which layer shows is state: both stay on the element.
+  const layer = (shown: boolean): CSSProperties => ({
     objectFit: props.fit ?? 'cover',
     objectPosition: props.alignment ?? 'center',
-    transition: 'opacity 100ms linear',
-  };
+    opacity: shown ? 1 : 0,
+  });
   return (
-    <div
-      className="custom-fade-in-image"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
+    <div className="custom-fade-in-image">
       <img
         src={Assets.images.placehoderImage.provider()}
         alt=""
         aria-hidden="true"
-        style={{ ...layer, opacity: loaded ? 0 : 1 }}
+        className="custom-fade-in-image__layer"
+        style={layer(!loaded)}
       />
       <img
         key={props.image}
         src={props.image}
         alt={props.alt ?? ''}
         onLoad={() => setLoadedImage(props.image)}
-        style={{ ...layer, opacity: loaded ? 1 : 0 }}
+        className="custom-fade-in-image__layer"
+        style={layer(loaded)}
       />
     </div>
   );

@@ -1,36 +1,22 @@
 import { useL10n } from '@/l10n';
-import { AppTextStyle } from '@/config/theme/app_text_style';
-import { h, r, sp, w, useScreenSize } from '@/config/screen_util/screen_util';
+import { r, useScreenSize } from '@/config/screen_util/screen_util';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
+import './widgets.css';
 
 /**
  * The placeholder of an empty list: a picture, a title and a line of help,
  * centred. Without arguments it is the empty invoice list's.
  */
 export function EmptyWidget(props: { image?: SvgGenImage; title?: string; subtitle?: string }) {
+  // The picture is drawn at a size in design units: it follows the screen size.
   useScreenSize();
   const t = useL10n();
   const image = props.image ?? Assets.icons.icInvoiceEmpty;
   return (
-    <div
-      className="empty-widget"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        padding: `0 ${w(37)}px`,
-      }}
-    >
+    <div className="empty-widget">
       {image.svg(r(160), r(160))}
-      <div style={{ height: h(24) }} />
-      <h2 style={{ ...AppTextStyle.s20w400, fontWeight: 600, fontSize: sp(20), margin: 0 }}>
-        {props.title ?? t.youDontHaveAnyInvoice}
-      </h2>
-      <div style={{ height: h(12) }} />
-      <p style={{ ...AppTextStyle.s17w400, margin: 0 }}>
-        {props.subtitle ?? t.clickOnThePlusButtonBelowToCreateInvoice}
-      </p>
+      <h2 className="empty-widget__title">{props.title ?? t.youDontHaveAnyInvoice}</h2>
+      <p className="empty-widget__subtitle">{props.subtitle ?? t.clickOnThePlusButtonBelowToCreateInvoice}</p>
     </div>
   );
 }

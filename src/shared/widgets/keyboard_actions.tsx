@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { l10n, useL10n } from '@/l10n';
-import { sp } from '@/config/screen_util/screen_util';
+import './widgets.css';
 import type { FocusNode } from './text_editing_controller';
 
 /** One field's keyboard-toolbar item: a button that takes the focus off the field (closing the keyboard). */
@@ -56,22 +56,18 @@ export function KeyboardToolbar(props: { items: readonly KeyboardActionsItem[] }
     <div
       role="toolbar"
       className="keyboard-toolbar"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: inset,
-        display: 'flex',
-        alignItems: 'center',
-        background: '#F0F1F3',
-        borderTop: '1px solid #D1D1D6',
-        zIndex: 40,
-      }}
+      style={{ bottom: inset }}
       onPointerDown={(e) => e.preventDefault()}
     >
       {active.displayArrows && (
         <>
-          <button type="button" aria-label="Previous" disabled={index <= 0} onClick={() => move(-1)} style={arrow}>
+          <button
+            type="button"
+            aria-label="Previous"
+            disabled={index <= 0}
+            onClick={() => move(-1)}
+            className="keyboard-toolbar__arrow"
+          >
             ‹
           </button>
           <button
@@ -79,29 +75,16 @@ export function KeyboardToolbar(props: { items: readonly KeyboardActionsItem[] }
             aria-label="Next"
             disabled={index >= props.items.length - 1}
             onClick={() => move(1)}
-            style={arrow}
+            className="keyboard-toolbar__arrow"
           >
             ›
           </button>
         </>
       )}
-      <span style={{ flex: 1 }} />
-      <button
-        type="button"
-        onClick={() => active.focusNode.unfocus()}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 8,
-          fontSize: sp(14),
-          fontWeight: 700,
-          color: '#000000',
-        }}
-      >
+      <span className="keyboard-toolbar__space" />
+      <button type="button" onClick={() => active.focusNode.unfocus()} className="keyboard-toolbar__done">
         {active.buttonText || t.number}
       </button>
     </div>
   );
 }
-
-const arrow = { border: 'none', background: 'transparent', fontSize: 24, padding: '4px 12px' } as const;

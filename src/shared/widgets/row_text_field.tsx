@@ -1,9 +1,7 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { AppColors } from '@/config/theme/app_colors';
-import { AppTextStyle } from '@/config/theme/app_text_style';
-import { h, useScreenSize } from '@/config/screen_util/screen_util';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useFormState } from './app_form';
 import { TextEditingController, type FocusNode, type TextInputFormatter } from './text_editing_controller';
+import './widgets.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
 
@@ -47,7 +45,6 @@ export function limitLength(text: string, max: number | undefined): string {
  * validator's message shows under the field when the form is validated.
  */
 export function RowTextField(props: RowTextFieldProps) {
-  useScreenSize();
   const own = useRef<TextEditingController | null>(null);
   own.current ??= new TextEditingController();
   const controller = props.controller ?? own.current;
@@ -74,20 +71,7 @@ export function RowTextField(props: RowTextFieldProps) {
   }, [form, controller]);
 
   const multiline = props.keyboardType === 'multiline' || (props.maxLines ?? 1) > 1;
-  const fieldStyle: CSSProperties = {
-    ...AppTextStyle.s17w400,
-    color: AppColors.black,
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    padding: 0,
-    textAlign: props.textAlignEnd ? 'end' : 'start',
-    resize: 'none',
-    // The hint's size (s15w400), read by the style sheet's placeholder rule.
-    ['--row-hint-size' as string]: `${AppTextStyle.s15w400.fontSize}px`,
-  };
+  const inputClass = props.textAlignEnd ? 'row-text-field-input row-text-field-input--end' : 'row-text-field-input';
   const common = {
     id,
     value: text,
@@ -109,40 +93,30 @@ export function RowTextField(props: RowTextFieldProps) {
   };
   const count = Array.from(text).length;
   return (
-    <div className="row-text-field" style={{ padding: `${h(5)}px 0` }}>
-      <div style={{ display: 'flex', alignItems: multiline ? 'flex-start' : 'center' }}>
+    <div className="row-text-field">
+      <div className={multiline ? 'row-text-field__row row-text-field__row--multiline' : 'row-text-field__row'}>
         {props.label !== undefined && (
-          <label
-            htmlFor={id}
-            style={{ ...AppTextStyle.s17w400, color: AppColors.black, paddingRight: 20, alignSelf: 'center' }}
-          >
+          <label htmlFor={id} className="row-text-field__label">
             {props.label}
           </label>
         )}
         {multiline ? (
-          <textarea {...common} rows={props.maxLines ?? 3} className="row-text-field-input" style={{ ...fieldStyle }} />
+          <textarea {...common} rows={props.maxLines ?? 3} className={inputClass} />
         ) : (
           <input
             {...common}
             type={props.keyboardType === 'email' ? 'email' : props.keyboardType === 'phone' ? 'tel' : 'text'}
-            className="row-text-field-input"
-            style={fieldStyle}
+            className={inputClass}
           />
         )}
       </div>
       {(error !== undefined || props.maxLength !== undefined) && (
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 2 }}>
-          <span
-            id={`${id}-error`}
-            role={error ? 'alert' : undefined}
-            style={{ ...AppTextStyle.s12w400, color: '#D32F2F' }}
-          >
+        <div className="row-text-field__notes">
+          <span id={`${id}-error`} role={error ? 'alert' : undefined} className="row-text-field__error">
             {error}
           </span>
           {props.maxLength !== undefined && (
-            <span className="row-text-field-counter" style={{ ...AppTextStyle.s12w400, color: AppColors.grey8E8 }}>
-              {`${count}/${props.maxLength}`}
-            </span>
+            <span className="row-text-field-counter">{`${count}/${props.maxLength}`}</span>
           )}
         </div>
       )}

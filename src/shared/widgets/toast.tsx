@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { AppTextStyle } from '@/config/theme/app_text_style';
 
 interface Toast {
   readonly id: number;
@@ -40,7 +39,7 @@ export function ToastHost() {
   return (
     <div className="app-toasts" role="status" aria-live="polite">
       {list.map((t) => (
-        <div key={t.id} className="app-toast" style={{ ...AppTextStyle.s15w400, color: '#FFFFFF' }}>
+        <div key={t.id} className="app-toast">
           {t.message}
         </div>
       ))}

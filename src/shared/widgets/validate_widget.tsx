@@ -1,12 +1,11 @@
-import { h, useScreenSize } from '@/config/screen_util/screen_util';
 import { TextErrorWidget } from './text_error_widget';
+import './widgets.css';
 
 /** The message row of a send check: nothing while valid, else the message a little below the block above. */
 export function ValidateWidget(props: { isValid: boolean; message: string }) {
-  useScreenSize();
   if (props.isValid) return null;
   return (
-    <div className="validate-widget" style={{ paddingTop: h(10) }}>
+    <div className="validate-widget">
       <TextErrorWidget text={props.message} />
     </div>
   );
