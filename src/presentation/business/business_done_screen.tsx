@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { NativeAdController } from 'adrell';
 import { HomeRoute, HomeRouteArgs } from '@/config/router/app_routes';
 import { useRouter } from '@/config/router/router_hooks';
 import { Assets } from '@/gen/assets.gen';
@@ -12,17 +11,14 @@ import { showToast } from '@/shared/widgets/toast';
 import type { BusinessSetup } from './cubit/business_setup';
 import type { ConfettiController } from './widget/confetti_controller';
 import { BusinessPageFrame, gap } from './widget/business_parts';
-import { adUnitIdOf } from './widget/ad_units';
+import { adUnitIdOf, makeNativeAdController } from '@/module/ads/ad_placements';
 
 /** The completion page: confetti, the home ad preloaded, and the way into the app. */
 export function BusinessDoneScreen(props: { confettiController: ConfettiController; setup: BusinessSetup }) {
   const t = useL10n();
   const router = useRouter();
   const { confettiController } = props;
-  const [homeAd] = useState(() => {
-    const unit = adUnitIdOf('nativeHome');
-    return unit === undefined ? undefined : new NativeAdController(unit, 'mediumNative');
-  });
+  const [homeAd] = useState(() => makeNativeAdController('nativeHome', 'mediumNative'));
   const busy = useRef(false);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n';
 import { CustomBannerAd } from '@/module/ads/custom_banner_ad';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { businessProfileStore } from '@/presentation/business/business_profile_store';
-import { adUnitIdOf } from '@/presentation/business/widget/ad_units';
+import { adUnitIdOf } from '@/module/ads/ad_placements';
 import { useLogoPicker } from '@/presentation/business/widget/use_logo_picker';
 import { isValidEmail } from '@/shared/extension/string_extension';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';

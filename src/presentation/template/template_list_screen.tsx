@@ -5,11 +5,10 @@ import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { reportError } from '@/config/logger/report_error';
 import { useL10n } from '@/l10n';
 import { CommonNativeAd } from '@/module/ads/common_native_ad';
-import { InterAdUtil } from '@/module/ads/inter_ad_util';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { businessProfileStore } from '@/presentation/business/business_profile_store';
-import { adUnitIdOf } from '@/presentation/business/widget/ad_units';
+import { adUnitIdOf, showInterAd } from '@/module/ads/ad_placements';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { showToast } from '@/shared/widgets/toast';
 import { TemplateEnum } from './enum/template_enum';
@@ -32,8 +31,7 @@ export function TemplateListScreen({ args }: RouteScreenProps<TemplateListRouteA
     busy.current = true;
     try {
       if (!args.isSetting && showInter.current) {
-        const unit = adUnitIdOf('interSelectTemplate');
-        if (unit !== undefined) await InterAdUtil.instance.showInterAd(unit);
+        await showInterAd('interSelectTemplate', false);
       }
       const copy = args.businessModel?.copyWith({ templateEnum: cubit.state });
       if (copy) await businessProfileStore().write(copy);

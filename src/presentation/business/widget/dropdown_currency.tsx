@@ -30,7 +30,16 @@ export function DropdownCurrency(props: { labelledBy?: string }) {
   };
 
   return (
-    <div className="dropdown-currency" ref={root}>
+    <div
+      className="dropdown-currency"
+      ref={root}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape' && open) {
+          e.stopPropagation();
+          setOpen(false);
+        }
+      }}
+    >
       <button
         type="button"
         className="dropdown-currency__button"
