@@ -49,7 +49,14 @@ class TurningOrientation extends FakeOrientation {
 export function plain(value: unknown): unknown {
   if (value === null || value === undefined) return value ?? null;
   if (Array.isArray(value)) return value.map(plain);
-  if (value instanceof Uint8Array) return { bytes: value.length };
+  if (value instanceof Uint8Array) {
+    // A PNG's size is in its header chunk.
+    const png = value.length > 24 && value[1] === 0x50 && value[2] === 0x4e && value[3] === 0x47;
+    const view = new DataView(value.buffer, value.byteOffset, value.byteLength);
+    return png
+      ? { bytes: value.length, width: view.getUint32(16), height: view.getUint32(20) }
+      : { bytes: value.length };
+  }
   if (typeof value !== 'object') return value;
   const v = value as Record<string, unknown>;
   if (value instanceof AppEnum) return value.name;

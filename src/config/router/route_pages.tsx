@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { bussinessPage } from '@/presentation/business/business_page';
 import { businessInfoPage } from '@/presentation/business_info/business_info_page';
 import { clientPage } from '@/presentation/client/client_page';
@@ -11,6 +10,8 @@ import { paymentsPage } from '@/presentation/payment_list/payments_page';
 import { paymentEditPage } from '@/presentation/payment_list/payment_edit/payment_edit_page';
 import { paymentInfoPage } from '@/presentation/payment_info/payment_info_page';
 import { notePage } from '@/presentation/note/note_page';
+import { signaturePage } from '@/presentation/signature/signature_page';
+import { photoPage } from '@/presentation/photo/photo_page';
 import { itemPage } from '@/presentation/item/item_page';
 import { itemEditPage } from '@/presentation/item_edit/item_edit_page';
 import { estimatePage, homePage, invoicePage } from '@/presentation/home/home_page';
@@ -30,15 +31,13 @@ import { settingPage } from '@/presentation/setting/setting_page';
 import { templateListPage } from '@/presentation/template/template_list_page';
 import { SplashScreen } from '@/presentation/splash/splash_screen';
 import { WelcomeBackScreen } from '@/presentation/welcome_back/welcome_back_screen';
-import { PhotoRouteArgs, type RouteArgsMap, type RouteName } from './app_routes';
-import { PlaceholderScreen } from './placeholder_screen';
-import type { RoutePage, RouteScreenProps } from './route';
+import type { RouteArgsMap, RouteName } from './app_routes';
+import type { RoutePage } from './route';
 
 type RoutePages = { readonly [N in RouteName]: RoutePage<RouteArgsMap[N]> };
 
-// Placeholder until the screen is built. Each feature exports its page entry
-// (`<feature>_page.ts`: screen, defaults, providers); this file only assembles them.
-const placeholder = PlaceholderScreen as ComponentType<RouteScreenProps<any>>;
+// Each feature exports its page entry (`<feature>_page.ts`: screen, defaults, providers);
+// this file only assembles them.
 
 /** The one map from route name to its page entry. */
 export const routePages: RoutePages = {
@@ -83,8 +82,8 @@ export const routePages: RoutePages = {
   PaymentInfoRoute: paymentInfoPage,
   NoteRoute: notePage,
   // providers: SwitchCubit(black pen)
-  SignatureRoute: { screen: placeholder },
-  PhotoRoute: { screen: placeholder, defaults: () => new PhotoRouteArgs() },
+  SignatureRoute: signaturePage,
+  PhotoRoute: photoPage,
   // providers: TaxCubit(TaxModel of type none)
   TaxRoute: taxPage,
   // providers: DiscountCubit(empty DiscountModel)
