@@ -29,13 +29,17 @@ export interface BinaryReader {
 export interface BinaryWriter {
   /** Appends the low 8 bits of `value`. */
   writeByte(value: number): void;
-  /** Appends an int as f64. */
+  /** Appends an int as f64; a fraction or a non-finite number is refused with a KestError. */
   writeInt(value: number): void;
   writeDouble(value: number): void;
   writeBool(value: boolean): void;
-  /** Appends the u32 UTF-8 byte count (unless `writeByteCount` is false) and the UTF-8 bytes. */
+  /**
+   * Appends the u32 UTF-8 byte count (unless `writeByteCount` is false) and the UTF-8 bytes; a text with an
+   * unpaired surrogate is refused with a KestError.
+   */
   writeString(value: string, writeByteCount?: boolean): void;
   writeByteList(bytes: Uint8Array): void;
+  /** The typed list writers refuse, with a KestError, elements that would not read back as they are. */
   writeIntList(list: readonly number[]): void;
   writeDoubleList(list: readonly number[]): void;
   writeBoolList(list: readonly boolean[]): void;
