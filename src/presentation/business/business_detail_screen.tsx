@@ -9,18 +9,13 @@ import { BusinessCubit, BusinessStep, ButtonActiveCubit, type PhoneEntry } from 
 import { BusinessPageFrame, TitleCategoryWidget, TitleWidget } from './widget/business_parts';
 import { InputPhoneNumber } from './widget/input_phone_number';
 import { InputTextField } from './widget/input_text_field';
+import { useOnce } from './widget/use_once';
 
 export interface BusinessDetailScreenProps {
   readonly businessName?: string;
   readonly address?: string;
   readonly countryIsoCode?: string;
   readonly phoneNumber?: string;
-}
-
-function useOnce<T>(make: () => T): T {
-  const ref = useRef<{ v: T } | null>(null);
-  ref.current ??= { v: make() };
-  return ref.current.v;
 }
 
 /** The first page of the wizard: business name, address and phone. */

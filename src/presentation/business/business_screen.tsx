@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { useBackInterceptor } from '@/config/router/router_hooks';
 import { useScreenView } from '@/module/analytics/use_screen_view';
@@ -11,12 +11,7 @@ import { TemplateScreen } from './business_template_screen';
 import { BusinessCubit, BusinessStep } from './cubit/business_cubit';
 import { BusinessSetup } from './cubit/business_setup';
 import { ConfettiController } from './widget/confetti_controller';
-
-function useOnce<T>(make: () => T): T {
-  const ref = useRef<{ v: T } | null>(null);
-  ref.current ??= { v: make() };
-  return ref.current.v;
-}
+import { useOnce } from './widget/use_once';
 
 /** The first-run business set-up: one page per step of `BusinessCubit`. */
 export function BussinessScreen() {

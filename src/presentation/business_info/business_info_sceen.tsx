@@ -20,6 +20,7 @@ import type { AppLocalizations } from '@/l10n';
 import { BusinessInfoEditCubit, buildBusinessProfile, type BusinessInfoTexts } from './cubit/business_info_cubit';
 import { PhotoPickerWidget } from './widget/pick_logo_widget';
 import './widget/business_info.css';
+import { useOnce } from '@/presentation/business/widget/use_once';
 
 type Field = keyof BusinessInfoTexts;
 type Check = 'required' | 'email' | undefined;
@@ -64,12 +65,6 @@ function validator(check: Check, t: AppLocalizations): ((v: string) => string | 
   if (check === 'email')
     return (v) => (v.trim() === '' ? t.thisFieldIsRequired : isValidEmail(v) ? undefined : t.invalidData);
   return undefined;
-}
-
-function useOnce<T>(make: () => T): T {
-  const ref = useRef<{ v: T } | null>(null);
-  ref.current ??= { v: make() };
-  return ref.current.v;
 }
 
 /** The business info editor: Save stores the profile and returns it; back returns nothing. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { MyAds } from 'adrell';
 import { UnitCubit } from '@/app/app_cubits';
 import { useBloc } from '@/config/provider/bloc_provider';
@@ -23,6 +23,7 @@ import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { businessProfileStore } from '@/presentation/business/business_profile_store';
 import type { BusinessModel } from '@/presentation/business/model/business_model';
 import { showRatingDialog } from '@/presentation/rate/show_rating_dialog';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import settings from './setting_settings.json';
 import { policyUrl, shareOnce } from './share_app';
@@ -50,13 +51,7 @@ export function SettingScreen() {
       })
       .catch((e: unknown) => reportError('SettingScreen.getBusiness', e)),
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const [share] = useState(() =>
     shareOnce(
       async () => {
