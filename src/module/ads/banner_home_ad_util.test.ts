@@ -7,6 +7,7 @@ import { AppAdIdManager } from '@/service/app_ad_id_manager';
 import { AdUnitIdModel } from '../ad_unit_id/ad_unit_id_model';
 import { RemoteConfigManager } from '../remote_config/remote_config_manager';
 import { RemoteConfigStandIn, type RemoteValue } from '../remote_config/remote_config_service';
+import { BannerAdController } from 'adrell';
 import { BannerHomeAdUtil } from './banner_home_ad_util';
 
 let t: TestAds;
@@ -54,8 +55,10 @@ test.each([
   });
   await RemoteConfigManager.instance.initConfig();
   Global.instance.isPaidNetwork = paid;
-  BannerHomeAdUtil.instance.loadAd(ids);
+  const made = BannerHomeAdUtil.instance.loadAd(ids);
   const c = BannerHomeAdUtil.instance.controller;
+  // The caller gets the controller it made: none when the switch is off.
+  expect(made).toBe(c);
   if (unit === null) {
     expect(c).toBeUndefined();
     expect(t.sdk.requests).toHaveLength(0);
@@ -64,4 +67,16 @@ test.each([
     expect(c!.collapsible).toBe(collapsible);
     expect(t.sdk.requests).toHaveLength(1);
   }
+});
+
+test('with the switch off a new home gets no controller, even while an old one is still held', async () => {
+  RemoteConfigManager.instance.configure({
+    service: new RemoteConfigStandIn(async () => ({ show: true }) as Record<string, RemoteValue>),
+    appVersion: async () => '1.0.0',
+  });
+  await RemoteConfigManager.instance.initConfig();
+  const old = new BannerAdController('old-unit');
+  BannerHomeAdUtil.instance.controller = old;
+  expect(BannerHomeAdUtil.instance.loadAd(ids)).toBeUndefined();
+  expect(BannerHomeAdUtil.instance.controller).toBe(old);
 });
