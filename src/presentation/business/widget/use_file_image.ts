@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
 import { browserFolders } from '@/platform/folders/browser_folders';
-import type { AppFolders } from '@/platform/folders/folders';
-
-let folders: AppFolders = browserFolders;
-
-/** Replaces where logo files are read from (null: the browser's folders). */
-export function setLogoFolders(next: AppFolders | null): void {
-  folders = next ?? browserFolders;
-}
 
 /**
  * A displayable URL of the image file at `path` in the app's folders;
@@ -19,7 +11,7 @@ export function useFileImage(path: string | undefined): string | undefined {
     if (!path) return;
     let made: string | undefined;
     let live = true;
-    folders
+    browserFolders
       .readPath(path)
       .then((bytes) => {
         if (!live) return;
