@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import type { AppTestApi } from '@/testing/app_test_api';
+import type { AppTestApi, AppTestSetup } from '@/testing/app_test_api';
 
 /** Finds Chromium: CHROMIUM_PATH, else chromium / chromium-browser / google-chrome on PATH. */
 export function findChromium(): string {
@@ -61,6 +61,13 @@ export async function closeBrowser(): Promise<void> {
     browserPromise = null;
     await b.close();
   }
+}
+
+/** Hands settings to the test build before the page's scripts run (merged into `window.__appTestSetup`). */
+export async function handInTestSetup(context: BrowserContext, setup: AppTestSetup): Promise<void> {
+  await context.addInitScript((s: AppTestSetup) => {
+    window.__appTestSetup = { ...window.__appTestSetup, ...s };
+  }, setup);
 }
 
 /** One area of `window.__appTest` as seen from a test: each call runs in the page and resolves with its result. */

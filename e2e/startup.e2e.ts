@@ -1,17 +1,14 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appTest, browser, closeBrowser, newContext, openApp } from './harness';
+import type { AppTestSetup } from '@/testing/app_test_api';
+import type { StartupTestSetup } from '@/testing/startup_test_hooks';
+import { appTest, browser, closeBrowser, handInTestSetup, newContext, openApp } from './harness';
 
 afterAll(closeBrowser);
 
 /** Hands start-up settings to the test build before the app's scripts run. */
-async function setup(context: BrowserContext, startup: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  await context.addInitScript(
-    ([s, e]) => {
-      window.__appTestSetup = { ...window.__appTestSetup, ...e, startup: s };
-    },
-    [startup, extra] as const,
-  );
+async function setup(context: BrowserContext, startup: StartupTestSetup, extra: AppTestSetup = {}) {
+  await handInTestSetup(context, { ...extra, startup });
 }
 
 async function routeName(page: Page): Promise<string | null> {
