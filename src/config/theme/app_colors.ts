@@ -25,6 +25,9 @@ export const AppColors = Object.freeze({
   switchOff: '#DFDFDF',
   /** A form row's error text. */
   redD32: '#D32F2F',
+  /** A native ad's card and its edge. */
+  greyFAF: '#FAFAFA',
+  greyF2F: '#F2F3F5',
   /** The keyboard toolbar's bar and its top line. */
   greyF0F: '#F0F1F3',
   greyD1D: '#D1D1D6',

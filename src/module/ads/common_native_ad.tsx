@@ -3,6 +3,7 @@ import { MyNativeAd, NativeFactoryId, type NativeAdController } from 'adrell';
 import { RemoteConfigManager } from '../remote_config/remote_config_manager';
 import type { AdRemoteKeys } from '../remote_config/ad_remote_keys';
 import { useAdVisible } from './ad_visibility';
+import { AppColors } from '@/config/theme/app_colors';
 
 /** Corner radii: top-left, top-right, bottom-right, bottom-left. */
 export type CornerRadius = number | readonly [number, number, number, number];
@@ -32,10 +33,10 @@ export function CommonNativeAd(props: CommonNativeAdProps) {
     <div data-testid="common-native-ad" data-ad-visible={visible} style={{ display: visible ? 'block' : 'none' }}>
       <div
         style={{
-          background: '#FAFAFA',
-          borderTop: '1px solid #F2F3F5',
-          borderLeft: '1px solid #F2F3F5',
-          borderRight: '1px solid #F2F3F5',
+          background: AppColors.greyFAF,
+          borderTop: `1px solid ${AppColors.greyF2F}`,
+          borderLeft: `1px solid ${AppColors.greyF2F}`,
+          borderRight: `1px solid ${AppColors.greyF2F}`,
           borderRadius: radiusCss(props.borderRadius),
           overflow: 'hidden',
         }}

@@ -163,7 +163,7 @@ export function OnBoardingScreen({ args: props }: RouteScreenProps<OnBoardingRou
 }
 
 function adsWidget(index: number, c: Controllers, ad2: boolean, ad4: boolean) {
-  const gap = <div style={{ height: 'calc(16px * var(--h, 1))' }} />;
+  const gap = <div className="onboarding-ad-gap" />;
   switch (index) {
     case 0:
       return <LargeNativeAd key="intro1" remoteKey="nativeIntro1" controller={c[0]} height={h(270)} />;
