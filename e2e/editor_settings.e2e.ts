@@ -124,3 +124,62 @@ describe('contact picker', () => {
     await context.close();
   });
 });
+
+describe.skipIf(!process.env.EDITOR_SHOTS)('editor screens in German and Hindi with long texts (screenshots)', () => {
+  test.each(['de', 'hi'])('%s', async (code) => {
+    const { page, context } = await startApp({ prefs: { languageCode: code } });
+    await seed(page, {
+      business: { name: 'Sonnenaufgang Gestaltung und Beratung Gesellschaft mit beschränkter Haftung' },
+      invoices: [
+        {
+          number: 'RECHNUNG-2025-0001',
+          client: 'Maximilian Alexander von Hohenzollern-Sigmaringen',
+          clientEmail: 'max@example.com',
+          items: [{ name: 'Beratungsleistungen im Bereich Unternehmensentwicklung und Strategie', price: 1234567.89 }],
+          payments: [100],
+          terms: 'month',
+        },
+      ],
+      estimates: [
+        { number: 'ANGEBOT-0001', client: 'Maximilian Alexander von Hohenzollern', items: [{ name: 'X', price: 9 }] },
+      ],
+    });
+    await appTest(page).editors.openInvoice(0);
+    await waitForRoute(page, 'InvoiceCreateRoute');
+    await idle(page);
+    await shot(page, `${code}-invoice-top`);
+    const editor = visible(page, 'InvoiceCreateRoute');
+    await editor.getByTestId('final-price-list').scrollIntoViewIfNeeded();
+    await shot(page, `${code}-invoice-totals`);
+    await editor.getByTestId('note-row').scrollIntoViewIfNeeded();
+    await shot(page, `${code}-invoice-bottom`);
+    await editor.getByTestId('send-button').click();
+    await shot(page, `${code}-send-overlay`);
+    await page.getByTestId('send-overlay').locator('.ed-send-close').click();
+    await editor.getByRole('button', { name: 'More' }).click();
+    await shot(page, `${code}-more-menu`);
+    await page.keyboard.press('Escape');
+    await editor.getByTestId('document-info').click();
+    await waitForRoute(page, 'InvoiceInfoRoute');
+    await shot(page, `${code}-invoice-info`);
+    await visible(page, 'InvoiceInfoRoute').getByTestId('terms-row').click();
+    await shot(page, `${code}-terms`);
+    await page.keyboard.press('Escape');
+    await visible(page, 'InvoiceInfoRoute').getByRole('button', { name: 'Back' }).click();
+    await editor.getByRole('button', { name: 'Back' }).click();
+    await appTest(page).editors.openEstimate(0);
+    await waitForRoute(page, 'EstimateCreateRoute');
+    await idle(page);
+    await visible(page, 'EstimateCreateRoute').locator('.ed-make-invoice').scrollIntoViewIfNeeded();
+    await shot(page, `${code}-estimate-bottom`);
+    await visible(page, 'EstimateCreateRoute').getByRole('button', { name: 'Back' }).click();
+    await appTest(page).editors.openSettingsScreen('numbers');
+    await waitForRoute(page, 'InvoiceNumberMessageRoute');
+    await shot(page, `${code}-numbers`);
+    await visible(page, 'InvoiceNumberMessageRoute').getByRole('button', { name: 'Back' }).click();
+    await appTest(page).editors.openSettingsScreen('message');
+    await waitForRoute(page, 'DefaultEmailMessageRoute');
+    await shot(page, `${code}-message`);
+    await context.close();
+  });
+});

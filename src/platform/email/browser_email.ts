@@ -1,16 +1,5 @@
+import { download } from '../share/share';
 import { emailResult, mailtoUrl, type Email, type EmailComposer, type EmailResult } from './email';
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = file.name;
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
 
 function openLink(url: string): void {
   const a = document.createElement('a');

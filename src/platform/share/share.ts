@@ -28,7 +28,8 @@ export function shareResult(outcome: ShareOutcome, error?: unknown): ShareResult
   };
 }
 
-function download(file: File): void {
+/** Saves a file to the downloads through a hidden link. */
+export function download(file: File): void {
   const url = URL.createObjectURL(file);
   const a = document.createElement('a');
   a.href = url;
@@ -53,7 +54,8 @@ export const browserShare: ShareFacility = {
           return shareResult('shared');
         } catch (e) {
           if (e instanceof DOMException && e.name === 'AbortError') return shareResult('dismissed');
-          throw e;
+          // Refused because the tap that asked for it is too old (the file took long to make): download instead.
+          if (!(e instanceof DOMException && e.name === 'NotAllowedError')) throw e;
         }
       }
       download(file);

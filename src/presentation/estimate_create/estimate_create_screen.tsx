@@ -18,27 +18,19 @@ import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { showAppDialog } from '@/shared/widgets/app_overlays';
 import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
-import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
 import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { Assets } from '@/gen/assets.gen';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import {
-  sendChecks,
   ValidateBusinessCubit,
   ValidateClientCubit,
   ValidateItemCubit,
 } from '@/presentation/home/cubit/validate_cubits';
 import { HistoryCubit, SendFileCubit } from '@/presentation/invoice_create/cubit/history_cubit';
 import { confirmDiscard } from '@/presentation/invoice_create/invoice_create_screen';
-import {
-  BottomButton,
-  HistoryScreen,
-  PreviewPages,
-  showOptions,
-  TabbarBottom,
-  useAdVisibility,
-} from '@/presentation/invoice_create/widget/editor_chrome';
+import { showOptions, TabbarBottom, useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
+import { checkAndWrite, EditorBody } from '@/presentation/invoice_create/widget/editor_body';
 import { EstimateCreateCubit } from './cubit/estimate_create_cubit';
 import { OptionMoreEstimateEnum } from './model/option_more_estimate_enum';
 import { EstimateEdit } from './estimate_edit';
@@ -127,28 +119,12 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
   };
 
   const send = async () => {
-    AppLoading.show();
-    const s = cubit.state;
-    validBusiness.update(sendChecks.business(s));
-    validItem.update(cubit.isValidateItem);
-    validClient.update(sendChecks.client(s));
-    if (!(validBusiness.state && validClient.state && validItem.state)) {
-      showToast(t.pleaseAdd);
-      sendFile.update(false);
-      AppLoading.dismiss();
-      return;
-    }
-    let file;
-    try {
-      file = await cubit.sendEmail();
-    } catch {
-      showToast(l10n().anErrorHasOccurred);
-      return;
-    } finally {
-      AppLoading.dismiss();
-      sendFile.update(false);
-    }
-    if (!mounted.current) return;
+    const file = await checkAndWrite(
+      cubit.state,
+      { business: validBusiness, client: validClient, item: validItem, sendFile },
+      () => cubit.sendEmail(),
+    );
+    if (!file || !mounted.current) return;
     const sent = await router.push(
       new EmailInvoiceRoute(
         new EmailInvoiceRouteArgs({ pdf: file, balanceDue: cubit.state.toTalValue, isInvoice: false }),
@@ -191,8 +167,10 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
         onBack={() => void back()}
         bottom={<TabbarBottom index={tab} onTap={onTab} isCreate={args.isCreate} />}
       />
-      <div className="ed-body">
-        <div className="ed-page" hidden={tab !== 0}>
+      <EditorBody
+        tab={tab}
+        isCreate={args.isCreate}
+        edit={
           <EstimateEdit
             isCreate={args.isCreate}
             isDuplicate={args.isDuplicate}
@@ -200,32 +178,14 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
             estimateIds={args.estimateIds}
             onDone={() => void done()}
           />
-        </div>
-        <div className="ed-page" hidden={tab !== 1}>
-          <PreviewPages images={estimate.images} onTemplate={() => void onTemplate()} />
-        </div>
-        {!args.isCreate && (
-          <div className="ed-page" hidden={tab !== 2}>
-            <HistoryScreen times={times} />
-          </div>
-        )}
-        {!sending && (
-          <button
-            type="button"
-            className="ed-fab"
-            aria-label={t.send}
-            data-testid="send-button"
-            onClick={() => sendFile.update(true)}
-          >
-            {Assets.icons.icSend.svg(56, 56)}
-          </button>
-        )}
-      </div>
-      {sending && (
-        <div className="ed-send-layer" data-testid="send-overlay">
-          <BottomButton onTap={() => void send()} onClose={() => sendFile.update(false)} />
-        </div>
-      )}
+        }
+        images={estimate.images}
+        onTemplate={() => void onTemplate()}
+        times={times}
+        sending={sending}
+        sendFile={sendFile}
+        onEmail={() => void send()}
+      />
     </main>
   );
 }

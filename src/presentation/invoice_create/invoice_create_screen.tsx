@@ -18,13 +18,11 @@ import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { showAppDialog } from '@/shared/widgets/app_overlays';
 import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
-import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
 import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { Assets } from '@/gen/assets.gen';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import {
-  sendChecks,
   ValidateBusinessCubit,
   ValidateClientCubit,
   ValidateItemCubit,
@@ -32,15 +30,9 @@ import {
 import { comparable, InvoiceCreateCubit } from './cubit/invoice_create_cubit';
 import { HistoryCubit, SendFileCubit } from './cubit/history_cubit';
 import { OptionMoreEnum } from './model/option_more_enum';
+import { checkAndWrite, EditorBody } from './widget/editor_body';
 import { InvoiceEdit, markPaid } from './invoice_edit';
-import {
-  BottomButton,
-  HistoryScreen,
-  PreviewPages,
-  showDialogOptionMore,
-  TabbarBottom,
-  useAdVisibility,
-} from './widget/editor_chrome';
+import { showDialogOptionMore, TabbarBottom, useAdVisibility } from './widget/editor_chrome';
 import type { InvoiceListPort } from './cubit/invoice_create_cubit';
 
 /** The numbers no new invoice may take: the route's list and every stored invoice of the list holder. */
@@ -159,28 +151,12 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   };
 
   const send = async () => {
-    AppLoading.show();
-    const s = cubit.state;
-    validBusiness.update(sendChecks.business(s));
-    validItem.update(cubit.isValidateItem);
-    validClient.update(sendChecks.client(s));
-    if (!(validBusiness.state && validClient.state && validItem.state)) {
-      showToast(t.pleaseAdd);
-      sendFile.update(false);
-      AppLoading.dismiss();
-      return;
-    }
-    let file;
-    try {
-      file = await cubit.sendEmail();
-    } catch {
-      showToast(l10n().anErrorHasOccurred);
-      return;
-    } finally {
-      AppLoading.dismiss();
-      sendFile.update(false);
-    }
-    if (!mounted.current) return;
+    const file = await checkAndWrite(
+      cubit.state,
+      { business: validBusiness, client: validClient, item: validItem, sendFile },
+      () => cubit.sendEmail(),
+    );
+    if (!file || !mounted.current) return;
     const sent = await router.push(
       new EmailInvoiceRoute(new EmailInvoiceRouteArgs({ pdf: file, balanceDue: cubit.state.balanceValue })),
     );
@@ -227,8 +203,10 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
         onBack={() => void back()}
         bottom={<TabbarBottom index={tab} onTap={onTab} isCreate={args.isCreate} />}
       />
-      <div className="ed-body">
-        <div className="ed-page" hidden={tab !== 0}>
+      <EditorBody
+        tab={tab}
+        isCreate={args.isCreate}
+        edit={
           <InvoiceEdit
             isCreate={args.isCreate}
             isDuplicate={args.isDuplicate}
@@ -237,32 +215,14 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
             invoiceIds={args.invoiceIds}
             onDone={() => void done()}
           />
-        </div>
-        <div className="ed-page" hidden={tab !== 1}>
-          <PreviewPages images={invoice.images} onTemplate={() => void onTemplate()} />
-        </div>
-        {!args.isCreate && (
-          <div className="ed-page" hidden={tab !== 2}>
-            <HistoryScreen times={times} />
-          </div>
-        )}
-        {!sending && (
-          <button
-            type="button"
-            className="ed-fab"
-            aria-label={t.send}
-            data-testid="send-button"
-            onClick={() => sendFile.update(true)}
-          >
-            {Assets.icons.icSend.svg(56, 56)}
-          </button>
-        )}
-      </div>
-      {sending && (
-        <div className="ed-send-layer" data-testid="send-overlay">
-          <BottomButton onTap={() => void send()} onClose={() => sendFile.update(false)} />
-        </div>
-      )}
+        }
+        images={invoice.images}
+        onTemplate={() => void onTemplate()}
+        times={times}
+        sending={sending}
+        sendFile={sendFile}
+        onEmail={() => void send()}
+      />
     </main>
   );
 }

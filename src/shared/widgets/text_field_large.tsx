@@ -42,36 +42,17 @@ export function TextFieldLarge(props: {
     el.style.height = `${Math.min(Math.max(wanted, min), max)}px`;
   }, [text, maxLines, vars]);
 
-  if (maxLines === 1) {
-    return (
-      <input
-        ref={(el) => void (ref.current = el)}
-        className="text-field-large"
-        style={vars}
-        type="text"
-        value={text}
-        placeholder={props.hintText}
-        aria-label={props.ariaLabel ?? props.hintText}
-        autoFocus={props.autofocus}
-        autoCorrect="on"
-        spellCheck
-        onChange={(e) => (controller.text = e.target.value)}
-      />
-    );
-  }
-  return (
-    <textarea
-      ref={(el) => void (ref.current = el)}
-      className="text-field-large"
-      style={vars}
-      rows={3}
-      value={text}
-      placeholder={props.hintText}
-      aria-label={props.ariaLabel ?? props.hintText}
-      autoFocus={props.autofocus}
-      autoCorrect="on"
-      spellCheck
-      onChange={(e) => (controller.text = e.target.value)}
-    />
-  );
+  const common = {
+    className: 'text-field-large',
+    style: vars,
+    value: text,
+    placeholder: props.hintText,
+    'aria-label': props.ariaLabel ?? props.hintText,
+    autoFocus: props.autofocus,
+    autoCorrect: 'on',
+    spellCheck: true,
+    onChange: (e: { target: { value: string } }) => void (controller.text = e.target.value),
+  };
+  if (maxLines === 1) return <input ref={(el) => void (ref.current = el)} type="text" {...common} />;
+  return <textarea ref={(el) => void (ref.current = el)} rows={3} {...common} />;
 }

@@ -16,13 +16,11 @@ import {
   type TaxModel,
 } from '@/data/model';
 import { Global } from '@/global/global';
-import { l10n } from '@/l10n';
-import { logger } from '@/config/logger/logger';
-import { Cubit } from '@/shared/cubit/cubit';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
 import type { PdfFile } from '@/platform/share/file_extension';
-import { appEditorOutput, missingPhotos, type EditorOutput } from '@/presentation/invoice_create/cubit/editor_output';
+import { appEditorOutput, type EditorOutput } from '@/presentation/invoice_create/cubit/editor_output';
+import { DocumentEditorCubit } from '@/presentation/invoice_create/cubit/document_editor_cubit';
 import { invoicePrefixFallback } from '@/presentation/invoice_create/cubit/invoice_create_cubit';
 import { addDistinct, removeFirst, replaceAt } from '@/presentation/invoice_create/cubit/list_edits';
 
@@ -52,35 +50,25 @@ export const estimatePrefixFallback = 'EST00';
  * shares, prints and duplicates it, stores it at Done and converts it into
  * an invoice.
  */
-export class EstimateCreateCubit extends Cubit<EstimateModel> {
+export class EstimateCreateCubit extends DocumentEditorCubit<EstimateModel> {
   static readonly displayName = 'EstimateCreateCubit';
 
-  savedClients: readonly ClientInfoModel[] = [];
-  savedItems: readonly ItemModel[] = [];
   private readonly deps: EstimateCreateDeps;
 
   constructor(deps: Partial<EstimateCreateDeps> = {}) {
-    super(new EstimateModel({ estimateInfo: new EstimateInfoModel({ date: dateTimeNow() }) }));
-    this.deps = { ...defaultDeps, ...deps };
+    const all = { ...defaultDeps, ...deps };
+    super(new EstimateModel({ estimateInfo: new EstimateInfoModel({ date: dateTimeNow() }) }), all.output, all.toast);
+    this.deps = all;
   }
 
-  get totalPrice(): number {
-    return this.state.subTotalValue;
+  protected renderPdf(estimate: EstimateModel) {
+    return this.output.renderEstimate(estimate);
   }
-  get isValidateItem(): boolean {
-    return (this.state.itemModels?.length ?? 0) > 0;
+  protected withImages(estimate: EstimateModel, images: readonly Uint8Array[]): EstimateModel {
+    return estimate.copyWith({ images });
   }
-  get isValidateClient(): boolean {
-    return this.state.clientInfo?.name != null;
-  }
-  get isValidateBusiness(): boolean {
-    return this.state.business?.businessName != null;
-  }
-  get isEmptyItem(): boolean {
-    return this.savedItems.length === 0;
-  }
-  get isEmptyClient(): boolean {
-    return this.savedClients.length === 0;
+  protected withBusiness(estimate: EstimateModel, business: BusinessModel): EstimateModel {
+    return estimate.copyWith({ business, templateEnum: business.templateEnum });
   }
 
   updateBusiness(business: BusinessModel): void {
@@ -120,51 +108,9 @@ export class EstimateCreateCubit extends Cubit<EstimateModel> {
     this.emit(this.state.copyWith({ photos: removeFirst(this.state.photos, photo) }));
   }
 
-  /** Loads the layouts' pictures, opens the boxes and applies the stored business profile. */
-  async getBusinessInfo(): Promise<void> {
-    await this.deps.output.prepare();
-    const business = KestManager.business();
-    const items = KestManager.item();
-    const clients = KestManager.client();
-    await business.open(BoxName.businessBox);
-    await items.open(BoxName.itemBox);
-    await clients.open(BoxName.clientBox);
-    const profile = business.getData();
-    this.savedClients = clients.getListData(BoxName.clientBox);
-    this.savedItems = items.getListData(BoxName.itemBox);
-    if (profile) this.emit(this.state.copyWith({ business: profile, templateEnum: profile.templateEnum }));
-  }
-
-  private async render(): Promise<Uint8Array> {
-    const pdf = await this.deps.output.renderEstimate(this.state);
-    if (missingPhotos(pdf) > 0) this.deps.toast(l10n().photosLeftOut);
-    return pdf.bytes;
-  }
-
-  private fail(where: string, error: unknown): void {
-    logger().e(`${where}: ${String(error)}`);
-    this.deps.toast(l10n().anErrorHasOccurred);
-  }
-
-  /** Renders the preview pages under the loading overlay; a failure keeps the last pages. */
-  async loadTemplate(): Promise<boolean> {
-    AppLoading.show();
-    try {
-      const images = await this.deps.output.toImages(await this.render());
-      this.emit(this.state.copyWith({ images }));
-      return true;
-    } catch (e) {
-      this.fail('loadTemplate', e);
-      return false;
-    } finally {
-      AppLoading.dismiss();
-    }
-  }
-
   /** Renders the estimate and writes it to the temporary folder under its number. */
-  async sendEmail(): Promise<PdfFile> {
-    const bytes = await this.render();
-    return this.deps.output.files.savePdf(this.state.estimateInfo?.estimateID, bytes);
+  sendEmail(): Promise<PdfFile> {
+    return this.writePdf(this.state.estimateInfo?.estimateID);
   }
 
   /** Shares the PDF as it renders; nothing is checked or stored. */
@@ -172,30 +118,12 @@ export class EstimateCreateCubit extends Cubit<EstimateModel> {
     AppLoading.show();
     try {
       const bytes = await this.render();
-      const result = await this.deps.output.files.sharePDF(this.state.estimateInfo?.estimateID, bytes);
+      const result = await this.output.files.sharePDF(this.state.estimateInfo?.estimateID, bytes);
       if (result.outcome === 'failed') throw result.error ?? new Error('The share failed.');
     } catch (e) {
       this.fail('sharePdf', e);
     } finally {
       AppLoading.dismiss();
-    }
-  }
-
-  async handlePrintPdf(): Promise<void> {
-    AppLoading.show();
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.render();
-    } catch (e) {
-      AppLoading.dismiss();
-      this.fail('handlePrintPdf', e);
-      return;
-    }
-    AppLoading.dismiss();
-    try {
-      await this.deps.output.print(bytes);
-    } catch (e) {
-      this.fail('handlePrintPdf', e);
     }
   }
 

@@ -19,13 +19,12 @@ import {
 } from '@/data/model';
 import { Global } from '@/global/global';
 import { l10n } from '@/l10n';
-import { logger } from '@/config/logger/logger';
-import { Cubit } from '@/shared/cubit/cubit';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
 import type { PdfFile } from '@/platform/share/file_extension';
 import type { EmailOutcome } from '@/platform/email/email';
-import { appEditorOutput, missingPhotos, type EditorOutput } from './editor_output';
+import { appEditorOutput, type EditorOutput } from './editor_output';
+import { DocumentEditorCubit } from './document_editor_cubit';
 import { addDistinct, removeFirst, replaceAt } from './list_edits';
 
 /** The invoice list the editor writes a locked invoice back to. */
@@ -66,18 +65,27 @@ export const invoicePrefixFallback = 'INV00';
  * invoice that no list holds yet is stored once when it is locked, under a
  * new `uid`, so a sent invoice is never lost.
  */
-export class InvoiceCreateCubit extends Cubit<InvoiceModel> {
+export class InvoiceCreateCubit extends DocumentEditorCubit<InvoiceModel> {
   static readonly displayName = 'InvoiceCreateCubit';
 
-  savedClients: readonly ClientInfoModel[] = [];
-  savedItems: readonly ItemModel[] = [];
   /** The invoice as last stored by this editor at a lock (a new invoice only); back hands it to the list. */
   storedAtLock: InvoiceModel | undefined = undefined;
   private readonly deps: InvoiceCreateDeps;
 
   constructor(deps: Partial<InvoiceCreateDeps> = {}) {
-    super(new InvoiceModel({ paymentModels: [], isEdit: true }));
-    this.deps = { ...defaultDeps, ...deps };
+    const all = { ...defaultDeps, ...deps };
+    super(new InvoiceModel({ paymentModels: [], isEdit: true }), all.output, all.toast);
+    this.deps = all;
+  }
+
+  protected renderPdf(invoice: InvoiceModel) {
+    return this.output.renderInvoice(invoice);
+  }
+  protected withImages(invoice: InvoiceModel, images: readonly Uint8Array[]): InvoiceModel {
+    return invoice.copyWith({ images });
+  }
+  protected withBusiness(invoice: InvoiceModel, business: BusinessModel): InvoiceModel {
+    return invoice.copyWith({ business, templateEnum: business.templateEnum });
   }
 
   // --- Derived values -----------------------------------------------------
@@ -85,31 +93,6 @@ export class InvoiceCreateCubit extends Cubit<InvoiceModel> {
   /** The invoice list holder, when the app has one. */
   get invoiceList(): InvoiceListPort | undefined {
     return this.deps.invoices();
-  }
-
-  /** Sum of the line amounts (the subtotal of the item block). */
-  get totalPrice(): number {
-    return this.state.subTotalValue;
-  }
-
-  get isValidateItem(): boolean {
-    return (this.state.itemModels?.length ?? 0) > 0;
-  }
-
-  get isValidateClient(): boolean {
-    return this.state.clientInfo?.name != null;
-  }
-
-  get isValidateBusiness(): boolean {
-    return this.state.business?.businessName != null;
-  }
-
-  get isEmptyClient(): boolean {
-    return this.savedClients.length === 0;
-  }
-
-  get isEmptyItem(): boolean {
-    return this.savedItems.length === 0;
   }
 
   /**
@@ -182,56 +165,14 @@ export class InvoiceCreateCubit extends Cubit<InvoiceModel> {
 
   // --- Start-up and output ------------------------------------------------
 
-  /** Loads the layouts' pictures, opens the boxes and applies the stored business profile. */
-  async getBussinessInfo(): Promise<void> {
-    await this.deps.output.prepare();
-    const business = KestManager.business();
-    const items = KestManager.item();
-    const clients = KestManager.client();
-    await business.open(BoxName.businessBox);
-    await items.open(BoxName.itemBox);
-    await clients.open(BoxName.clientBox);
-    const profile = business.getData();
-    this.savedClients = clients.getListData(BoxName.clientBox);
-    this.savedItems = items.getListData(BoxName.itemBox);
-    if (profile) this.emit(this.state.copyWith({ business: profile, templateEnum: profile.templateEnum }));
-  }
-
-  /** Renders the PDF of the current invoice; tells the user of photos it left out. */
-  private async render(): Promise<Uint8Array> {
-    const pdf = await this.deps.output.renderInvoice(this.state);
-    if (missingPhotos(pdf) > 0) this.deps.toast(l10n().photosLeftOut);
-    return pdf.bytes;
-  }
-
-  private fail(where: string, error: unknown): void {
-    logger().e(`${where}: ${String(error)}`);
-    this.deps.toast(l10n().anErrorHasOccurred);
-  }
-
-  /**
-   * Renders the preview pages under the loading overlay; true when they were
-   * replaced. A failure (a document over the page limit included) keeps the
-   * last pages and tells the user.
-   */
-  async loadTemplate(): Promise<boolean> {
-    AppLoading.show();
-    try {
-      const images = await this.deps.output.toImages(await this.render());
-      this.emit(this.state.copyWith({ images }));
-      return true;
-    } catch (e) {
-      this.fail('loadTemplate', e);
-      return false;
-    } finally {
-      AppLoading.dismiss();
-    }
+  /** The start-up reads (the name this editor has always called them by). */
+  getBussinessInfo(): Promise<void> {
+    return this.getBusinessInfo();
   }
 
   /** Renders the invoice and writes it to the temporary folder under its number. No overlay of its own. */
-  async sendEmail(): Promise<PdfFile> {
-    const bytes = await this.render();
-    return this.deps.output.files.savePdf(this.state.invoiceInfo?.invoiceID, bytes);
+  sendEmail(): Promise<PdfFile> {
+    return this.writePdf(this.state.invoiceInfo?.invoiceID);
   }
 
   /**
@@ -241,13 +182,13 @@ export class InvoiceCreateCubit extends Cubit<InvoiceModel> {
   async sendRemider(onSent: () => void | Promise<void>): Promise<EmailOutcome | undefined> {
     const email = this.state.clientInfo?.email;
     if (email == null) {
-      this.deps.toast(l10n().canNotEmail);
+      this.toast(l10n().canNotEmail);
       return undefined;
     }
     AppLoading.show();
     try {
       const file = await this.sendEmail();
-      const result = await this.deps.output.composer().send({
+      const result = await this.output.composer().send({
         recipients: [email],
         subject: '',
         cc: [],
@@ -267,25 +208,6 @@ export class InvoiceCreateCubit extends Cubit<InvoiceModel> {
     }
   }
 
-  /** Hands the PDF to the print dialog. */
-  async handlePrintPdf(): Promise<void> {
-    AppLoading.show();
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.render();
-    } catch (e) {
-      AppLoading.dismiss();
-      this.fail('handlePrintPdf', e);
-      return;
-    }
-    AppLoading.dismiss();
-    try {
-      await this.deps.output.print(bytes);
-    } catch (e) {
-      this.fail('handlePrintPdf', e);
-    }
-  }
-
   /**
    * Shares the PDF. Refused without a business name, a client or an item list.
    * Only a share that reached another app (or the downloads) locks the invoice
@@ -296,11 +218,11 @@ export class InvoiceCreateCubit extends Cubit<InvoiceModel> {
     try {
       const s = this.state;
       if (s.business?.businessName == null || s.clientInfo === undefined || s.itemModels === undefined) {
-        this.deps.toast(l10n().pleaseAddBussinesInfo);
+        this.toast(l10n().pleaseAddBussinesInfo);
         return;
       }
       const bytes = await this.render();
-      const result = await this.deps.output.files.sharePDF(s.invoiceInfo?.invoiceID, bytes);
+      const result = await this.output.files.sharePDF(s.invoiceInfo?.invoiceID, bytes);
       if (result.outcome === 'failed') throw result.error ?? new Error('The share failed.');
       if (result.succeeded) await this.lockAndStore(index);
     } catch (e) {

@@ -46,10 +46,10 @@ export function BottomButton(props: { onTap: () => void; onClose: () => void }) 
         >
           {t.email}
         </span>
-        {Assets.icons.icGmail.svg(48, 48)}
+        <span className="ed-send-email__icon">{Assets.icons.icGmail.svg(28, 28)}</span>
       </button>
       <button type="button" className="ed-send-close" aria-label={t.cancel} onClick={props.onClose}>
-        {Assets.icons.icClose.svg(48, 48)}
+        {Assets.icons.icClose.svg(28, 28)}
       </button>
     </div>
   );

@@ -1,0 +1,130 @@
+import { BoxName, KestManager } from '@/data/local/kest_manager';
+import type { BusinessModel, ClientInfoModel, ItemModel } from '@/data/model';
+import { l10n } from '@/l10n';
+import { logger } from '@/config/logger/logger';
+import { Cubit } from '@/shared/cubit/cubit';
+import { AppLoading } from '@/shared/widgets/loading_overlay';
+import type { RenderedPdf } from '@/shared/widgets/template/document_renderer';
+import type { PdfFile } from '@/platform/share/file_extension';
+import { missingPhotos, type EditorOutput } from './editor_output';
+
+/** What both editors' documents have. */
+export interface EditedDocument {
+  readonly images?: readonly Uint8Array[];
+  readonly itemModels?: readonly ItemModel[];
+  readonly clientInfo?: ClientInfoModel;
+  readonly business?: BusinessModel;
+  readonly subTotalValue: number;
+}
+
+/**
+ * What the invoice and the estimate editor's holders share: the start-up
+ * reads, the preview render, printing and the written PDF, each failure told
+ * to the user and the loading overlay always taken down.
+ */
+export abstract class DocumentEditorCubit<D extends EditedDocument> extends Cubit<D> {
+  savedClients: readonly ClientInfoModel[] = [];
+  savedItems: readonly ItemModel[] = [];
+
+  protected constructor(
+    initial: D,
+    protected readonly output: EditorOutput,
+    protected readonly toast: (message: string) => void,
+  ) {
+    super(initial);
+  }
+
+  protected abstract renderPdf(doc: D): Promise<RenderedPdf>;
+  protected abstract withImages(doc: D, images: readonly Uint8Array[]): D;
+  protected abstract withBusiness(doc: D, business: BusinessModel): D;
+
+  /** Sum of the line amounts (the subtotal of the item block). */
+  get totalPrice(): number {
+    return this.state.subTotalValue;
+  }
+  get isValidateItem(): boolean {
+    return (this.state.itemModels?.length ?? 0) > 0;
+  }
+  get isValidateClient(): boolean {
+    return this.state.clientInfo?.name != null;
+  }
+  get isValidateBusiness(): boolean {
+    return this.state.business?.businessName != null;
+  }
+  get isEmptyClient(): boolean {
+    return this.savedClients.length === 0;
+  }
+  get isEmptyItem(): boolean {
+    return this.savedItems.length === 0;
+  }
+
+  /** Loads the layouts' pictures, opens the boxes and applies the stored business profile. */
+  async getBusinessInfo(): Promise<void> {
+    await this.output.prepare();
+    const business = KestManager.business();
+    const items = KestManager.item();
+    const clients = KestManager.client();
+    await business.open(BoxName.businessBox);
+    await items.open(BoxName.itemBox);
+    await clients.open(BoxName.clientBox);
+    const profile = business.getData();
+    this.savedClients = clients.getListData(BoxName.clientBox);
+    this.savedItems = items.getListData(BoxName.itemBox);
+    if (profile) this.emit(this.withBusiness(this.state, profile));
+  }
+
+  /** Renders the PDF of the current document; tells the user of photos it left out. */
+  protected async render(): Promise<Uint8Array> {
+    const pdf = await this.renderPdf(this.state);
+    if (missingPhotos(pdf) > 0) this.toast(l10n().photosLeftOut);
+    return pdf.bytes;
+  }
+
+  protected fail(where: string, error: unknown): void {
+    logger().e(`${where}: ${String(error)}`);
+    this.toast(l10n().anErrorHasOccurred);
+  }
+
+  /** Renders and writes the PDF to the temporary folder under `number`. No overlay of its own. */
+  protected async writePdf(number: string | undefined): Promise<PdfFile> {
+    return this.output.files.savePdf(number, await this.render());
+  }
+
+  /**
+   * Renders the preview pages under the loading overlay; true when they were
+   * replaced. A failure (a document over the page limit included) keeps the
+   * last pages and tells the user.
+   */
+  async loadTemplate(): Promise<boolean> {
+    AppLoading.show();
+    try {
+      const images = await this.output.toImages(await this.render());
+      this.emit(this.withImages(this.state, images));
+      return true;
+    } catch (e) {
+      this.fail('loadTemplate', e);
+      return false;
+    } finally {
+      AppLoading.dismiss();
+    }
+  }
+
+  /** Renders under the overlay, then hands the PDF to the print dialog. */
+  async handlePrintPdf(): Promise<void> {
+    AppLoading.show();
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.render();
+    } catch (e) {
+      this.fail('handlePrintPdf', e);
+      return;
+    } finally {
+      AppLoading.dismiss();
+    }
+    try {
+      await this.output.print(bytes);
+    } catch (e) {
+      this.fail('handlePrintPdf', e);
+    }
+  }
+}
