@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BannerAdController } from 'adrell';
 import { RateStatusCubit, UnitCubit } from '@/app/app_cubits';
 import { useBloc } from '@/config/provider/bloc_provider';
 import {
@@ -26,7 +25,6 @@ import { SharedPreferencesManager } from '@/data/local/shared_preferences_manage
 import { Assets } from '@/gen/assets.gen';
 import { Global } from '@/global/global';
 import { useL10n } from '@/l10n';
-import { BannerHomeAdUtil } from '@/module/ads/banner_home_ad_util';
 import { CommonNativeAd } from '@/module/ads/common_native_ad';
 import { CustomBannerAd } from '@/module/ads/custom_banner_ad';
 import { InterAdUtil } from '@/module/ads/inter_ad_util';
@@ -35,41 +33,14 @@ import { AdRemoteKeys } from '@/module/remote_config/ad_remote_keys';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { leaveApp } from '@/platform/leave_app/leave_app';
-import { ReloadAdTimerService } from '@/service/reload_ad_timer_service';
 import { AppAdIdManager } from '@/service/app_ad_id_manager';
 import { showRatingDialog } from '@/presentation/rate/show_rating_dialog';
+import { endHomeAds, startHomeAds, type HomeAds } from './home_ads';
 import { promptsOnBack, promptsOnReturn } from './home_rules';
 import { loadSavedSettings } from './home_settings';
 import { ButtonCustomHome, type ButtonHomeItem } from './widget/button_custom_home';
 import { useDesignVars } from './widget/design_vars';
 import './widget/home.css';
-
-/** Home's banner and its reload ticker, made when home starts and ended with it. */
-interface HomeAds {
-  readonly banner: BannerAdController | undefined;
-  readonly timer: ReloadAdTimerService;
-}
-
-function startHomeAds(): HomeAds {
-  let banner: BannerAdController | undefined;
-  try {
-    banner = BannerHomeAdUtil.instance.loadAd();
-  } catch (e) {
-    logger().e(e);
-  }
-  const timer = new ReloadAdTimerService();
-  const interval = RemoteConfigManager.instance.getFetchInterval();
-  if (interval > 0) timer.start({ interval, onReset: () => void banner?.reload() });
-  return { banner, timer };
-}
-
-function endHomeAds(ads: HomeAds): void {
-  ads.timer.dispose();
-  if (ads.banner) {
-    ads.banner.dispose();
-    if (BannerHomeAdUtil.instance.controller === ads.banner) BannerHomeAdUtil.instance.controller = undefined;
-  }
-}
 
 /** The hub: four tiles to the lists, settings, the rating prompt on some backs and returns, and home's ads. */
 export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
