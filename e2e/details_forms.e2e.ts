@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { closeBrowser } from './harness';
+import { appTest, closeBrowser } from './harness';
 import { nextPopped, open, openDetails, reloadDetails, screen, shot, toasts, type AppPage } from './details_harness';
 
 afterAll(closeBrowser);
@@ -23,10 +23,16 @@ describe('units', () => {
     expect(await unit.locator('.unit-preview__currency').textContent()).toBe('€ 1');
     const stored = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('currency'))?.[1]);
     expect(JSON.parse(stored ?? 'null')).toBe('{"code":"EUR","symbol":"€"}');
+    // In German the labels differ; the date follows the pattern.
+    await appTest(page).launcher.setLanguage('de');
     await unit.locator('.unit-date').click();
-    await page.getByRole('button', { name: 'yyyy/MM/dd' }).click();
-    await expect.poll(() => unit.locator('.unit-date').textContent()).toBe('yyyy/MM/dd');
+    await page.getByRole('button', { name: 'JJJJ/MM/TT' }).click();
+    await expect.poll(() => unit.locator('.unit-date').textContent()).toBe('JJJJ/MM/TT');
     expect(await unit.locator('.unit-preview__date').textContent()).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+    expect(await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('formatDate'))?.[1])).toBe(
+      JSON.stringify('yyyy/MM/dd'),
+    );
+    await appTest(page).launcher.setLanguage('en');
     await shot(page, 'unit-picked');
     await unit.getByRole('button', { name: 'Back' }).click();
     expect(await nextPopped(page, 0)).toBeNull();
@@ -49,11 +55,11 @@ describe('tax, discount, deposit', () => {
     expect(await tax.locator('.kind-row').textContent()).toBe('None');
     const ad = tax.getByTestId('common-native-ad');
     const adVisible = async () => ((await ad.count()) === 0 ? 'none' : await ad.getAttribute('data-ad-visible'));
-    const before = await adVisible();
+    await expect.poll(adVisible).toBe('true');
     await tax.locator('.kind-row').click();
-    if (before !== 'none') await expect.poll(adVisible).toBe('false');
+    await expect.poll(adVisible).toBe('false');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    if (before !== 'none') await expect.poll(adVisible).toBe('true');
+    await expect.poll(adVisible).toBe('true');
     await tax.locator('.kind-row').click();
     await page.getByRole('button', { name: 'On The Total' }).click();
     await tax.getByLabel('Label:').fill('VAT');

@@ -86,32 +86,30 @@ export type RemoteAppTestApi = { readonly [K in keyof AppTestApi]-?: RemoteTestA
  * Arguments and results cross into the page and back, so they are plain data.
  */
 export function appTest(page: Page): RemoteAppTestApi {
+  // Neither proxy is a promise: `then` is never a member (so an accidental await does not call the page).
+  const area = (name: string) =>
+    new Proxy(
+      {},
+      {
+        get: (_a, member) => (member === 'then' ? undefined : (...args: unknown[]) => call(name, String(member), args)),
+      },
+    );
+  const call = async (name: string, member: string, args: unknown[]) => {
+    const key = [name, member] as const;
+    await page.waitForFunction(
+      ([a, m]) => (window.__appTest as Record<string, Record<string, unknown> | undefined>)?.[a]?.[m] !== undefined,
+      key,
+    );
+    return page.evaluate(
+      ([[a, m], list]) => {
+        const hooks = (window.__appTest as Record<string, Record<string, unknown>>)[a];
+        const value = hooks[m];
+        return typeof value === 'function' ? (value as (...x: unknown[]) => unknown).apply(hooks, list) : value;
+      },
+      [key, args] as const,
+    );
+  };
   return new Proxy({} as RemoteAppTestApi, {
-    get: (_t, area) =>
-      new Proxy(
-        {},
-        {
-          get:
-            (_a, member) =>
-            async (...args: unknown[]) => {
-              const key = [String(area), String(member)] as const;
-              await page.waitForFunction(
-                ([a, m]) =>
-                  (window.__appTest as Record<string, Record<string, unknown> | undefined>)?.[a]?.[m] !== undefined,
-                key,
-              );
-              return page.evaluate(
-                ([[a, m], list]) => {
-                  const hooks = (window.__appTest as Record<string, Record<string, unknown>>)[a];
-                  const value = hooks[m];
-                  return typeof value === 'function'
-                    ? (value as (...x: unknown[]) => unknown).apply(hooks, list)
-                    : value;
-                },
-                [key, args] as const,
-              );
-            },
-        },
-      ),
+    get: (_t, name) => (name === 'then' ? undefined : area(String(name))),
   });
 }

@@ -1,7 +1,8 @@
 // Runs the real app root and, once start-up has shown its first screen, pushes
 // the detail editors' routes with fixture arguments handed in as plain data;
 // what each route pops is printed (as plain data) into #popped.
-import { UnitCubit } from '../src/app/app_cubits';
+import { LanguageCubit, UnitCubit } from '../src/app/app_cubits';
+import { Language } from '../src/l10n';
 import { appBloc } from '../src/app/app_scope';
 import { buildFlavor, setCurrentFlavor } from '../src/app/flavors';
 import { startApp } from '../src/app/start_app';
@@ -47,6 +48,8 @@ declare module '../src/testing/app_test_api' {
       addPhoto(): void;
       /** What the routes popped, in order (`null` for nothing). */
       popped(): unknown[];
+      /** Switches the UI language (by its code), as the language screen does. */
+      setLanguage(code: string): void;
     };
   }
 }
@@ -190,6 +193,7 @@ registerTestHook('launcher', {
     });
   },
   popped: () => popped,
+  setLanguage: (code) => appBloc(LanguageCubit).update(Language.values.find((l) => l.code === code)),
 });
 
 setCurrentFlavor(buildFlavor());

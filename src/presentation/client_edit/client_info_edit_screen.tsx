@@ -14,7 +14,7 @@ import { ShowModalBottomSheet } from '@/presentation/email/contact/dialog_contac
 import { showModalPermission } from '@/presentation/permission/permission_in_app_screen';
 import { isInterSaveOn, NativeAllAd, showInterSave } from '@/presentation/detail_widgets/detail_ads';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
-import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { isValidEmail } from '@/shared/extension/string_extension';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
 import { showAppDialog } from '@/shared/widgets/app_overlays';
@@ -54,7 +54,7 @@ export function ClientInfoEditScreen({ args }: RouteScreenProps<ClientInfoEditRo
   const router = useRouter();
   const handle = useRouteHandle();
   const form = useNewFormState();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const opened = args.clientInfoModel;
   const [ctl] = useState(() => {
     const c = {} as Record<FieldName, TextEditingController>;

@@ -10,7 +10,7 @@ import { useValueFields } from '@/presentation/discount/discount_screen';
 import { AmountPercentageWidget, KindRow } from '@/presentation/discount/widget/amount_percentage_widget';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
-import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
@@ -30,7 +30,7 @@ export function DepositScreen({ args }: RouteScreenProps<DepositRouteArgs>) {
   const cubit = useBloc(DepositCubit);
   const kind = useCubitState(cubit).type;
   const form = useNewFormState();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const start = args.depositModel;
   const fields = useValueFields(
     { isFlat: start.type === DepositEnum.flatAmount, isPercentage: start.type === DepositEnum.percentage },

@@ -4,7 +4,7 @@ import { SwitchSearchCubit } from '@/shared/cubit/switch_search_cubit';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { showToast } from '@/shared/widgets/toast';
 import { TextEditingController as Controller } from '@/shared/widgets/text_editing_controller';
-import { useMounted } from './screen_helpers';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import type { Keyed, StoredListCubit } from './stored_list_cubit';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n';
@@ -93,7 +93,7 @@ export function useSearchList<T extends Keyed>(cubit: SearchableList<T>, load: (
   const rows = useCubitState(cubit);
   const searching = useCubitState(switchSearch);
   const [search] = useState(() => new Controller());
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [loadOnce] = useState(() => load);
   useEffect(() => {
     cubit.onWriteFailed = () => showToast(t.anErrorHasOccurred);

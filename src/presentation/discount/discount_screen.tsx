@@ -8,7 +8,7 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
-import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { decimalText, formatMoney } from '@/shared/helpers/currency_formatter';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
@@ -42,7 +42,7 @@ export function DiscountScreen({ args }: RouteScreenProps<DiscountRouteArgs>) {
   const cubit = useBloc(DiscountCubit);
   const kind = useCubitState(cubit).type;
   const form = useNewFormState();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const start = args.discountModel;
   const fields = useValueFields(
     { isFlat: start.type === DiscountEnum.flatAmount, isPercentage: start.type === DiscountEnum.percentage },

@@ -16,7 +16,7 @@ import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
 import { isInterSaveOn, NativeAllAd, showInterSave } from '@/presentation/detail_widgets/detail_ads';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { moneyFormatters } from '@/presentation/detail_widgets/money';
-import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { decimalText, formatMoney } from '@/shared/helpers/currency_formatter';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
@@ -62,7 +62,7 @@ function DiscountWidget(props: { c: Controllers }) {
   const t = useL10n();
   const cubit = useBloc(DiscountCubit);
   const ads = useAdVisibilityCubit();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const kind = useCubitState(cubit).type;
   const open = async () => {
     ads.update(false);
@@ -149,7 +149,7 @@ export function ItemEditScreen({ args }: RouteScreenProps<ItemEditRouteArgs>) {
   const taxableCubit = useBloc(TaxableCubit);
   const saveCubit = useBloc(SaveItemCubit);
   const form = useNewFormState();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const initial = args.itemModel;
   const [c] = useState(() => new Controllers(initial));
   const storedRead = useRef<Promise<readonly ItemModel[]> | null>(null);

@@ -8,7 +8,8 @@ import { dateTimeNow } from '@/data/model/date_time';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { usePress } from '@/presentation/detail_widgets/long_press';
-import { confirmDelete, useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { confirmDelete } from '@/presentation/detail_widgets/screen_helpers';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { formatDate } from '@/shared/extension/date_time_extension';
 import { formatMoney } from '@/shared/helpers/currency_formatter';
@@ -38,7 +39,7 @@ export function PaymentsScreen({ args }: RouteScreenProps<PaymentsRouteArgs>) {
   const handle = useRouteHandle();
   const cubit = useBloc(PaymentsCubit);
   const payments = useCubitState(cubit);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const total = args.total ?? 0;
   const balance = useRef(args.balance ?? 0);
 

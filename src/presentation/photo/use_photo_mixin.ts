@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useRouter } from '@/config/router/router_hooks';
 import { showModalPermission } from '@/presentation/permission/permission_in_app_screen';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
@@ -13,13 +14,7 @@ export interface BoundPhotoMixin {
 /** `PhotoMixin` for a screen: the in-app permission sheet of this app, the screen's mounted state. */
 export function usePhotoMixin(deps: Partial<PhotoMixinDeps> = {}): BoundPhotoMixin {
   const router = useRouter();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const depsRef = useRef(deps);
   return useMemo(() => {
     const mixin = new PhotoMixin({
@@ -30,5 +25,5 @@ export function usePhotoMixin(deps: Partial<PhotoMixinDeps> = {}): BoundPhotoMix
       handleTakePhoto: (callback) => mixin.handleTakePhoto(mounted, callback),
       handleSelectPhoto: (callback) => mixin.handleSelectPhoto(mounted, callback),
     };
-  }, [router]);
+  }, [router, mounted]);
 }

@@ -6,7 +6,7 @@ import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { dateTimeNow } from '@/data/model/date_time';
 import { orientation } from '@/platform/orientation/orientation';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
-import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { SwitchCubit } from './cubit/switch_cubit';
 import { SignatureModel } from './model/signature_model';
@@ -19,7 +19,7 @@ import './widget/signature.css';
 export function SignatureScreen({ args }: RouteScreenProps<SignatureRouteArgs>) {
   const router = useRouter();
   const handle = useRouteHandle();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const penColor = useCubitState(useBloc(SwitchCubit));
   const points = args.signatureModel.points;
   const [controller, setController] = useState(() => new SignatureController(points ?? [], penColor));

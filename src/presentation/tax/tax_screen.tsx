@@ -9,7 +9,7 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { KindRow } from '@/presentation/discount/widget/amount_percentage_widget';
 import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
-import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { decimalText } from '@/shared/helpers/currency_formatter';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
@@ -32,7 +32,7 @@ export function TaxScreen({ args }: RouteScreenProps<TaxRouteArgs>) {
   const tax = useCubitState(cubit);
   const ads = useAdVisibilityCubit();
   const form = useNewFormState();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const start = args.taxModel;
   const [label] = useState(() => new TextEditingController(start.label ?? ''));
   const [rate] = useState(() => new TextEditingController(start.rate === undefined ? '' : decimalText(start.rate)));

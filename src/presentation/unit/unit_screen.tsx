@@ -13,7 +13,7 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
-import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { formatPattern } from '@/shared/extension/date_time_extension';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
@@ -43,7 +43,7 @@ export function UnitScreen({ args }: RouteScreenProps<UnitRouteArgs>) {
   const handle = useRouteHandle();
   const cubit = useUnitCubit();
   const unit = useCubitState(cubit);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
 
   useEffect(() => {
     cubit.emit(args.unitModel);

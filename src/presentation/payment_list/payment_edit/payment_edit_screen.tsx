@@ -11,7 +11,7 @@ import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { moneyFormatters, parseMoney } from '@/presentation/detail_widgets/money';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
-import { useMounted } from '@/presentation/detail_widgets/screen_helpers';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { formatDate } from '@/shared/extension/date_time_extension';
 import { formatMoney } from '@/shared/helpers/currency_formatter';
@@ -42,7 +42,7 @@ export function PaymentEditScreen({ args }: RouteScreenProps<PaymentEditRouteArg
   const cubit = useBloc(PaymentEditCubit);
   const payment = useCubitState(cubit);
   const form = useNewFormState();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const start = args.paymentModel;
   const [amount] = useState(
     () => new TextEditingController(start.amount === undefined ? '' : formatMoney(start.amount)),

@@ -1,0 +1,15 @@
+import { ClientInfoModel } from '../src/data/model';
+import { english, invoice, nodeRenderer, business } from '../test/pdf/fixtures';
+import { createNodePdfWriter } from '../src/platform/pdf/node_pdf';
+import { writeFileSync } from 'node:fs';
+import { pdfText } from '../test/pdf/pdf_text';
+const r = nodeRenderer();
+const inv = invoice({ business: business({ businessName: 'श्री गणेश ट्रेडर्स' }), clientInfo: new ClientInfoModel({ name: 'प्रिया शर्मा', address: 'कीर्ति नगर, दिल्ली' }) });
+const out = await r.invoicePdf(inv, english);
+writeFileSync('.scratch_pdf/hindi.pdf', out.bytes);
+const def = await r.invoiceDefinition(inv, english);
+const raw = await createNodePdfWriter().write({ ...def.definition, compress: false });
+const s = Buffer.from(raw).toString('latin1');
+const acts = [...s.matchAll(/\/ActualText <FEFF([0-9A-F]*)>/g)].map((m) => String.fromCharCode(...m[1].match(/.{4}/g)!.map((h) => parseInt(h, 16))));
+console.log(acts);
+console.log((await pdfText(out.bytes)).filter((l) => /[\u0900-\u097f]/.test(l)));

@@ -1,0 +1,10 @@
+import { english, invoice, lines, nodeRenderer, item } from '../test/pdf/fixtures';
+import { pageSideLines } from '../test/pdf/page_flow';
+const r = nodeRenderer();
+const name = Array.from({ length: 600 }, (_, i) => String.fromCharCode(65 + ((i * 7) % 26))).join('');
+const pages = await pageSideLines((await r.invoicePdf(invoice({ itemModels: [item({ name }), ...lines(2)] }), english)).bytes);
+for (const [i, p] of pages.entries()) for (const l of p) if (l.side === 'left' && l.y < 520 && l.y > 300) console.log(i, l.y.toFixed(1), l.end.toFixed(1), l.text);
+const part = (t: string) => t.replace(/ /g, '');
+const got = pages.flat().filter((l) => l.side === 'left' && part(l.text).length > 3 && name.includes(part(l.text))).map((l) => part(l.text)).join('');
+let i = 0; while (got[i] === name[i]) i++; console.log('diverge at', i, got.length, name.length, JSON.stringify(got.slice(i - 5, i + 20)), JSON.stringify(name.slice(i - 5, i + 20)));
+for (const l of pages.flat()) if (l.side === 'left' && name.includes(part(l.text)) && part(l.text).length <= 3) console.log('short', JSON.stringify(l.text));
