@@ -146,3 +146,61 @@ describe('invoice editor', () => {
     await context.close();
   });
 });
+
+describe('editors opened from the lists', () => {
+  test('home, the invoice list and its "+" lead to the editor; Done lists the new invoice once, also after a reload', async () => {
+    const { page, context } = await startApp();
+    await seed(page, {
+      business: { name: 'Sunrise Studio' },
+      clients: [{ name: 'Alice Smith', email: 'alice@example.com' }],
+      items: [{ name: 'Logo design', price: 100 }],
+    });
+    await page.getByRole('button', { name: 'Invoice', exact: true }).click();
+    await waitForRoute(page, 'InvoiceRoute');
+    await visible(page, 'InvoiceRoute').getByRole('button', { name: 'Invoice', exact: true }).click();
+    await waitForRoute(page, 'InvoiceCreateRoute');
+    await idle(page);
+    const editor = visible(page, 'InvoiceCreateRoute');
+    await expect.poll(() => editor.getByTestId('document-number').innerText()).toBe('INV001');
+    await editor.getByTestId('client-row').click();
+    await waitForRoute(page, 'ClientRoute');
+    await visible(page, 'ClientRoute').getByText('Alice Smith').first().click();
+    await waitForRoute(page, 'InvoiceCreateRoute');
+    await editor.getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'InvoiceRoute');
+    const rows = visible(page, 'InvoiceRoute').locator('.document-row');
+    await expect.poll(() => rows.count()).toBe(1);
+    await reload(page);
+    await page.getByRole('button', { name: 'Invoice', exact: true }).click();
+    await waitForRoute(page, 'InvoiceRoute');
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.first().click();
+    await waitForRoute(page, 'InvoiceCreateRoute');
+    await idle(page);
+    expect(await editor.getByRole('tab').allInnerTexts()).toEqual(['EDIT', 'PREVIEW', 'HISTORY']);
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the estimate list opens a stored estimate; Make Invoice and the invoice’s Done leave the invoice list alone', async () => {
+    const { page, context } = await startApp();
+    await seed(page, {
+      business: { name: 'Sunrise Studio' },
+      estimates: [{ number: 'EST001', client: 'Carol', items: [{ name: 'Survey', price: 80 }] }],
+    });
+    await page.getByRole('button', { name: 'Estimate', exact: true }).click();
+    await waitForRoute(page, 'EstimateRoute');
+    await visible(page, 'EstimateRoute').locator('.document-row').first().click();
+    await waitForRoute(page, 'EstimateCreateRoute');
+    await idle(page);
+    await visible(page, 'EstimateCreateRoute').getByRole('button', { name: 'Make Invoice' }).click();
+    await waitForRoute(page, 'InvoiceCreateRoute');
+    await idle(page);
+    await visible(page, 'InvoiceCreateRoute').getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => appTest(page).shell.routes()).toEqual(['InvoiceRoute']);
+    await expect.poll(() => visible(page, 'InvoiceRoute').locator('.document-row').count()).toBe(1);
+    expect(await appTest(page).editors.estimates()).toHaveLength(1);
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+});

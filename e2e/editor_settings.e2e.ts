@@ -24,10 +24,12 @@ describe('document info dates (Europe/Berlin)', () => {
 
     await info.getByTestId('due-date-row').click();
     await page.getByTestId('date-picker').waitFor();
+    expect(await appTest(page).editors.adsVisible()).toBe(false);
     await shot(page, 'date-picker');
     await page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' }).click();
     await info.getByTestId('start-date-row').click();
     await page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => appTest(page).editors.adsVisible()).toBe(true);
     expect(await info.getByTestId('due-date').innerText()).toBe('31-10-2025');
     expect(await info.getByTestId('start-date-row').innerText()).toContain('01-10-2025');
 

@@ -15,6 +15,8 @@ import {
   TermsEnum,
 } from '@/data/model';
 import { getIt } from '@/config/di/service_locator';
+import { appBloc } from '@/app/app_scope';
+import { AdVisibilityCubit } from '@/app/app_cubits';
 import {
   EstimateCreateRoute,
   EstimateCreateRouteArgs,
@@ -96,6 +98,8 @@ export interface EditorsTestApi {
   printed(): string[];
   setContacts(contacts: { name?: string; emails: string[] }[] | null): void;
   globals(): { invoiceNumber: string | null; estimateNumber: string | null; message: string };
+  /** Whether in-screen ads may show now (false while a sheet, picker or dialog is open). */
+  adsVisible(): boolean;
 }
 
 declare module './app_test_api' {
@@ -328,6 +332,7 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
           emails: c.emails.map((address) => ({ address })),
         }));
       },
+      adsVisible: () => appBloc(AdVisibilityCubit).state,
       globals: () => ({
         invoiceNumber: Global.instance.invoiceNumber ?? null,
         estimateNumber: Global.instance.estimateNumber ?? null,
