@@ -18,6 +18,7 @@ import { pageFlowFaults, pageSideLines, type SideLine } from './pdf/page_flow';
 
 const renderer = nodeRenderer();
 const signed = '06-01-2026';
+const longName = 'Bartholomew Montgomery Fitzwilliam Associates International Holdings';
 
 interface Extras {
   readonly note?: boolean;
@@ -88,8 +89,9 @@ describe('page breaks around the bottom section', () => {
   });
 
   it.each<[string, TemplateEnum, number, Extras, string]>([
-    ['a client name on two lines', TemplateEnum.three, 4, {}, 'Bartholomew Montgomery-Fitzwilliam Holdings'],
-    ['a client name on two lines', TemplateEnum.two, 4, {}, 'Bartholomew Montgomery-Fitzwilliam Holdings'],
+    ['a client name on two lines', TemplateEnum.three, 2, {}, longName],
+    ['a client name on two lines', TemplateEnum.three, 2, { note: true, paymentInfo: true }, longName],
+    ['a client name on two lines', TemplateEnum.two, 4, {}, longName],
     ['no items', TemplateEnum.four, 0, { note: true, paymentInfo: true, signature: true }, 'Bob Client'],
     ['no items', TemplateEnum.one, 0, { signature: true }, 'Bob Client'],
   ])('layout %s with %s has no page without content', async (_name, template, n, extras, name) => {
