@@ -7,7 +7,8 @@ import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { isGreaterTotal } from '@/presentation/discount/amount_rules';
 import { useValueFields } from '@/presentation/discount/discount_screen';
-import { AmountPercentageWidget, KindRow } from '@/presentation/discount/widget/amount_percentage_widget';
+import { AmountPercentageWidget } from '@/presentation/discount/widget/amount_percentage_widget';
+import { TapRow } from '@/presentation/detail_widgets/tap_row';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
@@ -67,7 +68,8 @@ export function DepositScreen({ args }: RouteScreenProps<DepositRouteArgs>) {
       <div className="dt-body">
         <AppForm form={form}>
           <div className="dt-card">
-            <KindRow
+            <TapRow
+              className="kind-row"
               title={t.deposit}
               value={(kind ?? DepositEnum.noDeposit).textDeposit}
               onTap={() => void openSheet()}

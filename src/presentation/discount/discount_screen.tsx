@@ -6,6 +6,7 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { TapRow } from '@/presentation/detail_widgets/tap_row';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
@@ -18,7 +19,7 @@ import { DiscountCubit } from './cubit/discount_cubit';
 import { DiscountEnum } from './enum/discount_enum';
 import { DiscountModel } from './model/discount_model';
 import { showDiscountTypeSheet } from './widget/dialog_discount_type_widget';
-import { AmountPercentageWidget, KindRow } from './widget/amount_percentage_widget';
+import { AmountPercentageWidget } from './widget/amount_percentage_widget';
 import '@/presentation/detail_widgets/detail.css';
 
 /** Fills the two value fields from a record: a flat value in money form, a percentage as its number. */
@@ -73,7 +74,8 @@ export function DiscountScreen({ args }: RouteScreenProps<DiscountRouteArgs>) {
       <div className="dt-body">
         <AppForm form={form}>
           <div className="dt-card">
-            <KindRow
+            <TapRow
+              className="kind-row"
               title={t.discount}
               value={(kind ?? DiscountEnum.notDiscount).textDiscount}
               onTap={() => void openSheet()}

@@ -14,6 +14,7 @@ import { DiscountCubit } from '@/presentation/discount/cubit/discount_cubit';
 import { showDiscountTypeSheet } from '@/presentation/discount/widget/dialog_discount_type_widget';
 import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
 import { isInterSaveOn, NativeAllAd, showInterSave } from '@/presentation/detail_widgets/detail_ads';
+import { TapRow } from '@/presentation/detail_widgets/tap_row';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { moneyFormatters } from '@/presentation/detail_widgets/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
@@ -74,12 +75,12 @@ function DiscountWidget(props: { c: Controllers }) {
   const percentage = kind === DiscountEnum.percentage;
   return (
     <>
-      <div className="dt-row">
-        <span className="dt-row__label">{t.discount}</span>
-        <button type="button" className="dt-row--tap dt-row__value item-edit__kind" onClick={() => void open()}>
-          {(kind ?? DiscountEnum.percentage).textDiscount}
-        </button>
-      </div>
+      <TapRow
+        title={t.discount}
+        value={(kind ?? DiscountEnum.percentage).textDiscount}
+        className="item-edit__kind"
+        onTap={() => void open()}
+      />
       <div className="dt-divider" />
       <div className="dt-field">
         <RowTextField

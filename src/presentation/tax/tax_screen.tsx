@@ -6,8 +6,8 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useAdVisibilityCubit } from '@/module/ads/ad_visibility';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { KindRow } from '@/presentation/discount/widget/amount_percentage_widget';
 import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { TapRow } from '@/presentation/detail_widgets/tap_row';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -59,7 +59,8 @@ export function TaxScreen({ args }: RouteScreenProps<TaxRouteArgs>) {
       <div className="dt-body">
         <AppForm form={form}>
           <div className="dt-card">
-            <KindRow
+            <TapRow
+              className="kind-row"
               title={`${t.tax}: `}
               value={(type ?? TaxEnumType.none).textTaxEnum}
               onTap={() => void openSheet()}

@@ -11,6 +11,7 @@ import { SharedPreferencesManager } from '@/data/local/shared_preferences_manage
 import { Global } from '@/global/global';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { TapRow } from '@/presentation/detail_widgets/tap_row';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
@@ -81,23 +82,20 @@ export function UnitScreen({ args }: RouteScreenProps<UnitRouteArgs>) {
       />
       <div className="dt-body unit-screen__content">
         <div className="dt-card">
-          <div className="dt-row">
-            <span className="dt-row__label">{t.currency}</span>
-            <button
-              type="button"
-              className={`dt-row--tap dt-row__value unit-currency${currency ? '' : ' dt-row__value--hint'}`}
-              onClick={() => void pickCurrency()}
-            >
-              {currency ? `${currency.code} (${currency.symbol})` : 'USD ($)'}
-            </button>
-          </div>
+          <TapRow
+            title={t.currency}
+            value={currency ? `${currency.code} (${currency.symbol})` : 'USD ($)'}
+            hint={!currency}
+            className="unit-currency"
+            onTap={() => void pickCurrency()}
+          />
           <div className="dt-divider" />
-          <div className="dt-row">
-            <span className="dt-row__label">{t.dateFormat}</span>
-            <button type="button" className="dt-row--tap dt-row__value unit-date" onClick={() => void pickDateFormat()}>
-              {(dateType ?? DateFormatType.ddmmyyyyDash).textDateFormat}
-            </button>
-          </div>
+          <TapRow
+            title={t.dateFormat}
+            value={(dateType ?? DateFormatType.ddmmyyyyDash).textDateFormat}
+            className="unit-date"
+            onTap={() => void pickDateFormat()}
+          />
         </div>
         <p className="dt-caption">{t.preview}</p>
         <div className="dt-card unit-preview">

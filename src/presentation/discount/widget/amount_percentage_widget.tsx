@@ -45,19 +45,3 @@ export function AmountPercentageWidget(props: {
     </>
   );
 }
-
-/** The kind row of the discount, deposit and tax screens: the title and the current kind; a tap opens the sheet. */
-export function KindRow(props: { title: string; value: string; onTap: () => void; className?: string }) {
-  return (
-    <div className="dt-row">
-      <span className="dt-row__label">{props.title}</span>
-      <button
-        type="button"
-        className={`dt-row--tap dt-row__value kind-row ${props.className ?? ''}`}
-        onClick={props.onTap}
-      >
-        {props.value}
-      </button>
-    </div>
-  );
-}

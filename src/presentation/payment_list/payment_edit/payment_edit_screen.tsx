@@ -8,6 +8,7 @@ import { dateTimeFromMs, dateTimeNow } from '@/data/model/date_time';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { ShowDatePicker } from '@/presentation/invoice_info/widgets/date_picker';
 import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { TapRow } from '@/presentation/detail_widgets/tap_row';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { moneyFormatters, parseMoney } from '@/presentation/detail_widgets/money';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
@@ -102,27 +103,21 @@ export function PaymentEditScreen({ args }: RouteScreenProps<PaymentEditRouteArg
               />
             </div>
             <div className="dt-divider" />
-            <div className="dt-row">
-              <span className="dt-row__label">{t.paymentMethod}</span>
-              <button
-                type="button"
-                className={`dt-row--tap dt-row__value payment-method${payment.paymentMethodType ? '' : ' dt-row__value--hint'}`}
-                onClick={() => void pickMethod()}
-              >
-                {payment.paymentMethodType?.title ?? t.selectMethod}
-              </button>
-            </div>
+            <TapRow
+              title={t.paymentMethod}
+              value={payment.paymentMethodType?.title ?? t.selectMethod}
+              hint={!payment.paymentMethodType}
+              className="payment-method"
+              onTap={() => void pickMethod()}
+            />
             <div className="dt-divider" />
-            <div className="dt-row">
-              <span className="dt-row__label">{t.date}</span>
-              <button
-                type="button"
-                className={`dt-row--tap dt-row__value payment-date${payment.dateTime ? '' : ' dt-row__value--hint'}`}
-                onClick={pickDate}
-              >
-                {payment.dateTime ? formatDate(payment.dateTime) : t.date}
-              </button>
-            </div>
+            <TapRow
+              title={t.date}
+              value={payment.dateTime ? formatDate(payment.dateTime) : t.date}
+              hint={!payment.dateTime}
+              className="payment-date"
+              onTap={pickDate}
+            />
           </div>
         </AppForm>
       </div>
