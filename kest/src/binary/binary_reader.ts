@@ -207,6 +207,8 @@ export class BinaryReaderImpl implements BinaryReader {
 
   read(): unknown {
     const tag = this.readByte();
+    // Records (and the internal adapters' tags) first: in the app's data they are most values.
+    if (tag > Tag.referenceList) return this.readRegistered(tag);
     switch (tag) {
       case Tag.null:
         return null;
@@ -234,13 +236,16 @@ export class BinaryReaderImpl implements BinaryReader {
         return this.readMap();
       case Tag.referenceList:
         return this.readReferenceList();
-      default: {
-        const resolved = this.registry.findAdapterForTypeId(tag);
-        if (!resolved)
-          throw new KestError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
-        return resolved.adapter.read(this);
-      }
+      default:
+        return this.readRegistered(tag);
     }
+  }
+
+  /** A value of a tag that no built-in type has: its adapter's, or an error when none is registered. */
+  private readRegistered(tag: number): unknown {
+    const resolved = this.registry.findAdapterForTypeId(tag);
+    if (!resolved) throw new KestError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
+    return resolved.adapter.read(this);
   }
 
   readKey(): KestKey {
