@@ -58,7 +58,12 @@ function rig(shareOutcome: ShareOutcome = 'shared') {
     files: new FileExtension({ folders: new FakeFolders(), share }),
     composer: () => composer,
   };
-  const list: InvoiceListPort = { invoiceIds: [], updateInvoice: (i, n) => void updates.push([i, n]) };
+  const added: InvoiceModel[] = [];
+  const list: InvoiceListPort = {
+    invoiceIds: [],
+    updateInvoice: (i, n) => void updates.push([i, n]),
+    addInvoice: (i) => void added.push(i),
+  };
   let ids = 0;
   const cubit = new InvoiceCreateCubit({
     output,
@@ -67,7 +72,7 @@ function rig(shareOutcome: ShareOutcome = 'shared') {
     toast: (m) => void toasts.push(m),
     openDuplicate: (copy, _c, _i, n) => void duplicates.push([copy, n]),
   });
-  return { cubit, share, composer, toasts, updates, duplicates };
+  return { cubit, share, composer, toasts, updates, duplicates, added };
 }
 
 const business = new BusinessModel({ businessName: 'Sunrise', currency: CurrencyEnum.values[0] });
@@ -197,11 +202,12 @@ describe('InvoiceCreateCubit share', () => {
   });
 
   it('stores a shared new invoice once under a new uid; Done stores it again under that uid', async () => {
-    const { cubit, updates } = rig();
+    const { cubit, updates, added } = rig();
     cubit.emit(ready({ invoiceInfo: new InvoiceInfoModel({ invoiceID: 'INV777', startDate: dateTimeNow() }) }));
     await cubit.sharePdf(undefined);
     await cubit.sharePdf(undefined);
     expect(updates).toEqual([]);
+    expect(added.map((i) => i.uid)).toEqual(['uid-1', 'uid-1']);
     const box = () =>
       KestManager.invoice()
         .getListData(BoxName.invoiceBox)

@@ -30,6 +30,8 @@ import { addDistinct, removeFirst, replaceAt } from './list_edits';
 /** The invoice list the editor writes a locked invoice back to. */
 export interface InvoiceListPort {
   updateInvoice(invoice: InvoiceModel, index: number): void;
+  /** Shows an invoice the editor stored (its row by `uid`, appended when new); writes nothing. */
+  addInvoice(invoice: InvoiceModel): void;
   readonly invoiceIds: readonly string[];
 }
 
@@ -249,6 +251,7 @@ export class InvoiceCreateCubit extends DocumentEditorCubit<InvoiceModel> {
     const locked = this.state.copyWith({ uid, invoiceID: number, isEdit: false });
     await KestManager.invoice().addData(uid, BoxName.invoiceBox, withoutPages(locked));
     this.storedAtLock = locked;
+    this.deps.invoices()?.addInvoice(withoutPages(locked));
     this.emit(locked.copyWith({ images: this.state.images }));
   }
 
