@@ -15,7 +15,7 @@ import { initAttribution } from '../module/attribution/app_attribution';
 import { crashReporting } from '../platform/crash_reporting/crash_reporting';
 import { openBrowserPersistedState } from '../platform/persisted_state/persisted_state';
 import { getPreferenceStore } from '../platform/preferences';
-import { installAppNetworkConnectivity } from '../service/connectivity/app_network_connectivity';
+import { installAppNetworkConnectivity } from './app_network_connectivity';
 import { configLoading } from '../shared/widgets/loading_overlay';
 import { LanguageCubit } from './app_cubits';
 import { appBloc, setLanguageStore } from './app_scope';

@@ -1,10 +1,10 @@
-import { AdVisibilityCubit } from '@/app/app_cubits';
-import { appBloc } from '@/app/app_scope';
+import { AdVisibilityCubit } from './app_cubits';
+import { appBloc } from './app_scope';
 import { appRouter } from '@/config/di/app_router_access';
 import { loadSettings, settingUrl } from '@/module/settings/app_settings';
 import { BrowserConnectivity, UrlReachability } from '@/platform/connectivity/browser_connectivity';
-import { NetworkConnectivity, type NoInternetDialogHost } from './network_connectivity';
-import { NoInternetDialog } from './no_internet_dialog';
+import { NetworkConnectivity, type NoInternetDialogHost } from '@/service/connectivity/network_connectivity';
+import { NoInternetDialog } from '@/service/connectivity/no_internet_dialog';
 
 /** Opens the system's Wi-Fi settings where the platform can; a browser has no such page. */
 let openWifiSettings: () => void = () => {};

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { AdVisibilityCubit } from '@/app/app_cubits';
-import { appBloc, resetAppScope } from '@/app/app_scope';
+import { AdVisibilityCubit } from './app_cubits';
+import { appBloc, resetAppScope } from './app_scope';
 import { getIt } from '@/config/di/service_locator';
 import { AppRouter } from '@/config/router/app_router';
 import { routerDialogHost } from './app_network_connectivity';
-import { NetworkConnectivity } from './network_connectivity';
+import { NetworkConnectivity } from '@/service/connectivity/network_connectivity';
 import type { ConnectivityPlatform, ConnectivityResult } from '@/platform/connectivity/connectivity';
 
 class FakePlatform implements ConnectivityPlatform {
