@@ -1,5 +1,5 @@
 import type { BannerAdController } from 'adrell';
-import { logger } from '@/config/logger/logger';
+import { reportError } from '@/config/logger/report_error';
 import { BannerHomeAdUtil } from '@/module/ads/banner_home_ad_util';
 import { RemoteConfigManager } from '@/module/remote_config/remote_config_manager';
 import { ReloadAdTimerService } from '@/service/reload_ad_timer_service';
@@ -20,7 +20,7 @@ export function startHomeAds(): HomeAds {
   try {
     banner = BannerHomeAdUtil.instance.loadAd();
   } catch (e) {
-    logger().e(e);
+    reportError('HomeScreen.loadBanner', e);
   }
   const timer = new ReloadAdTimerService();
   const interval = RemoteConfigManager.instance.getFetchInterval();
@@ -32,7 +32,7 @@ export function startHomeAds(): HomeAds {
 export function endHomeAds(ads: HomeAds): void {
   ads.timer.dispose();
   if (ads.banner) {
-    ads.banner.dispose().catch((e: unknown) => logger().e(e));
+    ads.banner.dispose().catch((e: unknown) => reportError('HomeScreen.disposeBanner', e));
     if (BannerHomeAdUtil.instance.controller === ads.banner) BannerHomeAdUtil.instance.controller = undefined;
   }
 }

@@ -18,9 +18,8 @@ import { mainRouteObserverOf } from '@/config/router/route_observer';
 import { useBackInterceptor, useRouteAware, useRouter } from '@/config/router/router_hooks';
 import type { BackSource } from '@/config/router/app_router';
 import { getIt } from '@/config/di/service_locator';
-import { logger } from '@/config/logger/logger';
-import { r } from '@/config/screen_util/screen_util';
-import { AppColors } from '@/config/theme/app_colors';
+import { reportError } from '@/config/logger/report_error';
+import { r, useScreenSize } from '@/config/screen_util/screen_util';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { Assets } from '@/gen/assets.gen';
 import { Global } from '@/global/global';
@@ -39,12 +38,12 @@ import { endHomeAds, startHomeAds, type HomeAds } from './home_ads';
 import { promptsOnBack, promptsOnReturn } from './home_rules';
 import { loadSavedSettings } from './home_settings';
 import { ButtonCustomHome, type ButtonHomeItem } from './widget/button_custom_home';
-import { useDesignVars } from './widget/design_vars';
 import './widget/home.css';
 
 /** The hub: four tiles to the lists, settings, the rating prompt on some backs and returns, and home's ads. */
 export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
   useScreenView('HomeScreen');
+  useScreenSize();
   const t = useL10n();
   const router = useRouter();
   const units = useBloc(UnitCubit);
@@ -105,7 +104,7 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
         });
       }, 0);
     } catch (e) {
-      logger().e(e);
+      reportError('HomeScreen.didPopNext', e);
     }
   };
 
@@ -119,7 +118,7 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
         if (promptsOnBack(n)) await showRatingDialog();
       }
     } catch (e) {
-      logger().e(e);
+      reportError('HomeScreen.onBack', e);
     } finally {
       backing.current = false;
     }
@@ -142,7 +141,7 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
         await InterAdUtil.instance.showInterAd(getIt.get(AppAdIdManager).adUnitId.interHome);
       }
     } catch (e) {
-      logger().e(e);
+      reportError('HomeScreen.openTile', e);
     } finally {
       opening.current = false;
     }
@@ -166,15 +165,7 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
   const banner = ads?.banner;
 
   return (
-    <main
-      className="home-screen"
-      style={useDesignVars({
-        '--home-panel': AppColors.whiteF8F,
-        '--home-card': AppColors.white,
-        '--home-text': AppColors.black,
-        '--home-border': AppColors.greyE5E,
-      })}
-    >
+    <main className="home-screen">
       <div className="home-header" style={{ backgroundImage: `url("${Assets.images.home.home.provider()}")` }}>
         <button
           type="button"

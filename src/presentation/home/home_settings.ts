@@ -1,5 +1,5 @@
 import { UnitCubit } from '@/app/app_cubits';
-import { logger } from '@/config/logger/logger';
+import { reportError } from '@/config/logger/report_error';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { PreferenceKeys } from '@/data/local/preference_keys';
 import { Global } from '@/global/global';
@@ -14,7 +14,8 @@ import { StringExtension } from '@/shared/extension/string_extension';
  */
 export function loadSavedSettings(units: UnitCubit, mounted: () => boolean): Promise<void> {
   const g = Global.instance;
-  const task = (run: () => Promise<void>) => run().catch((e: unknown) => logger().e(e));
+  const task = (run: () => Promise<void>) =>
+    run().catch((e: unknown) => reportError('HomeScreen.loadSavedSettings', e));
   return Promise.all([
     task(async () => {
       const currency = await SharedPreferencesManager.getCurrencyValue();

@@ -2,7 +2,7 @@ import { MyAds } from 'adrell';
 import { RateStatusCubit } from '@/app/app_cubits';
 import { appBloc } from '@/app/app_scope';
 import { appRouter } from '@/config/di/app_router_access';
-import { logger } from '@/config/logger/logger';
+import { reportError } from '@/config/logger/report_error';
 import { withOpacity, AppColors } from '@/config/theme/app_colors';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { storeReview } from '@/platform/store_review/store_review';
@@ -57,7 +57,7 @@ async function rateApp(
   close: () => Promise<void>,
 ): Promise<void> {
   if (!rated.isClosed) rated.update(true);
-  SharedPreferencesManager.saveExistRated().catch((e: unknown) => logger().e(e));
+  SharedPreferencesManager.saveExistRated().catch((e: unknown) => reportError('RatingDialog.saveExistRated', e));
   if (rating !== maxRating) {
     void close();
     return;
@@ -73,12 +73,12 @@ async function openReview(fromSetting: boolean): Promise<void> {
     if (fromSetting) {
       storeReview()
         .openStoreListing()
-        .catch((e: unknown) => logger().e(e));
+        .catch((e: unknown) => reportError('RatingDialog.openReview', e));
       return;
     }
     if (await storeReview().isAvailable()) await storeReview().requestReview();
   } catch (e) {
-    logger().e(e);
+    reportError('RatingDialog.openReview', e);
   }
 }
 

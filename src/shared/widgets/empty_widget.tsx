@@ -1,14 +1,13 @@
 import { useL10n } from '@/l10n';
 import { r, useScreenSize } from '@/config/screen_util/screen_util';
 import { Assets, type SvgGenImage } from '@/gen/assets.gen';
-import './widgets.css';
+import './list_widgets.css';
 
 /**
  * The placeholder of an empty list: a picture, a title and a line of help,
  * centred. Without arguments it is the empty invoice list's.
  */
 export function EmptyWidget(props: { image?: SvgGenImage; title?: string; subtitle?: string }) {
-  // The picture is drawn at a size in design units: it follows the screen size.
   useScreenSize();
   const t = useL10n();
   const image = props.image ?? Assets.icons.icInvoiceEmpty;

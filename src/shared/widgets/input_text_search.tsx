@@ -1,9 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { AppColors, withOpacity } from '@/config/theme/app_colors';
-import { AppTextStyle } from '@/config/theme/app_text_style';
-import { h, r, w, useScreenSize } from '@/config/screen_util/screen_util';
 import type { TextEditingController } from './text_editing_controller';
-import './input_text_search.css';
+import './list_widgets.css';
 
 export interface InputTextSearchProps {
   controller: TextEditingController;
@@ -23,22 +20,18 @@ export interface InputTextSearchProps {
 
 /** The search field of the list screens, the e-mail screen and the contact picker. */
 export function InputTextSearch(props: InputTextSearchProps) {
-  useScreenSize();
   const { controller } = props;
   const text = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.text,
     () => controller.text,
   );
-  const style: CSSProperties = props.style ?? { ...AppTextStyle.s15w400, color: AppColors.white };
-  const hint = props.style?.color ?? withOpacity(AppColors.white, 0.5);
-  const vars = {
-    '--search-accent': props.accentColor ?? AppColors.primary,
-    '--search-border': AppColors.greyC7,
-    '--search-hint': hint,
-    '--search-fill': props.filled ? (props.fillColor ?? AppColors.white) : 'transparent',
-    '--search-h': h(1),
-    '--search-r': r(1),
+  const style = {
+    ...(props.accentColor ? { '--search-accent': props.accentColor } : {}),
+    ...(props.fillColor ? { '--search-fill': props.fillColor } : {}),
+    ...(props.style?.color ? { '--search-hint': props.style.color } : {}),
+    ...props.style,
+    ...(props.contentPadding ? { padding: props.contentPadding } : {}),
   } as CSSProperties;
   return (
     <input
@@ -47,10 +40,11 @@ export function InputTextSearch(props: InputTextSearchProps) {
       inputMode="search"
       enterKeyHint="search"
       autoFocus
+      data-filled={props.filled === true}
       aria-label={props.hintText}
       placeholder={props.hintText}
       value={text}
-      style={{ ...vars, ...style, padding: props.contentPadding ?? `0 ${w(12)}px` }}
+      style={style}
       onChange={(e) => {
         controller.text = e.target.value;
         const message = props.validator?.(e.target.value);

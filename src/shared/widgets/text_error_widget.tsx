@@ -1,4 +1,4 @@
-import './widgets.css';
+import './list_widgets.css';
 
 /** A red message under a form block. */
 export function TextErrorWidget(props: { text: string }) {

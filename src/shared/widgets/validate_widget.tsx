@@ -1,5 +1,4 @@
 import { TextErrorWidget } from './text_error_widget';
-import './widgets.css';
 
 /** The message row of a send check: nothing while valid, else the message a little below the block above. */
 export function ValidateWidget(props: { isValid: boolean; message: string }) {

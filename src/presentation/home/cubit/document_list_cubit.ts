@@ -1,6 +1,6 @@
 import { Cubit } from '@/shared/cubit/cubit';
 import { BoxName, KestManager } from '@/data/local/kest_manager';
-import { logger } from '@/config/logger/logger';
+import { reportError } from '@/config/logger/report_error';
 import { l10n } from '@/l10n';
 import { showToast } from '@/shared/widgets/toast';
 import type { ClientInfoModel } from '@/presentation/client/model/client_info_model';
@@ -23,7 +23,7 @@ export interface DocumentKind<T> {
 export type StoreFailure = (error: unknown) => void;
 
 export const showStoreFailure: StoreFailure = (error) => {
-  logger().e(error);
+  reportError('DocumentList.store', error);
   showToast(l10n().anErrorHasOccurred);
 };
 

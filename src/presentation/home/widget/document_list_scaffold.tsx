@@ -1,11 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AppColors } from '@/config/theme/app_colors';
-import { r } from '@/config/screen_util/screen_util';
+import { r, useScreenSize } from '@/config/screen_util/screen_util';
 import { Assets } from '@/gen/assets.gen';
 import { CustomAppbar, ButtonCustomType } from '@/shared/widgets/custom_appbar';
 import { InputTextSearch } from '@/shared/widgets/input_text_search';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
-import { useDesignVars } from './design_vars';
 import './document_list.css';
 
 /**
@@ -30,21 +29,14 @@ export function DocumentListScaffold(props: {
   children: ReactNode;
   isEmpty: boolean;
 }) {
-  const vars = useDesignVars({
-    '--list-bg': AppColors.white,
-    '--list-grey-bg': AppColors.greyF7,
-    '--list-text': AppColors.black,
-    '--list-sub': AppColors.grey8E8,
-    '--list-divider': AppColors.greyE5E,
-    '--list-paid': AppColors.green34C,
-  });
+  useScreenSize();
   const outside = (e: MouseEvent) => {
     if (!(e.target instanceof Element)) return;
     if (e.target.closest('button, input, a, .document-row')) return;
     props.onTapOutside();
   };
   return (
-    <main className={`document-list ${props.screenClass}`} style={vars} onClick={outside}>
+    <main className={`document-list ${props.screenClass}`} onClick={outside}>
       <CustomAppbar
         title={props.title}
         titleWidget={

@@ -1,18 +1,17 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useL10n } from '@/l10n';
-import { AppColors } from '@/config/theme/app_colors';
 import { deepPurple } from '@/config/theme/theme';
-import { r } from '@/config/screen_util/screen_util';
+import { r, useScreenSize } from '@/config/screen_util/screen_util';
 import { useOverlayTitleId } from '@/config/router/router_hooks';
 import { Assets } from '@/gen/assets.gen';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { useCloseOverlay } from '@/shared/widgets/app_overlays';
-import { useDesignVars } from '@/presentation/home/widget/design_vars';
 import { RatingBar, maxRating } from './rating_bar';
 import './rating.css';
 
 /** The rating dialog: a face and a title that follow the stars, Rate and Exit. */
 export function RatingDialog(props: { fromSetting: boolean; onRate: (rating: number) => void }) {
+  useScreenSize();
   const t = useL10n();
   const close = useCloseOverlay();
   const titleId = useOverlayTitleId();
@@ -20,7 +19,7 @@ export function RatingDialog(props: { fromSetting: boolean; onRate: (rating: num
   const rated = useRef(false);
   const low = rating < 4;
   return (
-    <div className="rating-dialog" style={useDesignVars({ '--rate-grey': AppColors.grey8E8 })}>
+    <div className="rating-dialog">
       {Assets.icons.rates.emotion(Math.trunc(rating)).image(r(80))}
       <h2 id={titleId} className="rating-dialog__title">
         {low ? t.rateOhNoTitle : t.rateLoveTooTitle}
@@ -45,10 +44,11 @@ export function RatingDialog(props: { fromSetting: boolean; onRate: (rating: num
 
 /** The thanks after a five-star rating. */
 export function RateSuccessDialog() {
+  useScreenSize();
   const t = useL10n();
   const titleId = useOverlayTitleId();
   return (
-    <div className="rate-success" style={useDesignVars({ '--rate-thanks': deepPurple[500] })}>
+    <div className="rate-success" style={{ '--rate-thanks': deepPurple[500] } as CSSProperties}>
       {Assets.images.pinkHeart.image(r(80))}
       <p id={titleId} className="rate-success__text">
         {t.thank}
