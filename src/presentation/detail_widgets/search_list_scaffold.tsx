@@ -27,7 +27,7 @@ export interface SearchListScaffoldProps {
   readonly onAdd: () => void;
   /** The add button's accessible name. */
   readonly addLabel: string;
-  /** Raise the add button above its usual place (design units). */
+  /** Raise the add button above its usual place (logical pixels). */
   readonly addRaise?: number;
   /** The rows, or the empty placeholder. */
   readonly children: ReactNode;
@@ -67,7 +67,7 @@ export function SearchListScaffold(props: SearchListScaffoldProps) {
         type="button"
         className="dt-fab"
         aria-label={props.addLabel}
-        style={{ bottom: `calc(${16 + (props.addRaise ?? 0)}px * var(--h))` }}
+        style={{ bottom: `calc(16px * var(--h) + ${props.addRaise ?? 0}px)` }}
         onClick={props.onAdd}
       >
         {Assets.icons.icAdd.svg()}
