@@ -137,6 +137,7 @@ describe('a new user', () => {
     let editor = screen(page, 'InvoiceCreateRoute');
     await idle(page);
     await expect.poll(() => editor.getByTestId('document-number').innerText()).toBe('INV001');
+    await editor.getByTestId('document-info').getByText('Harbour Lights Studio').waitFor();
 
     // A client, typed into the client editor.
     await editor.getByTestId('client-row').click();
@@ -181,6 +182,11 @@ describe('a new user', () => {
     editor = screen(page, 'InvoiceCreateRoute');
     await idle(page);
     await editor.getByText('Nora Field').waitFor();
+    await editor.getByRole('tab', { name: 'PREVIEW' }).click();
+    await idle(page);
+    await expect.poll(() => editor.getByTestId('preview-page').count(), { timeout: 30000 }).toBeGreaterThan(0);
+    await shot(page, 'invoice-preview');
+    await editor.getByRole('tab', { name: 'EDIT' }).click();
     await editor.getByTestId('send-button').click();
     await button(page.getByTestId('send-overlay'), 'Email').click();
     await waitForRoute(page, 'EmailInvoiceRoute');
@@ -341,6 +347,14 @@ describe('a new user', () => {
     await waitForRoute(page, 'WelcomeBackRoute', 60000);
     await page.getByRole('button', { name: /get started/i }).click();
     await waitForRoute(page, 'HomeRoute');
+    expect(await appTest(page).business.profile()).toMatchObject({
+      businessName: 'Harbour Lights Studio',
+      address: '4 Quay Lane',
+      phone: '555 0100',
+      currency: 'USD',
+      templateEnum: 'two',
+      imageUrl: expect.stringMatching(/^\/documents\/.+\.png$/),
+    });
     const final = await appTest(page).editors.invoices();
     expect(final.map((i) => [i.number, i.client, i.items, i.isEdit, i.payments]).sort()).toEqual([
       ['INV001', 'Nora Field', 1, false, []],
