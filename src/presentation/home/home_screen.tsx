@@ -99,9 +99,11 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
       const count = await SharedPreferencesManager.getBackToHomeCount();
       if (!promptsOnReturn(rated, count, Global.instance.backToHome)) return;
       setTimeout(() => {
-        void showRatingDialog().then(() => {
-          Global.instance.backToHome = false;
-        });
+        showRatingDialog()
+          .then(() => {
+            Global.instance.backToHome = false;
+          })
+          .catch((e: unknown) => reportError('HomeScreen.didPopNext', e));
       }, 0);
     } catch (e) {
       reportError('HomeScreen.didPopNext', e);
