@@ -212,6 +212,8 @@ describe('a new user', () => {
     await button(editor, 'Back').click();
     await waitForRoute(page, 'InvoiceRoute');
 
+    expect(await appTest(page).shell.crashes()).toEqual([]);
+
     // A reload: the next start greets the user back; the invoice is still there and locked.
     await page.reload();
     await waitForRoute(page, 'WelcomeBackRoute', 60000);
@@ -387,6 +389,7 @@ describe('a new user', () => {
     await expect
       .poll(() => screen(page, 'ItemRoute').locator('.item-row').allTextContents())
       .toEqual(['Window cleaning$120.00']);
+    expect(await appTest(page).shell.crashes()).toEqual([]);
     expect(page.errors).toEqual([]);
     await context.close();
   });
