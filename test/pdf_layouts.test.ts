@@ -12,6 +12,8 @@ import {
   type InvoiceModel,
 } from '../src/data/model';
 import { Language, lookupAppLocalizations } from '../src/l10n';
+import type { Content } from 'pdfmake/interfaces';
+import { createNodePdfWriter } from '../src/platform/pdf/node_pdf';
 import { PageLimitError } from '../src/platform/pdf/pdf_writer';
 import type { DocumentOutputOptions } from '../src/shared/widgets/template/document_renderer';
 import {
@@ -289,6 +291,15 @@ describe('the page limit', () => {
     await expect(renderer.invoicePdf(inv, { ...english, maxPages: pages.length - 1 })).rejects.toBeInstanceOf(
       PageLimitError,
     );
+  });
+
+  it('writes no page that nothing was placed on', async () => {
+    const writer = createNodePdfWriter();
+    // A gap that no longer fits at the end of the page moves the flow on to a new page.
+    const pages = async (content: Content[]): Promise<number> =>
+      (await pdfLines(await writer.write({ pageSize: 'A4', defaultStyle: { font: 'NotoSans' }, content }))).length;
+    expect(await pages([{ text: 'One page' }, { stack: [], margin: [0, 900, 0, 0] }])).toBe(1);
+    expect(await pages([{ text: 'One' }, { stack: [], margin: [0, 900, 0, 0] }, { text: 'Two' }])).toBe(2);
   });
 
   it('allows 20 pages by default', async () => {

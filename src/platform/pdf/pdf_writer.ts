@@ -1,4 +1,4 @@
-import type { ContextPageSize, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { markWrittenText } from './actual_text';
 import {
   baseFontFamily,
@@ -153,14 +153,22 @@ export function createPdfWriter(loadPdfMake: () => Promise<PdfMakeInstance>, fon
       // pdfmake reads the font table when the document is created, so
       // setting it right before is safe with several documents in flight.
       p.setFonts(fonts);
-      // The page count is known when pdfmake asks for the footers: the
-      // check runs there, before the document's own footer.
-      const own = doc.footer;
-      const checked: TDocumentDefinitions = {
+      // pdfmake adds a page as soon as the flow moves on to it, even when
+      // nothing is placed there after all (a gap that no longer fits at the
+      // end of the last page). Once the layout is done, it shows each placed
+      // node to the page-break callback: the last page that holds one is
+      // the document's last page, and the pages after it are cut off
+      // (`maxPagesNumber` is read after the layout). The page limit counts
+      // those pages only.
+      const ownBreak = doc.pageBreakBefore;
+      let lastPage = 0;
+      const checked: TDocumentDefinitions & { maxPagesNumber?: number } = {
         ...doc,
-        footer: (page: number, pageCount: number, pageSize: ContextPageSize) => {
-          if (pageCount > limit) throw new PageLimitError(pageCount, limit);
-          return typeof own === 'function' ? own(page, pageCount, pageSize) : (own ?? null);
+        pageBreakBefore: (node, nodes) => {
+          lastPage = Math.max(lastPage, ...node.pageNumbers);
+          if (lastPage > limit) throw new PageLimitError(lastPage, limit);
+          checked.maxPagesNumber = lastPage;
+          return ownBreak?.(node, nodes) ?? false;
         },
       };
       // The pages are kept until the end, so that the drawn Devanagari can be marked.
