@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useL10n } from '@/l10n';
+import { l10n, useL10n } from '@/l10n';
 import { flagUrl } from '@/presentation/business/widget/countries';
 import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays';
@@ -46,5 +46,5 @@ export function CurrencySheet() {
 
 /** Opens the currency sheet; resolves with the picked currency, or nothing when it was closed otherwise. */
 export function showCurrencySheet(): Promise<CurrencyEntry | undefined> {
-  return showBottomSheet<CurrencyEntry>(() => <CurrencySheet />, { label: 'Currency' });
+  return showBottomSheet<CurrencyEntry>(() => <CurrencySheet />, { label: l10n().currency });
 }
