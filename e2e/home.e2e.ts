@@ -17,7 +17,7 @@ async function seed(context: BrowserContext, remote: Record<string, unknown>, pr
   await context.addInitScript(
     ([r, p]) => {
       try {
-        window.__appTestSetup = { ...window.__appTestSetup, startup: { storeVersion: null } } as never;
+        window.__appTestSetup = { ...window.__appTestSetup, startup: { storeVersion: null } };
         if (sessionStorage.getItem('seeded')) return;
         sessionStorage.setItem('seeded', '1');
         localStorage.setItem('__appTest.remoteConfig', JSON.stringify(r));
