@@ -26,11 +26,11 @@ import {
   invoiceNumberMessagePage,
 } from '@/presentation/setting_message/setting_message_pages';
 import { onBoardingPage } from '@/presentation/onboarding/onboarding_page';
-import { PermissionScreen } from '@/presentation/permission/permission_screen';
+import { permissionPage } from '@/presentation/permission/permission_page';
 import { settingPage } from '@/presentation/setting/setting_page';
 import { templateListPage } from '@/presentation/template/template_list_page';
-import { SplashScreen } from '@/presentation/splash/splash_screen';
-import { WelcomeBackScreen } from '@/presentation/welcome_back/welcome_back_screen';
+import { splashPage } from '@/presentation/splash/splash_page';
+import { welcomeBackPage } from '@/presentation/welcome_back/welcome_back_page';
 import type { RouteArgsMap, RouteName } from './app_routes';
 import type { RoutePage } from './route';
 
@@ -41,10 +41,10 @@ type RoutePages = { readonly [N in RouteName]: RoutePage<RouteArgsMap[N]> };
 
 /** The one map from route name to its page entry. */
 export const routePages: RoutePages = {
-  SplashRoute: { screen: SplashScreen },
+  SplashRoute: splashPage,
   LanguageRoute: languagePage,
   OnBoardingRoute: onBoardingPage,
-  PermissionRoute: { screen: PermissionScreen },
+  PermissionRoute: permissionPage,
   // providers: EstimateCubit
   HomeRoute: homePage,
   SettingRoute: settingPage,
@@ -94,5 +94,5 @@ export const routePages: RoutePages = {
   DepositRoute: depositPage,
   // providers: EmailCubit([])
   EmailInvoiceRoute: emailInvoicePage,
-  WelcomeBackRoute: { screen: WelcomeBackScreen },
+  WelcomeBackRoute: welcomeBackPage,
 };
