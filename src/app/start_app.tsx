@@ -10,6 +10,7 @@ import { AppRouter } from '../config/router/app_router';
 import { Kest } from 'kest';
 import { initInDocuments } from 'kest/browser';
 import { kestRegister } from '../data/local';
+import { storeDamageReporter } from '@/data/local/store_damage';
 import { Global } from '../global/global';
 import { initAttribution } from '../module/attribution/app_attribution';
 import { crashReporting } from '../platform/crash_reporting/crash_reporting';
@@ -81,6 +82,7 @@ export async function startApp(
     },
     initRecordStore: async () => {
       if (fails('recordStore')) throw new Error('the record store could not be opened');
+      Kest.onRecovered = storeDamageReporter(crashReporting);
       await initInDocuments(Kest);
     },
     registerAdapters: () => kestRegister(Kest),
