@@ -15,12 +15,9 @@ import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
-import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { showAppDialog } from '@/shared/widgets/app_overlays';
 import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
-import { Assets } from '@/gen/assets.gen';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import {
   ValidateBusinessCubit,
@@ -29,7 +26,7 @@ import {
 } from '@/presentation/home/cubit/validate_cubits';
 import { HistoryCubit, SendFileCubit } from '@/presentation/invoice_create/cubit/history_cubit';
 import { confirmDiscard } from '@/presentation/invoice_create/invoice_create_screen';
-import { showOptions, TabbarBottom, useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
+import { showOptions, useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
 import { checkAndWrite, EditorBody } from '@/presentation/invoice_create/widget/editor_body';
 import { EstimateCreateCubit } from './cubit/estimate_create_cubit';
 import { OptionMoreEstimateEnum } from './model/option_more_estimate_enum';
@@ -157,35 +154,29 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
   };
 
   return (
-    <main className="ed-screen" style={useEditorVars()} data-testid="estimate-create-screen">
-      <CustomAppbar
-        title={t.estimate}
-        rightButtonType={ButtonCustomType.imageButton}
-        rightIcon={Assets.icons.icMore.path}
-        rightLabel="More"
-        onRightTap={() => void onMore()}
-        onBack={() => void back()}
-        bottom={<TabbarBottom index={tab} onTap={onTab} isCreate={args.isCreate} />}
-      />
-      <EditorBody
-        tab={tab}
-        isCreate={args.isCreate}
-        edit={
-          <EstimateEdit
-            isCreate={args.isCreate}
-            isDuplicate={args.isDuplicate}
-            clients={args.clients}
-            estimateIds={args.estimateIds}
-            onDone={() => void done()}
-          />
-        }
-        images={estimate.images}
-        onTemplate={() => void onTemplate()}
-        times={times}
-        sending={sending}
-        sendFile={sendFile}
-        onEmail={() => void send()}
-      />
-    </main>
+    <EditorBody
+      title={t.estimate}
+      testId="estimate-create-screen"
+      onMore={() => void onMore()}
+      onBack={() => void back()}
+      onTab={onTab}
+      tab={tab}
+      isCreate={args.isCreate}
+      edit={
+        <EstimateEdit
+          isCreate={args.isCreate}
+          isDuplicate={args.isDuplicate}
+          clients={args.clients}
+          estimateIds={args.estimateIds}
+          onDone={() => void done()}
+        />
+      }
+      images={estimate.images}
+      onTemplate={() => void onTemplate()}
+      times={times}
+      sending={sending}
+      sendFile={sendFile}
+      onEmail={() => void send()}
+    />
   );
 }

@@ -15,12 +15,9 @@ import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
-import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { showAppDialog } from '@/shared/widgets/app_overlays';
 import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
-import { Assets } from '@/gen/assets.gen';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import {
   ValidateBusinessCubit,
@@ -32,7 +29,7 @@ import { HistoryCubit, SendFileCubit } from './cubit/history_cubit';
 import { OptionMoreEnum } from './model/option_more_enum';
 import { checkAndWrite, EditorBody } from './widget/editor_body';
 import { InvoiceEdit, markPaid } from './invoice_edit';
-import { showDialogOptionMore, TabbarBottom, useAdVisibility } from './widget/editor_chrome';
+import { showDialogOptionMore, useAdVisibility } from './widget/editor_chrome';
 import type { InvoiceListPort } from './cubit/invoice_create_cubit';
 
 /** The numbers no new invoice may take: the route's list and every stored invoice of the list holder. */
@@ -193,36 +190,30 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   };
 
   return (
-    <main className="ed-screen" style={useEditorVars()} data-testid="invoice-create-screen">
-      <CustomAppbar
-        title={t.invoice}
-        rightButtonType={ButtonCustomType.imageButton}
-        rightIcon={Assets.icons.icMore.path}
-        rightLabel="More"
-        onRightTap={() => void onMore()}
-        onBack={() => void back()}
-        bottom={<TabbarBottom index={tab} onTap={onTab} isCreate={args.isCreate} />}
-      />
-      <EditorBody
-        tab={tab}
-        isCreate={args.isCreate}
-        edit={
-          <InvoiceEdit
-            isCreate={args.isCreate}
-            isDuplicate={args.isDuplicate}
-            clients={args.clients}
-            isEdit={invoice.isEdit}
-            invoiceIds={args.invoiceIds}
-            onDone={() => void done()}
-          />
-        }
-        images={invoice.images}
-        onTemplate={() => void onTemplate()}
-        times={times}
-        sending={sending}
-        sendFile={sendFile}
-        onEmail={() => void send()}
-      />
-    </main>
+    <EditorBody
+      title={t.invoice}
+      testId="invoice-create-screen"
+      onMore={() => void onMore()}
+      onBack={() => void back()}
+      onTab={onTab}
+      tab={tab}
+      isCreate={args.isCreate}
+      edit={
+        <InvoiceEdit
+          isCreate={args.isCreate}
+          isDuplicate={args.isDuplicate}
+          clients={args.clients}
+          isEdit={invoice.isEdit}
+          invoiceIds={args.invoiceIds}
+          onDone={() => void done()}
+        />
+      }
+      images={invoice.images}
+      onTemplate={() => void onTemplate()}
+      times={times}
+      sending={sending}
+      sendFile={sendFile}
+      onEmail={() => void send()}
+    />
   );
 }

@@ -1,28 +1,13 @@
 import { v1 as uuidv1 } from 'uuid';
 import { BoxName, KestManager } from '@/data/local/kest_manager';
-import {
-  dateTimeNow,
-  EstimateInfoModel,
-  EstimateModel,
-  InvoiceInfoModel,
-  InvoiceModel,
-  TermsEnum,
-  type BusinessModel,
-  type ClientInfoModel,
-  type DiscountModel,
-  type ItemModel,
-  type PhotoModel,
-  type SignatureModel,
-  type TaxModel,
-} from '@/data/model';
+import { dateTimeNow, EstimateInfoModel, EstimateModel, InvoiceInfoModel, InvoiceModel, TermsEnum } from '@/data/model';
 import { Global } from '@/global/global';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
 import type { PdfFile } from '@/platform/share/file_extension';
 import { appEditorOutput, type EditorOutput } from '@/presentation/invoice_create/cubit/editor_output';
-import { DocumentEditorCubit } from '@/presentation/invoice_create/cubit/document_editor_cubit';
+import { DocumentEditorCubit, type DocumentCopy } from '@/presentation/invoice_create/cubit/document_editor_cubit';
 import { invoicePrefixFallback } from '@/presentation/invoice_create/cubit/invoice_create_cubit';
-import { addDistinct, removeFirst, replaceAt } from '@/presentation/invoice_create/cubit/list_edits';
 
 export interface EstimateCreateDeps {
   readonly output: EditorOutput;
@@ -64,48 +49,12 @@ export class EstimateCreateCubit extends DocumentEditorCubit<EstimateModel> {
   protected renderPdf(estimate: EstimateModel) {
     return this.output.renderEstimate(estimate);
   }
-  protected withImages(estimate: EstimateModel, images: readonly Uint8Array[]): EstimateModel {
-    return estimate.copyWith({ images });
-  }
-  protected withBusiness(estimate: EstimateModel, business: BusinessModel): EstimateModel {
-    return estimate.copyWith({ business, templateEnum: business.templateEnum });
+  protected copy(estimate: EstimateModel, change: DocumentCopy): EstimateModel {
+    return estimate.copyWith(change);
   }
 
-  updateBusiness(business: BusinessModel): void {
-    this.emit(this.state.copyWith({ business }));
-  }
   updateEstimateInfo(estimateInfo: EstimateInfoModel): void {
     this.emit(this.state.copyWith({ estimateInfo }));
-  }
-  updateClientInfo(clientInfo: ClientInfoModel): void {
-    this.emit(this.state.copyWith({ clientInfo }));
-  }
-  updateTax(tax: TaxModel): void {
-    this.emit(this.state.copyWith({ tax }));
-  }
-  updateDiscount(discount: DiscountModel): void {
-    this.emit(this.state.copyWith({ discount }));
-  }
-  updateSignature(signature: SignatureModel): void {
-    this.emit(this.state.copyWith({ signature }));
-  }
-  updateNote(note: string): void {
-    this.emit(this.state.copyWith({ note }));
-  }
-  addItemInfo(item: ItemModel): void {
-    this.emit(this.state.copyWith({ itemModels: addDistinct(this.state.itemModels, item) }));
-  }
-  updateItemInfo(item: ItemModel, index: number): void {
-    this.emit(this.state.copyWith({ itemModels: replaceAt(this.state.itemModels, index, item) }));
-  }
-  deleteItemInfo(item: ItemModel): void {
-    this.emit(this.state.copyWith({ itemModels: removeFirst(this.state.itemModels, item) }));
-  }
-  addPhoto(photo: PhotoModel): void {
-    this.emit(this.state.copyWith({ photos: [...(this.state.photos ?? []), photo] }));
-  }
-  deletePhoto(photo: PhotoModel): void {
-    this.emit(this.state.copyWith({ photos: removeFirst(this.state.photos, photo) }));
   }
 
   /** Renders the estimate and writes it to the temporary folder under its number. */

@@ -1,5 +1,14 @@
 import { BoxName, KestManager } from '@/data/local/kest_manager';
-import type { BusinessModel, ClientInfoModel, ItemModel } from '@/data/model';
+import type {
+  BusinessModel,
+  ClientInfoModel,
+  DiscountModel,
+  ItemModel,
+  PhotoModel,
+  SignatureModel,
+  TaxModel,
+  TemplateEnum,
+} from '@/data/model';
 import { l10n } from '@/l10n';
 import { logger } from '@/config/logger/logger';
 import { Cubit } from '@/shared/cubit/cubit';
@@ -7,6 +16,7 @@ import { AppLoading } from '@/shared/widgets/loading_overlay';
 import type { RenderedPdf } from '@/shared/widgets/template/document_renderer';
 import type { PdfFile } from '@/platform/share/file_extension';
 import { missingPhotos, type EditorOutput } from './editor_output';
+import { addDistinct, removeFirst, replaceAt } from './list_edits';
 
 /** What both editors' documents have. */
 export interface EditedDocument {
@@ -14,7 +24,22 @@ export interface EditedDocument {
   readonly itemModels?: readonly ItemModel[];
   readonly clientInfo?: ClientInfoModel;
   readonly business?: BusinessModel;
+  readonly photos?: readonly PhotoModel[];
   readonly subTotalValue: number;
+}
+
+/** The parts both documents are copied with; a part left out keeps its value. */
+export interface DocumentCopy {
+  business?: BusinessModel;
+  templateEnum?: TemplateEnum;
+  clientInfo?: ClientInfoModel;
+  tax?: TaxModel;
+  discount?: DiscountModel;
+  signature?: SignatureModel;
+  note?: string;
+  itemModels?: readonly ItemModel[];
+  photos?: readonly PhotoModel[];
+  images?: readonly Uint8Array[];
 }
 
 /**
@@ -35,8 +60,48 @@ export abstract class DocumentEditorCubit<D extends EditedDocument> extends Cubi
   }
 
   protected abstract renderPdf(doc: D): Promise<RenderedPdf>;
-  protected abstract withImages(doc: D, images: readonly Uint8Array[]): D;
-  protected abstract withBusiness(doc: D, business: BusinessModel): D;
+  /** The document with the given parts replaced (its own copy rule). */
+  protected abstract copy(doc: D, change: DocumentCopy): D;
+
+  private change(change: DocumentCopy): void {
+    this.emit(this.copy(this.state, change));
+  }
+
+  updateBusiness(business: BusinessModel): void {
+    this.change({ business });
+  }
+  updateClientInfo(clientInfo: ClientInfoModel): void {
+    this.change({ clientInfo });
+  }
+  updateTax(tax: TaxModel): void {
+    this.change({ tax });
+  }
+  updateDiscount(discount: DiscountModel): void {
+    this.change({ discount });
+  }
+  updateSignature(signature: SignatureModel): void {
+    this.change({ signature });
+  }
+  updateNote(note: string): void {
+    this.change({ note });
+  }
+  /** Appends a line, then keeps each distinct line once (equal by value), in first-occurrence order. */
+  addItemInfo(item: ItemModel): void {
+    this.change({ itemModels: addDistinct(this.state.itemModels, item) });
+  }
+  /** Replaces the line at `index`; no duplicate removal. */
+  updateItemInfo(item: ItemModel, index: number): void {
+    this.change({ itemModels: replaceAt(this.state.itemModels, index, item) });
+  }
+  deleteItemInfo(item: ItemModel): void {
+    this.change({ itemModels: removeFirst(this.state.itemModels, item) });
+  }
+  addPhoto(photo: PhotoModel): void {
+    this.change({ photos: [...(this.state.photos ?? []), photo] });
+  }
+  deletePhoto(photo: PhotoModel): void {
+    this.change({ photos: removeFirst(this.state.photos, photo) });
+  }
 
   /** Sum of the line amounts (the subtotal of the item block). */
   get totalPrice(): number {
@@ -70,7 +135,7 @@ export abstract class DocumentEditorCubit<D extends EditedDocument> extends Cubi
     const profile = business.getData();
     this.savedClients = clients.getListData(BoxName.clientBox);
     this.savedItems = items.getListData(BoxName.itemBox);
-    if (profile) this.emit(this.withBusiness(this.state, profile));
+    if (profile) this.change({ business: profile, templateEnum: profile.templateEnum });
   }
 
   /** Renders the PDF of the current document; tells the user of photos it left out. */
@@ -99,7 +164,7 @@ export abstract class DocumentEditorCubit<D extends EditedDocument> extends Cubi
     AppLoading.show();
     try {
       const images = await this.output.toImages(await this.render());
-      this.emit(this.withImages(this.state, images));
+      this.change({ images });
       return true;
     } catch (e) {
       this.fail('loadTemplate', e);

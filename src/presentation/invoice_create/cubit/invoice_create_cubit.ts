@@ -1,21 +1,16 @@
 import { v1 as uuidv1 } from 'uuid';
 import { BoxName, KestManager } from '@/data/local/kest_manager';
 import {
-  BusinessModel,
   ClientInfoModel,
   countingDeposit,
   dateTimeNow,
   InvoiceModel,
   type InvoiceInfoModel,
-  ItemModel,
   PaymentModel,
   type DepositModel,
-  type DiscountModel,
   type PaymentInfoModel,
   type PaymentMethodType,
   type PhotoModel,
-  type SignatureModel,
-  type TaxModel,
 } from '@/data/model';
 import { Global } from '@/global/global';
 import { l10n } from '@/l10n';
@@ -24,8 +19,8 @@ import { showToast } from '@/shared/widgets/toast';
 import type { PdfFile } from '@/platform/share/file_extension';
 import type { EmailOutcome } from '@/platform/email/email';
 import { appEditorOutput, type EditorOutput } from './editor_output';
-import { DocumentEditorCubit } from './document_editor_cubit';
-import { addDistinct, removeFirst, replaceAt } from './list_edits';
+import { DocumentEditorCubit, type DocumentCopy } from './document_editor_cubit';
+import { replaceAt } from './list_edits';
 
 /** The invoice list the editor writes a locked invoice back to. */
 export interface InvoiceListPort {
@@ -83,11 +78,8 @@ export class InvoiceCreateCubit extends DocumentEditorCubit<InvoiceModel> {
   protected renderPdf(invoice: InvoiceModel) {
     return this.output.renderInvoice(invoice);
   }
-  protected withImages(invoice: InvoiceModel, images: readonly Uint8Array[]): InvoiceModel {
-    return invoice.copyWith({ images });
-  }
-  protected withBusiness(invoice: InvoiceModel, business: BusinessModel): InvoiceModel {
-    return invoice.copyWith({ business, templateEnum: business.templateEnum });
+  protected copy(invoice: InvoiceModel, change: DocumentCopy): InvoiceModel {
+    return invoice.copyWith(change);
   }
 
   // --- Derived values -----------------------------------------------------
@@ -110,20 +102,8 @@ export class InvoiceCreateCubit extends DocumentEditorCubit<InvoiceModel> {
 
   // --- Plain edits --------------------------------------------------------
 
-  updateBusiness(business: BusinessModel): void {
-    this.emit(this.state.copyWith({ business }));
-  }
   updateInvoiceInfo(invoiceInfo: InvoiceInfoModel): void {
     this.emit(this.state.copyWith({ invoiceInfo }));
-  }
-  updateClientInfo(clientInfo: ClientInfoModel): void {
-    this.emit(this.state.copyWith({ clientInfo }));
-  }
-  updateDiscount(discount: DiscountModel): void {
-    this.emit(this.state.copyWith({ discount }));
-  }
-  updateTax(tax: TaxModel): void {
-    this.emit(this.state.copyWith({ tax }));
   }
   updateDeposit(deposit: DepositModel): void {
     this.emit(this.state.copyWith({ deposit }));
@@ -134,30 +114,9 @@ export class InvoiceCreateCubit extends DocumentEditorCubit<InvoiceModel> {
   updatePaymentInfo(paymentInfo: PaymentInfoModel): void {
     this.emit(this.state.copyWith({ paymentInfo }));
   }
-  updateSignature(signature: SignatureModel): void {
-    this.emit(this.state.copyWith({ signature }));
-  }
-  updateNote(note: string): void {
-    this.emit(this.state.copyWith({ note }));
-  }
 
-  addItemInfo(item: ItemModel): void {
-    this.emit(this.state.copyWith({ itemModels: addDistinct(this.state.itemModels, item) }));
-  }
-  updateItemInfo(item: ItemModel, index: number): void {
-    this.emit(this.state.copyWith({ itemModels: replaceAt(this.state.itemModels, index, item) }));
-  }
-  deleteItemInfo(item: ItemModel): void {
-    this.emit(this.state.copyWith({ itemModels: removeFirst(this.state.itemModels, item) }));
-  }
-  addPhoto(photo: PhotoModel): void {
-    this.emit(this.state.copyWith({ photos: [...(this.state.photos ?? []), photo] }));
-  }
   updatePhoto(photo: PhotoModel, index: number): void {
     this.emit(this.state.copyWith({ photos: replaceAt(this.state.photos, index, photo) }));
-  }
-  deletePhoto(photo: PhotoModel): void {
-    this.emit(this.state.copyWith({ photos: removeFirst(this.state.photos, photo) }));
   }
 
   /** The lock: editing ends once the invoice was sent. */

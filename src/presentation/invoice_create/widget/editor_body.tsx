@@ -12,10 +12,17 @@ import {
   type ValidateItemCubit,
 } from '@/presentation/home/cubit/validate_cubits';
 import type { SendFileCubit } from '../cubit/history_cubit';
-import { BottomButton, HistoryScreen, PreviewPages } from './editor_chrome';
+import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { useEditorVars } from '@/shared/widgets/editor_vars';
+import { BottomButton, HistoryScreen, PreviewPages, TabbarBottom } from './editor_chrome';
 
-/** The tab pages of an editor, its send button and its send overlay. */
+/** An editor's screen: the app bar with the more-menu and the tabs, the tab pages, the send button and the send overlay. */
 export function EditorBody(props: {
+  title: string;
+  testId: string;
+  onMore: () => void;
+  onBack: () => void;
+  onTab: (index: number) => void;
   tab: number;
   isCreate: boolean;
   edit: ReactNode;
@@ -28,7 +35,16 @@ export function EditorBody(props: {
 }) {
   const t = useL10n();
   return (
-    <>
+    <main className="ed-screen" style={useEditorVars()} data-testid={props.testId}>
+      <CustomAppbar
+        title={props.title}
+        rightButtonType={ButtonCustomType.imageButton}
+        rightIcon={Assets.icons.icMore.path}
+        rightLabel="More"
+        onRightTap={props.onMore}
+        onBack={props.onBack}
+        bottom={<TabbarBottom index={props.tab} onTap={props.onTab} isCreate={props.isCreate} />}
+      />
       <div className="ed-body">
         <div className="ed-page" hidden={props.tab !== 0}>
           {props.edit}
@@ -58,7 +74,7 @@ export function EditorBody(props: {
           <BottomButton onTap={props.onEmail} onClose={() => props.sendFile.update(false)} />
         </div>
       )}
-    </>
+    </main>
   );
 }
 
