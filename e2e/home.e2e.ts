@@ -277,6 +277,34 @@ describe('the invoice list', () => {
   });
 });
 
+describe('the estimate list', () => {
+  test('rows show the client, the number and the total; the search button clears the field; a tap outside closes it', async () => {
+    const { context, page } = await homeWithoutAds();
+    await appTest(page).home.seedEstimates([
+      { key: 'e2', number: 'EST002', client: { id: 'c1', name: 'Acme' }, items: [{ price: 20, quantity: 3 }] },
+      { key: 'e1', number: 'EST001' },
+    ]);
+    await page.getByRole('button', { name: 'Estimate', exact: true }).click();
+    await waitForRoute(page, 'EstimateRoute');
+    await rows(page).first().waitFor();
+    expect(await rows(page).allTextContents()).toEqual(['No ClientEST001$0.00', 'AcmeEST002$60.00']);
+    const field = page.getByRole('textbox', { name: 'Enter Estimate ID' });
+    await page.getByRole('button', { name: 'Enter Estimate ID' }).click();
+    await field.fill('est002');
+    await expect.poll(() => rows(page).count()).toBe(1);
+    await page.getByRole('button', { name: 'Enter Estimate ID' }).click();
+    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await field.fill('1');
+    await expect.poll(() => rows(page).count()).toBe(1);
+    await page.locator('.document-list__body').click({ position: { x: 100, y: 500 } });
+    await expect.poll(() => rows(page).count()).toBe(2);
+    expect(await field.count()).toBe(0);
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the lists and the editors', () => {
   test('"+" opens the invoice editor over the list', async () => {
     const { context, page } = await homeWithoutAds();
