@@ -48,9 +48,8 @@ export function LoadingHost() {
   if (!s.visible) return null;
   return (
     <div
-      className="app-loading"
+      className={blockTouches ? 'app-loading' : 'app-loading app-loading--pass-through'}
       data-testid="loading-overlay"
-      style={{ pointerEvents: blockTouches ? 'auto' : 'none' }}
       onPointerDown={(e) => e.stopPropagation()}
       onClick={(e) => e.stopPropagation()}
     >
