@@ -188,6 +188,31 @@ describe('home', () => {
     await context.close();
   });
 
+  test('a paid install’s collapsible banner is dropped before a list opens and loaded again on return', async () => {
+    const context = await newContext();
+    await seed(context, { interHome: false, appopenResume: false, fetchInterval: 0 }, { isFirstUseApp: false });
+    const page = await openApp(context);
+    const inter = page.getByRole('dialog', { name: 'Interstitial ad' });
+    await inter.waitFor({ timeout: 20000 });
+    await appTest(page).attribution.report('Paid Search');
+    await inter.getByRole('button', { name: 'Close ad' }).click();
+    await waitForRoute(page, 'WelcomeBackRoute');
+    await page.getByRole('button', { name: /get started/i }).click();
+    await waitForRoute(page, 'HomeRoute');
+    const home = visiblePage(page, 'HomeRoute');
+    await home.locator('[data-testid="custom-banner-ad"]').waitFor();
+    await expect.poll(() => requests(page, 'banner')).toBeGreaterThan(0);
+    const start = await requests(page, 'banner');
+    await home.getByRole('button', { name: 'Invoice', exact: true }).click();
+    await waitForRoute(page, 'InvoiceRoute');
+    expect(await requests(page, 'banner')).toBe(start);
+    await visiblePage(page, 'InvoiceRoute').getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'HomeRoute');
+    await expect.poll(() => requests(page, 'banner')).toBe(start + 1);
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+
   test('with a fetch interval of 0 the banner never reloads', async () => {
     const context = await newContext();
     await seed(context, { interHome: false, appopenResume: false, fetchInterval: 0 }, { isFirstUseApp: false });
