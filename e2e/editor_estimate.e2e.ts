@@ -94,4 +94,36 @@ describe('estimate editor', () => {
     expect(page.errors).toEqual([]);
     await context.close();
   });
+
+  test('the browser back leaves an unchanged estimate at once and asks after an edit', async () => {
+    const { page, context } = await startApp();
+    await seed(page, {
+      business: { name: 'Sunrise Studio' },
+      estimates: [{ number: 'EST001', client: 'Carol', items: [{ name: 'Survey', price: 80 }] }],
+    });
+    await appTest(page).editors.openEstimate(0);
+    await waitForRoute(page, 'EstimateCreateRoute');
+    await idle(page);
+    await page.goBack();
+    await waitForRoute(page, 'HomeRoute');
+
+    await appTest(page).editors.openEstimate(0);
+    await waitForRoute(page, 'EstimateCreateRoute');
+    await idle(page);
+    const editor = visible(page, 'EstimateCreateRoute');
+    await editor.getByTestId('document-info').click();
+    await waitForRoute(page, 'EstimateInfoRoute');
+    const info = visible(page, 'EstimateInfoRoute');
+    await info.getByRole('textbox', { name: 'PO Number' }).fill('PO-42');
+    await info.getByRole('button', { name: 'Done' }).click();
+    await waitForRoute(page, 'EstimateCreateRoute');
+    await page.goBack();
+    const question = page.getByText('Are you sure you want to leave without saving your changes?');
+    await question.waitFor();
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await waitForRoute(page, 'HomeRoute');
+    expect(await appTest(page).editors.lastResult()).toBe('none');
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
 });
