@@ -1,7 +1,8 @@
 import { v1 as uuidv1 } from 'uuid';
 import { browserFolders } from '../folders/browser_folders';
 import type { AppFolders } from '../folders/folders';
-import { ImagePickError, imageExtension, type ImagePicker, type ImageSource, type PickedImage } from './image_picker';
+import type { ImagePicker, ImageSource, PickedImage } from './image_picker';
+import { ImagePickError, imageExtension } from './image_pick_error';
 
 /** Reads the file's bytes, failing with `ImagePickError` when the file cannot be read. */
 async function readBytes(file: Blob): Promise<Uint8Array> {

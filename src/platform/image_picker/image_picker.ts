@@ -12,11 +12,6 @@ export interface PickedImage {
   readonly mimeType: string;
 }
 
-/** A picked file that could not be copied, or that is not an image the app can show. */
-export class ImagePickError extends Error {
-  override readonly name = 'ImagePickError';
-}
-
 /**
  * Picks one picture. Must be called while the user's tap is being handled
  * (the browser opens its chooser only then). Resolves with the copy, with
@@ -25,27 +20,6 @@ export class ImagePickError extends Error {
  */
 export interface ImagePicker {
   pickImage(source: ImageSource): Promise<PickedImage | undefined>;
-}
-
-/** The file extension the app uses for an image type; undefined for a type it does not take. */
-export function imageExtension(mimeType: string): string | undefined {
-  switch (mimeType.toLowerCase()) {
-    case 'image/png':
-      return 'png';
-    case 'image/jpeg':
-    case 'image/jpg':
-      return 'jpg';
-    case 'image/gif':
-      return 'gif';
-    case 'image/webp':
-      return 'webp';
-    case 'image/bmp':
-      return 'bmp';
-    case 'image/avif':
-      return 'avif';
-    default:
-      return undefined;
-  }
 }
 
 const slot = facilitySlot<ImagePicker>(() => new BrowserImagePicker());

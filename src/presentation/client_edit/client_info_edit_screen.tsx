@@ -13,7 +13,6 @@ import type { ClientInfoModel } from '@/presentation/client/model/client_info_mo
 import { ShowModalBottomSheet } from '@/presentation/email/contact/dialog_contact';
 import { showModalPermission } from '@/presentation/permission/permission_in_app_screen';
 import { isInterSaveOn, NativeAllAd, showInterSave } from '@/presentation/detail_widgets/detail_ads';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { isValidEmail } from '@/shared/extension/string_extension';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
@@ -211,7 +210,7 @@ export function ClientInfoEditScreen({ args }: RouteScreenProps<ClientInfoEditRo
   );
 
   return (
-    <main className="dt-screen client-edit-screen" style={useDetailVars()}>
+    <main className="dt-screen client-edit-screen">
       <CustomAppbar title={t.client} rightText={t.done} onRightTap={() => void done()} onBack={() => void back()} />
       <div className="dt-body">
         <AppForm form={form}>

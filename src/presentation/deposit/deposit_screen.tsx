@@ -9,7 +9,6 @@ import { isGreaterTotal } from '@/presentation/discount/amount_rules';
 import { useValueFields } from '@/presentation/discount/discount_screen';
 import { AmountPercentageWidget } from '@/presentation/discount/widget/amount_percentage_widget';
 import { TapRow } from '@/presentation/detail_widgets/tap_row';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -63,7 +62,7 @@ export function DepositScreen({ args }: RouteScreenProps<DepositRouteArgs>) {
 
   const shown = kind === DepositEnum.flatAmount || kind === DepositEnum.percentage;
   return (
-    <main className="dt-screen dt-screen--white deposit-screen" style={useDetailVars()}>
+    <main className="dt-screen dt-screen--white deposit-screen">
       <CustomAppbar title={t.deposit} rightText={t.done} onRightTap={done} />
       <div className="dt-body">
         <AppForm form={form}>

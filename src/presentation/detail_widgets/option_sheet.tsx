@@ -1,7 +1,6 @@
 import { ButtonCancelWidget } from '@/shared/widgets/button_cancel_widget';
 import { DialogItemWidget } from '@/shared/widgets/dialog_item_widget';
 import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays';
-import { useDetailVars } from './detail_vars';
 import './detail.css';
 
 /** One choice of an option sheet. */
@@ -18,7 +17,7 @@ export interface SheetOption<T> {
 export function OptionSheet<T>(props: { options: readonly SheetOption<T>[]; className?: string }) {
   const close = useCloseOverlay();
   return (
-    <div className={`dt-sheet ${props.className ?? ''}`} style={useDetailVars()}>
+    <div className={`dt-sheet ${props.className ?? ''}`}>
       <div className="dt-sheet__card">
         {props.options.map((o, i) => (
           <DialogItemWidget

@@ -12,7 +12,6 @@ import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { InputTextSearch } from '@/shared/widgets/input_text_search';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { AppColors } from '@/config/theme/app_colors';
-import { useDetailVars } from './detail_vars';
 import './detail.css';
 
 export interface SearchListScaffoldProps {
@@ -36,14 +35,13 @@ export interface SearchListScaffoldProps {
 /** The frame of the product and client lists: search app bar, the list, the add button. */
 export function SearchListScaffold(props: SearchListScaffoldProps) {
   const t = useL10n();
-  const vars = useDetailVars();
   const onBackgroundTap = (e: MouseEvent) => {
     if (!props.searching) return;
     if ((e.target as Element).closest('button, input, textarea, a, [role="button"]')) return;
     props.onCloseSearch();
   };
   return (
-    <main className="dt-screen dt-list-screen" style={vars} onClick={onBackgroundTap}>
+    <main className="dt-screen dt-list-screen" onClick={onBackgroundTap}>
       <CustomAppbar
         title={props.title}
         titleWidget={

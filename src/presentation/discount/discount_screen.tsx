@@ -7,7 +7,6 @@ import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
 import { TapRow } from '@/presentation/detail_widgets/tap_row';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -69,7 +68,7 @@ export function DiscountScreen({ args }: RouteScreenProps<DiscountRouteArgs>) {
 
   const shown = kind === DiscountEnum.flatAmount || kind === DiscountEnum.percentage;
   return (
-    <main className="dt-screen dt-screen--white discount-screen" style={useDetailVars()}>
+    <main className="dt-screen dt-screen--white discount-screen">
       <CustomAppbar title={t.discount} rightText={t.done} onRightTap={done} />
       <div className="dt-body">
         <AppForm form={form}>

@@ -15,7 +15,6 @@ import { showDiscountTypeSheet } from '@/presentation/discount/widget/dialog_dis
 import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
 import { isInterSaveOn, NativeAllAd, showInterSave } from '@/presentation/detail_widgets/detail_ads';
 import { TapRow } from '@/presentation/detail_widgets/tap_row';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { moneyFormatters } from '@/presentation/detail_widgets/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -230,7 +229,7 @@ export function ItemEditScreen({ args }: RouteScreenProps<ItemEditRouteArgs>) {
   );
 
   return (
-    <main className="dt-screen item-edit-screen" style={useDetailVars()}>
+    <main className="dt-screen item-edit-screen">
       <CustomAppbar title={t.product} rightText={t.done} onRightTap={() => void done()} />
       <div className="dt-body">
         <AppForm form={form}>

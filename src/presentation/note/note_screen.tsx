@@ -4,7 +4,6 @@ import type { NoteRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TextFieldLarge } from '@/shared/widgets/text_field_large';
@@ -18,7 +17,7 @@ export function NoteScreen({ args }: RouteScreenProps<NoteRouteArgs>) {
   const handle = useRouteHandle();
   const [controller] = useState(() => new TextEditingController(args.note ?? ''));
   return (
-    <main className="dt-screen dt-screen--white note-screen" style={useDetailVars()}>
+    <main className="dt-screen dt-screen--white note-screen">
       <CustomAppbar title={t.note} rightText={t.done} onRightTap={() => router.popEntry(handle.id, controller.text)} />
       <div className="dt-body note-screen__content">
         <TextFieldLarge controller={controller} hintText={t.note} autofocus />

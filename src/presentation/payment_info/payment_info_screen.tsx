@@ -5,7 +5,6 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { KeyboardToolbar, keyboardActionsItem } from '@/shared/widgets/keyboard_actions';
@@ -45,7 +44,7 @@ export function PaymentInfoScreen({ args }: RouteScreenProps<PaymentInfoRouteArg
     { title: t.otherPaymentMethod, hint: t.otherTxt, lines: 5 },
   ];
   return (
-    <main className="dt-screen dt-screen--white payment-info-screen" style={useDetailVars()}>
+    <main className="dt-screen dt-screen--white payment-info-screen">
       <CustomAppbar title={t.paymentInfo} rightText={t.done} onRightTap={done} />
       <div className="dt-body payment-info__content">
         <AppForm form={form}>

@@ -6,7 +6,6 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { dateTimeNow } from '@/data/model/date_time';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { usePress } from '@/presentation/detail_widgets/long_press';
 import { confirmDelete } from '@/presentation/detail_widgets/screen_helpers';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
@@ -94,7 +93,7 @@ export function PaymentsScreen({ args }: RouteScreenProps<PaymentsRouteArgs>) {
 
   const sum = cubit.sumPayment;
   return (
-    <main className="dt-screen payments-screen" style={useDetailVars()}>
+    <main className="dt-screen payments-screen">
       <CustomAppbar
         title={t.payments}
         rightText={t.done}

@@ -4,7 +4,6 @@ import type { PhotoRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { KeyboardToolbar, keyboardActionsItem } from '@/shared/widgets/keyboard_actions';
 import { RowTextField } from '@/shared/widgets/row_text_field';
@@ -42,7 +41,7 @@ export function PhotoScreen({ args }: RouteScreenProps<PhotoRouteArgs>) {
     );
 
   return (
-    <main className="dt-screen dt-screen--white photo-screen" style={useDetailVars()}>
+    <main className="dt-screen dt-screen--white photo-screen">
       <CustomAppbar title={t.photo} rightText={t.done} onRightTap={done} />
       <div className="dt-body photo-screen__content">
         {args.imagePath !== undefined &&

@@ -5,7 +5,6 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { dateTimeNow } from '@/data/model/date_time';
 import { orientation } from '@/platform/orientation/orientation';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { SwitchCubit } from './cubit/switch_cubit';
@@ -60,7 +59,7 @@ export function SignatureScreen({ args }: RouteScreenProps<SignatureRouteArgs>) 
   };
 
   return (
-    <main ref={root} className="signature-screen" style={useDetailVars()}>
+    <main ref={root} className="signature-screen">
       <SignatureHeaderWidget
         fontSize={0.025 * 1.7 * frame.height}
         onCancel={() => router.popEntry(handle.id)}

@@ -8,7 +8,6 @@ import { useAdVisibilityCubit } from '@/module/ads/ad_visibility';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
 import { TapRow } from '@/presentation/detail_widgets/tap_row';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { decimalText } from '@/shared/helpers/currency_formatter';
@@ -54,7 +53,7 @@ export function TaxScreen({ args }: RouteScreenProps<TaxRouteArgs>) {
 
   const type = tax.type;
   return (
-    <main className="dt-screen tax-screen" style={useDetailVars()}>
+    <main className="dt-screen tax-screen">
       <CustomAppbar title={t.tax} rightText={t.done} onRightTap={done} />
       <div className="dt-body">
         <AppForm form={form}>

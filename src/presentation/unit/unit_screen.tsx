@@ -12,7 +12,6 @@ import { Global } from '@/global/global';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
 import { TapRow } from '@/presentation/detail_widgets/tap_row';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -69,7 +68,7 @@ export function UnitScreen({ args }: RouteScreenProps<UnitRouteArgs>) {
   const currency = unit.currency;
   const dateType = unit.dateFormatType;
   return (
-    <main className="dt-screen dt-screen--white unit-screen" style={useDetailVars()}>
+    <main className="dt-screen dt-screen--white unit-screen">
       <CustomAppbar
         title={t.unit}
         rightText={t.save}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker } from '@/platform/image_picker/fake_image_picker';
-import { ImagePickError, type PickedImage } from '@/platform/image_picker/image_picker';
+import { ImagePickError } from '@/platform/image_picker/image_pick_error';
+import type { PickedImage } from '@/platform/image_picker/image_picker';
 import type { PermissionStatus } from '@/shared/helpers/permission_util';
 import { PhotoMixin } from './photo_mixin';
 

@@ -1,7 +1,6 @@
 import { useL10n } from '@/l10n';
 import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
 import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { usePress } from '@/presentation/detail_widgets/long_press';
 import { decimalText, formatMoney } from '@/shared/helpers/currency_formatter';
 import './item_info.css';
@@ -66,7 +65,7 @@ function LineCard(props: { item: ItemModel; index: number; p: ItemInfoWidgetProp
 export function ItemInfoWidget(props: ItemInfoWidgetProps) {
   const t = useL10n();
   return (
-    <div className="item-info" style={useDetailVars()}>
+    <div className="item-info">
       {props.lineItems.map((item, index) => (
         <LineCard key={`${index}:${item.id ?? ''}`} item={item} index={index} p={props} />
       ))}

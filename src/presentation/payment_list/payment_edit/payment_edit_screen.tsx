@@ -9,7 +9,6 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { ShowDatePicker } from '@/presentation/invoice_info/widgets/date_picker';
 import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
 import { TapRow } from '@/presentation/detail_widgets/tap_row';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { moneyFormatters, parseMoney } from '@/presentation/detail_widgets/money';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
@@ -83,7 +82,7 @@ export function PaymentEditScreen({ args }: RouteScreenProps<PaymentEditRouteArg
   };
 
   return (
-    <main className="dt-screen dt-screen--white payment-edit-screen" style={useDetailVars()}>
+    <main className="dt-screen dt-screen--white payment-edit-screen">
       <CustomAppbar title={t.payment} rightText={t.done} onRightTap={done} />
       <div className="dt-body">
         <AppForm form={form}>

@@ -1,5 +1,4 @@
 import { useL10n } from '@/l10n';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import type { PhotoModel } from '../model/photo_model';
 import './photo.css';
 
@@ -12,7 +11,7 @@ export function photoTitle(photo: PhotoModel, index: number, photoText: string):
 export function PhotoItem(props: { photo: PhotoModel; index: number }) {
   const t = useL10n();
   return (
-    <div className="photo-item" style={useDetailVars()}>
+    <div className="photo-item">
       <span className="photo-item__title">{photoTitle(props.photo, props.index, t.photo)}</span>
       {!!props.photo.addDetail && <span className="photo-item__detail">{props.photo.addDetail}</span>}
     </div>

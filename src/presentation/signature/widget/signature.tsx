@@ -69,7 +69,7 @@ export function Signature(props: { controller: SignatureController; backgroundCo
   };
 
   return (
-    <div ref={box} className="signature-pad" style={{ background: props.backgroundColor ?? 'var(--c-white)' }}>
+    <div ref={box} className="signature-pad" style={{ background: props.backgroundColor ?? 'var(--white)' }}>
       <canvas
         ref={canvas}
         className="signature-pad__canvas"

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { l10n, useL10n } from '@/l10n';
 import { flagUrl } from '@/presentation/business/widget/countries';
-import { useDetailVars } from '@/presentation/detail_widgets/detail_vars';
 import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays';
 import { currencies, searchCurrencies, type CurrencyEntry } from './currency_list';
 import './unit.css';
@@ -13,7 +12,7 @@ export function CurrencySheet() {
   const [query, setQuery] = useState('');
   const shown = searchCurrencies(query, currencies);
   return (
-    <div className="currency-sheet" style={useDetailVars()}>
+    <div className="currency-sheet">
       <input
         className="currency-sheet__search"
         type="search"
