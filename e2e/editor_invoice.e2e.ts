@@ -72,7 +72,7 @@ describe('invoice editor', () => {
   });
 
   test('the send overlay e-mails the invoice, records the send and locks it', async () => {
-    const { page, context } = await startApp();
+    const { page, context } = await startApp({ prefs: { message: 'Thank you for your business.' } });
     await seed(page, {
       business,
       invoices: [
@@ -94,6 +94,9 @@ describe('invoice editor', () => {
     await mail.getByText('Email Invoice').waitFor();
     expect(await mail.getByTestId('attachment-name').innerText()).toBe('INV001.pdf');
     expect(await mail.getByTestId('balance-due').innerText()).toContain('250.00');
+    await expect
+      .poll(() => mail.getByRole('textbox', { name: 'Message (optional)' }).inputValue())
+      .toBe('Thank you for your business.');
     await mail.getByRole('button', { name: 'Send' }).click();
     await toast(page, 'Please Add Email');
     const field = mail.getByRole('textbox', { name: 'Email' });
@@ -125,6 +128,7 @@ describe('invoice editor', () => {
     expect(mails[1]).toMatchObject({
       recipients: ['ann@example.com'],
       subject: '',
+      body: 'Thank you for your business.',
       attachments: ['INV001.pdf'],
       pdfHead: '%PDF-',
     });
