@@ -9,6 +9,7 @@ import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { useMaybeBloc } from '@/config/provider/bloc_provider';
 import { AdVisibilityCubit } from '@/app/app_cubits';
+import { useScreenView } from '@/module/analytics/use_screen_view';
 import { OptionMoreEnum } from '../model/option_more_enum';
 import './editor.css';
 
@@ -132,6 +133,7 @@ function HistoryItem(props: { time: DateTime; isSample: boolean }) {
 
 /** The HISTORY tab: the send times, or one sample row when there is none. */
 export function HistoryScreen(props: { times: readonly DateTime[] }) {
+  useScreenView('HistoryScreen');
   return (
     <div className="ed-history" style={useEditorVars()}>
       {props.times.length === 0 ? (
