@@ -25,7 +25,8 @@ import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
 import { l10n } from '@/l10n';
 import { usePhotoMixin } from '@/presentation/photo/use_photo_mixin';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
-import { showDialogPhoto, useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
+import { useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
+import { showDialogPhoto } from '@/presentation/photo/widget/dialog_photo';
 
 /** What adding an item gave: a line, nothing, or a product already on the document. */
 export type AddedItem = ItemModel | 'exists' | undefined;
@@ -95,7 +96,13 @@ export function useDetailEditors() {
 
     /** The photo source sheet, the camera or the library, then the photo screen. */
     async addPhoto(onPhoto: (photo: PhotoModel) => void): Promise<void> {
-      const source = await showDialogPhoto(ads);
+      ads?.update(false);
+      let source: PhotoEnum | undefined;
+      try {
+        source = await showDialogPhoto();
+      } finally {
+        ads?.update(true);
+      }
       if (!source || !mounted.current) return;
       const describe = async (file: PickedImage) => {
         const r = await router.push(new PhotoRoute(new PhotoRouteArgs({ imagePath: file.path })));

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useL10n } from '@/l10n';
 import { Assets } from '@/gen/assets.gen';
-import { formatDateV2, PaymentMethodType, PhotoEnum, dateTimeNow, type DateTime } from '@/data/model';
+import { formatDateV2, PaymentMethodType, dateTimeNow, type DateTime } from '@/data/model';
 import { ButtonCancelWidget } from '@/shared/widgets/button_cancel_widget';
 import { DialogItemWidget } from '@/shared/widgets/dialog_item_widget';
 import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays';
@@ -101,14 +101,6 @@ export function showDialogOptionMore(ads?: AdVisibilityCubit): Promise<OptionMor
 export function showDialogMarkPaid(ads?: AdVisibilityCubit): Promise<PaymentMethodType | undefined> {
   return showOptions(
     PaymentMethodType.values.map((v) => ({ text: v.title, value: v })),
-    ads,
-  );
-}
-
-/** Take a photo or pick one. */
-export function showDialogPhoto(ads?: AdVisibilityCubit): Promise<PhotoEnum | undefined> {
-  return showOptions(
-    PhotoEnum.values.map((v) => ({ text: v.textPhoto, value: v })),
     ads,
   );
 }
