@@ -1,5 +1,6 @@
 import { download } from '../share/share';
-import { emailResult, mailtoUrl, type Email, type EmailComposer, type EmailResult } from './email';
+import type { Email, EmailComposer, EmailResult } from './email';
+import { emailResult, mailtoUrl } from './mail_parts';
 
 function openLink(url: string): void {
   const a = document.createElement('a');

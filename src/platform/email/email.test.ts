@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mailtoUrl } from './email';
+import { mailtoUrl } from './mail_parts';
 
 describe('mailtoUrl', () => {
   it('encodes every part so mail text cannot add parts', () => {

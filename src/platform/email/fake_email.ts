@@ -1,4 +1,5 @@
-import { emailResult, type Email, type EmailComposer, type EmailOutcome, type EmailResult } from './email';
+import type { Email, EmailComposer, EmailOutcome, EmailResult } from './email';
+import { emailResult } from './mail_parts';
 
 /** A composer for tests: records every mail and answers with `outcome`. */
 export class FakeEmailComposer implements EmailComposer {
