@@ -58,7 +58,7 @@ export function UnitScreen({ args }: RouteScreenProps<UnitRouteArgs>) {
     void SharedPreferencesManager.saveCurrency(currency).catch(() => undefined);
   };
   const pickDateFormat = async () => {
-    const picked = await showOptionSheet(dateOptions());
+    const picked = await showOptionSheet(dateOptions(), t.dateFormat);
     if (!picked || !mounted.current) return;
     cubit.updateDateFormat(picked);
     void SharedPreferencesManager.saveFormatDate(picked.pattern).catch(() => undefined);

@@ -1,3 +1,4 @@
+import { l10n } from '@/l10n';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
 import { DepositEnum } from '../enum/deposit_enum';
 
@@ -9,5 +10,5 @@ export function DialogDepositWidget() {
 }
 
 export function showDepositSheet(): Promise<DepositEnum | undefined> {
-  return showOptionSheet(options());
+  return showOptionSheet(options(), l10n().deposit);
 }

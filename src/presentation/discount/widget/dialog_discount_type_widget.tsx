@@ -1,3 +1,4 @@
+import { l10n } from '@/l10n';
 import { OptionSheet, showOptionSheet, type SheetOption } from '@/presentation/detail_widgets/option_sheet';
 import { DiscountEnum } from '../enum/discount_enum';
 
@@ -13,5 +14,5 @@ export function DialogDiscountTypeWidget() {
 export function showDiscountTypeSheet(
   kinds: readonly DiscountEnum[] = DiscountEnum.values,
 ): Promise<DiscountEnum | undefined> {
-  return showOptionSheet(options(kinds));
+  return showOptionSheet(options(kinds), l10n().discount);
 }

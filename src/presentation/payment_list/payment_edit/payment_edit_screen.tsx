@@ -53,7 +53,7 @@ export function PaymentEditScreen({ args }: RouteScreenProps<PaymentEditRouteArg
   }, [cubit, start]);
 
   const pickMethod = async () => {
-    const picked = await showOptionSheet(methodOptions());
+    const picked = await showOptionSheet(methodOptions(), t.paymentMethod);
     if (picked && mounted.current) cubit.updatePaymentMethod(picked);
   };
 

@@ -1,3 +1,4 @@
+import { l10n } from '@/l10n';
 import { PhotoEnum } from '../enum/photo_enum';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
 
@@ -10,5 +11,5 @@ export function DialogPhoto() {
 
 /** Opens `DialogPhoto` as a bottom sheet; resolves with the chosen source or nothing. */
 export function showDialogPhoto(): Promise<PhotoEnum | undefined> {
-  return showOptionSheet(options());
+  return showOptionSheet(options(), l10n().addPhoto);
 }

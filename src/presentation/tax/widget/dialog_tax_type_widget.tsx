@@ -1,3 +1,4 @@
+import { l10n } from '@/l10n';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
 import { TaxEnumType } from '../enum/tax_enum_type';
 
@@ -9,5 +10,5 @@ export function DialogTaxTypeWidget() {
 }
 
 export function showTaxTypeSheet(): Promise<TaxEnumType | undefined> {
-  return showOptionSheet(options());
+  return showOptionSheet(options(), l10n().tax);
 }
