@@ -148,3 +148,45 @@ describe('invoice editor actions', () => {
     await context.close();
   });
 });
+
+describe('payment reminder', () => {
+  test('the due banner mails the client and records the send; a client without e-mail gets the toast', async () => {
+    const now = Date.UTC(2025, 9, 10, 9);
+    const { page, context } = await startApp({ now, prefs: { message: 'Friendly reminder' } });
+    await seed(page, {
+      business: { name: 'Sunrise Studio' },
+      invoices: [
+        {
+          number: 'INV001',
+          client: 'Alice',
+          clientEmail: 'alice@example.com',
+          items: [{ name: 'Work', price: 100 }],
+          start: now + 3 * 86_400_000,
+        },
+        { number: 'INV002', client: 'Bob', items: [{ name: 'Work', price: 100 }], start: now + 86_400_000 },
+      ],
+    });
+    await openStored(page, 0);
+    const banner = editorOf(page).getByTestId('due-reminder');
+    await expect.poll(() => banner.innerText()).toContain('Due in 3 Days');
+    await banner.click();
+    await expect.poll(async () => (await appTest(page).editors.mails()).length).toBe(1);
+    expect((await appTest(page).editors.mails())[0]).toMatchObject({
+      recipients: ['alice@example.com'],
+      subject: '',
+      body: 'Friendly reminder',
+      attachments: ['INV001.pdf'],
+    });
+    await expect.poll(() => appTest(page).editors.history('u000')).toBe(1);
+    expect((await appTest(page).editors.invoices())[0]?.isEdit).toBe(true);
+    await editorOf(page).getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'HomeRoute');
+
+    await openStored(page, 1);
+    await expect.poll(() => editorOf(page).getByTestId('due-reminder').innerText()).toContain('Due in 1 Day');
+    await editorOf(page).getByTestId('due-reminder').click();
+    await toast(page, 'Can not email from contact');
+    expect(page.errors).toEqual([]);
+    await context.close();
+  });
+});
