@@ -16,7 +16,7 @@ describe('units', () => {
     expect(await unit.locator('.unit-currency').textContent()).toBe('USD ($)');
     expect(await unit.locator('.unit-preview__currency').textContent()).toBe('$ 1');
     await unit.locator('.unit-currency').click();
-    await page.getByRole('searchbox', { name: 'Search' }).fill('euro');
+    await page.getByRole('textbox', { name: 'Search' }).fill('euro');
     await shot(page, 'unit-currency-sheet');
     await page.getByRole('listitem').filter({ hasText: 'EUR' }).click();
     await expect.poll(() => unit.locator('.unit-currency').textContent()).toBe('EUR (€)');

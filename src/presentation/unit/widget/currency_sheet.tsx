@@ -15,7 +15,9 @@ export function CurrencySheet() {
     <div className="currency-sheet">
       <input
         className="currency-sheet__search"
-        type="search"
+        type="text"
+        inputMode="search"
+        enterKeyHint="search"
         autoFocus
         placeholder={t.search}
         aria-label={t.search}
