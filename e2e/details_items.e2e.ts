@@ -58,8 +58,13 @@ describe('products', () => {
     await edit.getByRole('textbox', { name: 'Product' }).fill('Pen');
     await edit.getByLabel('Price').pressSequentially('115');
     await edit.getByLabel('Quantity').fill('3');
+    // The native ad hides while the discount-kind sheet is open.
+    const ad = edit.getByTestId('common-native-ad');
+    await expect.poll(() => ad.getAttribute('data-ad-visible')).toBe('true');
     await edit.locator('.item-edit__kind').click();
+    await expect.poll(() => ad.getAttribute('data-ad-visible')).toBe('false');
     await page.getByRole('button', { name: 'Flat Amount' }).click();
+    await expect.poll(() => ad.getAttribute('data-ad-visible')).toBe('true');
     await edit.getByLabel('Discount Amount').pressSequentially('346');
     await edit.getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => toasts(page)).toContain('Discount can not be greater than the total item price');
