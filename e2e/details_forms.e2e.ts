@@ -77,6 +77,8 @@ describe('tax, discount, deposit', () => {
     await open(page, 'DiscountRoute', { subTotal: 50 });
     const d = screen(page, 'DiscountRoute');
     await d.locator('.kind-row').click();
+    // This sheet leaves the banner shown.
+    expect(await d.getByTestId('custom-banner-ad').getAttribute('data-ad-visible')).toBe('true');
     await page.getByRole('button', { name: 'Flat Amount' }).click();
     await d.getByLabel('Amount').pressSequentially('5001');
     await done(page, 'DiscountRoute');
