@@ -6,12 +6,6 @@ import { useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { ValidateWidget } from '@/shared/widgets/validate_widget';
-import { showToast } from '@/shared/widgets/toast';
-import {
-  ValidateBusinessCubit,
-  ValidateClientCubit,
-  ValidateItemCubit,
-} from '@/presentation/home/cubit/validate_cubits';
 import { ItemInfoWidget } from '@/presentation/item/widget/item_info_widget';
 import {
   AddPhotoWidget,
@@ -21,12 +15,11 @@ import {
   ItemArrowRight,
   TextTitleWidget,
 } from '@/presentation/widget/editor_blocks';
-import { useDetailEditors } from '@/presentation/widget/use_detail_editors';
+import { useDocumentEdits } from '@/presentation/widget/use_document_edits';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { EstimateCreateCubit } from './cubit/estimate_create_cubit';
 
 type Photo = NonNullable<EstimateModel['photos']>[number];
-type Item = NonNullable<EstimateModel['itemModels']>[number];
 
 /** The EDIT tab of the estimate editor. */
 export function EstimateEdit(props: {
@@ -40,16 +33,13 @@ export function EstimateEdit(props: {
   const t = useL10n();
   const router = useRouter();
   const cubit = useBloc(EstimateCreateCubit);
-  const validBusiness = useBloc(ValidateBusinessCubit);
-  const validClient = useBloc(ValidateClientCubit);
-  const validItem = useBloc(ValidateItemCubit);
   const estimate = useCubitState(cubit);
-  const businessOk = useCubitState(validBusiness);
-  const clientOk = useCubitState(validClient);
-  const itemOk = useCubitState(validItem);
-  const editors = useDetailEditors();
+  const edits = useDocumentEdits(cubit, estimate, props.clients);
+  const { editors, items } = edits;
+  const businessOk = useCubitState(edits.validBusiness);
+  const clientOk = useCubitState(edits.validClient);
+  const itemOk = useCubitState(edits.validItem);
   const mounted = editors.mounted;
-  const items = estimate.itemModels ?? [];
   const info = estimate.estimateInfo;
 
   const openInfo = async () => {
@@ -59,48 +49,11 @@ export function EstimateEdit(props: {
     );
     if (r instanceof EstimateInfoModel && mounted.current) cubit.updateEstimateInfo(r);
   };
-  const openBusiness = async () => {
-    const r = await editors.business();
-    if (!r) return;
-    cubit.updateBusiness(r);
-    validBusiness.update(cubit.isValidateBusiness);
-  };
-  const openClient = async () => {
-    const r = await editors.client(estimate.clientInfo, !cubit.isEmptyClient, props.clients);
-    if (!r) return;
-    cubit.updateClientInfo(r);
-    validClient.update(cubit.isValidateClient);
-  };
-  const addItem = async () => {
-    const r = await editors.addItem(items, cubit.isEmptyItem);
-    if (r === 'exists') showToast(t.productAlreadyExists);
-    if (!(r instanceof Object)) return;
-    cubit.addItemInfo(r);
-    validItem.update(cubit.isValidateItem);
-  };
-  const editItem = async (item: Item, index: number) => {
-    const r = await editors.editItem(item, items);
-    if (r) cubit.updateItemInfo(r, index);
-  };
-  const removeItem = async (item: Item) => {
-    if (await editors.confirmDelete()) cubit.deleteItemInfo(item);
-  };
   const editPhoto = async (photo: Photo) => {
     const r = await editors.editPhoto(photo);
     if (!r) return;
     cubit.deletePhoto(photo);
     cubit.addPhoto(r);
-  };
-  const removePhoto = async (photo: Photo) => {
-    if (await editors.confirmDelete()) cubit.deletePhoto(photo);
-  };
-  const signature = async () => {
-    const r = await editors.signature(estimate.signature);
-    if (r) cubit.updateSignature(r);
-  };
-  const note = async () => {
-    const r = await editors.note(estimate.note);
-    if (r !== undefined) cubit.updateNote(r);
   };
 
   const signed = estimate.signature;
@@ -112,18 +65,18 @@ export function EstimateEdit(props: {
         showTerms={false}
         businessName={estimate.business?.businessName}
         onTap={() => void openInfo()}
-        onBusinessTap={() => void openBusiness()}
+        onBusinessTap={() => void edits.openBusiness()}
       />
       <ValidateWidget isValid={businessOk} message={t.pleaseAddBussinesInfo} />
-      <ClientInfoWidget clientName={estimate.clientInfo?.name} onTap={() => void openClient()} />
+      <ClientInfoWidget clientName={estimate.clientInfo?.name} onTap={() => void edits.openClient()} />
       <ValidateWidget isValid={clientOk} message={t.pleaseAddClient} />
       <TextTitleWidget text={t.productInfo} />
       <ItemInfoWidget
         lineItems={items}
         subTotal={cubit.totalPrice}
-        onTapBlock={() => void addItem()}
-        onTapItem={(item, index) => void editItem(item, index)}
-        onLongPressItem={(item) => void removeItem(item)}
+        onTapBlock={() => void edits.addItem()}
+        onTapItem={(item, index) => void edits.editItem(item, index)}
+        onLongPressItem={(item) => void edits.removeItem(item)}
         showAddRow
       />
       <ValidateWidget isValid={itemOk} message={t.pleaseAddProduct} />
@@ -142,16 +95,16 @@ export function EstimateEdit(props: {
       />
       <AddPhotoWidget
         photos={estimate.photos ?? []}
-        onAdd={() => void editors.addPhoto((p) => cubit.addPhoto(p))}
+        onAdd={() => void edits.addPhoto()}
         onEdit={(p) => void editPhoto(p)}
-        onDelete={(p) => void removePhoto(p)}
+        onDelete={(p) => void edits.removePhoto(p)}
       />
       <ItemArrowRight
         label={signed ? t.dateSigned : t.signature}
         value={signed?.image && signed.date ? formatDateSigned(signed.date) : undefined}
-        onTap={() => void signature()}
+        onTap={() => void edits.signature()}
       />
-      <ItemArrowRight label={t.note} value={estimate.note} onTap={() => void note()} testId="note-row" />
+      <ItemArrowRight label={t.note} value={estimate.note} onTap={() => void edits.note()} testId="note-row" />
       <button type="button" className="eb-card ed-make-invoice" onClick={() => void cubit.pushToInvoice()}>
         {t.makeInvoice}
       </button>

@@ -22,11 +22,6 @@ import { useCubitState } from '@/shared/cubit/use_cubit';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { ValidateWidget } from '@/shared/widgets/validate_widget';
 import { showToast } from '@/shared/widgets/toast';
-import {
-  ValidateBusinessCubit,
-  ValidateClientCubit,
-  ValidateItemCubit,
-} from '@/presentation/home/cubit/validate_cubits';
 import { ItemInfoWidget } from '@/presentation/item/widget/item_info_widget';
 import {
   AddPhotoWidget,
@@ -36,7 +31,7 @@ import {
   ItemArrowRight,
   TextTitleWidget,
 } from '@/presentation/widget/editor_blocks';
-import { useDetailEditors } from '@/presentation/widget/use_detail_editors';
+import { useDocumentEdits } from '@/presentation/widget/use_document_edits';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import type { ClientInfoModel } from '@/data/model';
 import { InvoiceCreateCubit } from './cubit/invoice_create_cubit';
@@ -98,14 +93,12 @@ export function InvoiceEdit(props: {
   const router = useRouter();
   const cubit = useBloc(InvoiceCreateCubit);
   const history = useBloc(HistoryCubit);
-  const validBusiness = useBloc(ValidateBusinessCubit);
-  const validClient = useBloc(ValidateClientCubit);
-  const validItem = useBloc(ValidateItemCubit);
   const invoice: InvoiceModel = useCubitState(cubit);
-  const businessOk = useCubitState(validBusiness);
-  const clientOk = useCubitState(validClient);
-  const itemOk = useCubitState(validItem);
-  const editors = useDetailEditors();
+  const edits = useDocumentEdits(cubit, invoice, props.clients);
+  const { editors, items } = edits;
+  const businessOk = useCubitState(edits.validBusiness);
+  const clientOk = useCubitState(edits.validClient);
+  const itemOk = useCubitState(edits.validItem);
   const ads = useAdVisibility();
   const mounted = editors.mounted;
   const locked = () => showToast(t.youCannotEdit);
@@ -118,7 +111,6 @@ export function InvoiceEdit(props: {
     };
 
   const info = invoice.invoiceInfo;
-  const items = invoice.itemModels ?? [];
 
   const openInfo = edit(async () => {
     if (!info) return;
@@ -127,40 +119,17 @@ export function InvoiceEdit(props: {
     );
     if (r instanceof InvoiceInfoModel && mounted.current) cubit.updateInvoiceInfo(r);
   });
-  const openBusiness = edit(async () => {
-    const r = await editors.business();
-    if (!r) return;
-    cubit.updateBusiness(r);
-    validBusiness.update(cubit.isValidateBusiness);
-  });
-  const openClient = edit(async () => {
-    const r = await editors.client(invoice.clientInfo, !cubit.isEmptyClient, props.clients);
-    if (!r) return;
-    cubit.updateClientInfo(r);
-    validClient.update(cubit.isValidateClient);
-  });
-  const addItem = edit(async () => {
-    const r = await editors.addItem(items, cubit.isEmptyItem);
-    if (r === 'exists') showToast(t.productAlreadyExists);
-    if (!(r instanceof Object)) return;
-    cubit.addItemInfo(r);
-    validItem.update(cubit.isValidateItem);
-  });
-  const editItem = edit(async (item: (typeof items)[number], index: number) => {
-    const r = await editors.editItem(item, items);
-    if (r) cubit.updateItemInfo(r, index);
-  });
-  const removeItem = edit(async (item: (typeof items)[number]) => {
-    if (await editors.confirmDelete()) cubit.deleteItemInfo(item);
-  });
-  const addPhoto = edit(() => editors.addPhoto((p) => cubit.addPhoto(p)));
+  const openBusiness = edit(edits.openBusiness);
+  const openClient = edit(edits.openClient);
+  const addItem = edit(edits.addItem);
+  const editItem = edit(edits.editItem);
+  const removeItem = edit(edits.removeItem);
+  const addPhoto = edit(edits.addPhoto);
   const editPhoto = edit(async (photo: NonNullable<InvoiceModel['photos']>[number], index: number) => {
     const r = await editors.editPhoto(photo);
     if (r) cubit.updatePhoto(r, index);
   });
-  const removePhoto = edit(async (photo: NonNullable<InvoiceModel['photos']>[number]) => {
-    if (await editors.confirmDelete()) cubit.deletePhoto(photo);
-  });
+  const removePhoto = edit(edits.removePhoto);
   const paymentInfo = edit(async () => {
     const r = await router.push(
       new PaymentInfoRoute(
@@ -169,14 +138,8 @@ export function InvoiceEdit(props: {
     );
     if (r instanceof PaymentInfoModel && mounted.current) cubit.updatePaymentInfo(r);
   });
-  const signature = edit(async () => {
-    const r = await editors.signature(invoice.signature);
-    if (r) cubit.updateSignature(r);
-  });
-  const note = edit(async () => {
-    const r = await editors.note(invoice.note);
-    if (r !== undefined) cubit.updateNote(r);
-  });
+  const signature = edit(edits.signature);
+  const note = edit(edits.note);
   const deposit = edit(async () => {
     const r = await router.push(
       new DepositRoute(
