@@ -36,6 +36,7 @@ import { FileExtension } from '@/platform/share/file_extension';
 import { FakeShare, type ShareOutcome } from '@/platform/share/share';
 import { setEditorFileOutput } from '@/presentation/invoice_create/cubit/editor_output';
 import { registerTestHook, type TestHookSetup } from './app_test_api';
+import { seededEstimate, seededInvoice, storeRecords } from './seed_records';
 
 export interface SeedItem {
   name: string;
@@ -147,65 +148,68 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
             new BusinessModel({ businessName: seed.business.name, templateEnum, currency: CurrencyEnum.values[0] }),
           );
         }
-        const clients = KestManager.client();
-        await clients.open(BoxName.clientBox);
-        for (const [i, c] of (seed.clients ?? []).entries())
-          await clients.addData(`c${i}`, BoxName.clientBox, new ClientInfoModel({ ...c, id: `c${i}` }));
-        const itemStore = KestManager.item();
-        await itemStore.open(BoxName.itemBox);
-        for (const [i, it] of (items(seed.items) ?? []).entries())
-          await itemStore.addData(`i${i}`, BoxName.itemBox, it);
-        const invoices = KestManager.invoice();
-        await invoices.open(BoxName.invoiceBox);
-        for (const [i, inv] of (seed.invoices ?? []).entries()) {
-          const uid = `u${String(i).padStart(3, '0')}`;
-          await invoices.addData(
-            uid,
-            BoxName.invoiceBox,
-            new InvoiceModel({
+        await storeRecords(
+          KestManager.client(),
+          BoxName.clientBox,
+          (seed.clients ?? []).map((c, i) => [`c${i}`, new ClientInfoModel({ ...c, id: `c${i}` })] as const),
+        );
+        await storeRecords(
+          KestManager.item(),
+          BoxName.itemBox,
+          (items(seed.items) ?? []).map((it, i) => [`i${i}`, it] as const),
+        );
+        await storeRecords(
+          KestManager.invoice(),
+          BoxName.invoiceBox,
+          (seed.invoices ?? []).map((inv, i) => {
+            const uid = `u${String(i).padStart(3, '0')}`;
+            const start = dateTimeFromMs(inv.start ?? Date.now());
+            const record = seededInvoice(
               uid,
-              invoiceID: inv.number,
-              invoiceInfo: new InvoiceInfoModel({
-                invoiceID: inv.number,
-                startDate: dateTimeFromMs(inv.start ?? Date.now()),
+              inv.number,
+              {
+                clientInfo: inv.client
+                  ? new ClientInfoModel({ name: inv.client, email: inv.clientEmail ?? undefined })
+                  : undefined,
+                itemModels: items(inv.items),
+                paymentModels: (inv.payments ?? []).map(
+                  (amount) =>
+                    new PaymentModel({
+                      amount,
+                      paymentMethodType: PaymentMethodType.cash,
+                      dateTime: start,
+                    }),
+                ),
+                isEdit: inv.isEdit ?? true,
+              },
+              {
+                startDate: start,
                 terms: TermsEnum.values.find((t) => t.name === (inv.terms ?? 'dueOnReceipt')),
-              }),
-              clientInfo: inv.client
-                ? new ClientInfoModel({ name: inv.client, email: inv.clientEmail ?? undefined })
-                : undefined,
-              itemModels: items(inv.items),
-              paymentModels: (inv.payments ?? []).map(
-                (amount) =>
-                  new PaymentModel({
-                    amount,
-                    paymentMethodType: PaymentMethodType.cash,
-                    dateTime: dateTimeFromMs(inv.start ?? Date.now()),
-                  }),
-              ),
-              isEdit: inv.isEdit ?? true,
-            }),
-          );
-        }
-        const estimates = KestManager.estimate();
-        await estimates.open(BoxName.estimateBox);
-        for (const [i, est] of (seed.estimates ?? []).entries()) {
-          const id = `e${String(i).padStart(3, '0')}`;
-          await estimates.addData(
-            id,
-            BoxName.estimateBox,
-            new EstimateModel({
+              },
+            );
+            return [uid, record] as const;
+          }),
+        );
+        await storeRecords(
+          KestManager.estimate(),
+          BoxName.estimateBox,
+          (seed.estimates ?? []).map((est, i) => {
+            const id = `e${String(i).padStart(3, '0')}`;
+            const record = seededEstimate(
               id,
-              estimateId: est.number,
-              estimateInfo: new EstimateInfoModel({
-                estimateID: est.number,
+              est.number,
+              {
+                clientInfo: est.client ? new ClientInfoModel({ name: est.client }) : undefined,
+                itemModels: items(est.items),
+              },
+              {
                 date: est.date === undefined ? undefined : dateTimeFromMs(est.date),
                 poNumber: est.poNumber,
-              }),
-              clientInfo: est.client ? new ClientInfoModel({ name: est.client }) : undefined,
-              itemModels: items(est.items),
-            }),
-          );
-        }
+              },
+            );
+            return [id, record] as const;
+          }),
+        );
       },
       openInvoice: async (index) => {
         const list = getIt.get(InvoiceCubit);

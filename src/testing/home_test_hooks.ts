@@ -1,20 +1,12 @@
 import { BoxName, KestManager } from '@/data/local/kest_manager';
-import {
-  ClientInfoModel,
-  dateTimeFromMs,
-  EstimateInfoModel,
-  EstimateModel,
-  InvoiceInfoModel,
-  InvoiceModel,
-  ItemModel,
-  PaymentModel,
-} from '@/data/model';
+import { ClientInfoModel, dateTimeFromMs, ItemModel, PaymentModel } from '@/data/model';
 import { Global } from '@/global/global';
 import { StandInStoreReview } from '@/platform/store_review/browser_store_review';
 import { setStoreReview, type StoreReview } from '@/platform/store_review/store_review';
 import type { AppRouter } from '@/config/router/app_router';
 import { EstimateRoute, EstimateRouteArgs, InvoiceRoute, InvoiceRouteArgs } from '@/config/router/app_routes';
 import { registerTestHook, type TestHookSetup } from './app_test_api';
+import { seededEstimate, seededInvoice, storeRecords } from './seed_records';
 
 /** A client as a test hands it in. */
 export interface SeedClient {
@@ -68,45 +60,45 @@ export function installHomeTestHooks(setup: TestHookSetup): void {
   setStoreReview(recording);
   registerTestHook('home', {
     async seedClients(clients) {
-      const store = KestManager.client();
-      await store.open(BoxName.clientBox);
-      for (const c of clients) await store.addData(c.id, BoxName.clientBox, client(c)!);
+      await storeRecords(
+        KestManager.client(),
+        BoxName.clientBox,
+        clients.map((c) => [c.id, client(c)!] as const),
+      );
     },
     async seedInvoices(invoices) {
-      const store = KestManager.invoice();
-      await store.open(BoxName.invoiceBox);
-      for (const d of invoices) {
-        const invoice = new InvoiceModel({
-          uid: d.key,
-          invoiceID: d.number,
-          invoiceInfo: new InvoiceInfoModel({ invoiceID: d.number }),
-          clientInfo: client(d.client),
-          itemModels: items(d),
-          paymentModels: (d.payments ?? []).map(
-            (p) =>
-              new PaymentModel({
-                amount: p.amount,
-                dateTime: p.dateMs === undefined ? undefined : dateTimeFromMs(p.dateMs),
+      await storeRecords(
+        KestManager.invoice(),
+        BoxName.invoiceBox,
+        invoices.map(
+          (d) =>
+            [
+              d.key,
+              seededInvoice(d.key, d.number, {
+                clientInfo: client(d.client),
+                itemModels: items(d),
+                paymentModels: (d.payments ?? []).map(
+                  (p) =>
+                    new PaymentModel({
+                      amount: p.amount,
+                      dateTime: p.dateMs === undefined ? undefined : dateTimeFromMs(p.dateMs),
+                    }),
+                ),
+                isEdit: true,
               }),
-          ),
-          isEdit: true,
-        });
-        await store.addData(d.key, BoxName.invoiceBox, invoice);
-      }
+            ] as const,
+        ),
+      );
     },
     async seedEstimates(estimates) {
-      const store = KestManager.estimate();
-      await store.open(BoxName.estimateBox);
-      for (const d of estimates) {
-        const estimate = new EstimateModel({
-          id: d.key,
-          estimateId: d.number,
-          estimateInfo: new EstimateInfoModel({ estimateID: d.number }),
-          clientInfo: client(d.client),
-          itemModels: items(d),
-        });
-        await store.addData(d.key, BoxName.estimateBox, estimate);
-      }
+      await storeRecords(
+        KestManager.estimate(),
+        BoxName.estimateBox,
+        estimates.map(
+          (d) =>
+            [d.key, seededEstimate(d.key, d.number, { clientInfo: client(d.client), itemModels: items(d) })] as const,
+        ),
+      );
     },
     async storedKeys(box) {
       const docs =
