@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appTest, closeBrowser } from './harness';
-import { idle, reload, seed, shot, startApp, toast, visible, waitForRoute } from './editor_helpers';
+import { idle, openEditor, reload, seed, shot, startApp, toast, visible, waitForRoute } from './editor_helpers';
 
 afterAll(closeBrowser);
 
@@ -13,18 +13,14 @@ async function more(page: Page, entry: string) {
 }
 
 async function openStored(page: Page, index: number) {
-  await appTest(page).editors.openInvoice(index);
-  await waitForRoute(page, 'InvoiceCreateRoute');
-  await idle(page);
+  await openEditor(page, 'invoice', index);
 }
 
 describe('invoice editor actions', () => {
   test('share: refused without a business, a failure locks nothing, a shared new invoice is stored once and locked', async () => {
     const { page, context } = await startApp();
     await seed(page, { clients: [], invoices: [] });
-    await appTest(page).editors.openInvoice();
-    await waitForRoute(page, 'InvoiceCreateRoute');
-    await idle(page);
+    await openEditor(page, 'invoice');
     await more(page, 'Share');
     await toast(page, 'Please Add Business Info');
     expect(await appTest(page).editors.shares()).toEqual([]);

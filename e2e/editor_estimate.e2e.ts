@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import { appTest, closeBrowser } from './harness';
-import { idle, reload, seed, shot, startApp, toast, visible, waitForRoute } from './editor_helpers';
+import { idle, openEditor, reload, seed, shot, startApp, toast, visible, waitForRoute } from './editor_helpers';
 
 afterAll(closeBrowser);
 
@@ -13,10 +13,7 @@ describe('estimate editor', () => {
         { number: 'EST001', client: 'Carol', items: [{ name: 'Survey', price: 80, quantity: 2 }], poNumber: 'PO-7' },
       ],
     });
-    await appTest(page).editors.openEstimate(0);
-    await waitForRoute(page, 'EstimateCreateRoute');
-    const editor = visible(page, 'EstimateCreateRoute');
-    await idle(page);
+    const editor = await openEditor(page, 'estimate', 0);
     expect(await editor.getByRole('tab').allInnerTexts()).toEqual(['EDIT', 'PREVIEW', 'HISTORY']);
     await shot(page, 'estimate-edit');
 
@@ -44,10 +41,7 @@ describe('estimate editor', () => {
   test('a new estimate is checked before sending and stored once by Done', async () => {
     const { page, context } = await startApp();
     await seed(page, { business: { name: 'Sunrise Studio' }, estimates: [] });
-    await appTest(page).editors.openEstimate();
-    await waitForRoute(page, 'EstimateCreateRoute');
-    const editor = visible(page, 'EstimateCreateRoute');
-    await idle(page);
+    const editor = await openEditor(page, 'estimate');
     expect(await editor.getByRole('tab').allInnerTexts()).toEqual(['EDIT', 'PREVIEW']);
     await expect.poll(() => editor.getByTestId('document-number').innerText()).toBe('EST001');
 
@@ -73,10 +67,7 @@ describe('estimate editor', () => {
       business: { name: 'Sunrise Studio' },
       estimates: [{ number: 'EST001', client: 'Carol', items: [{ name: 'Survey', price: 80 }] }],
     });
-    await appTest(page).editors.openEstimate(0);
-    await waitForRoute(page, 'EstimateCreateRoute');
-    const editor = visible(page, 'EstimateCreateRoute');
-    await idle(page);
+    const editor = await openEditor(page, 'estimate', 0);
     await editor.getByTestId('send-button').click();
     await page.getByTestId('send-overlay').getByRole('button', { name: 'Email' }).click();
     await waitForRoute(page, 'EmailInvoiceRoute');
@@ -101,16 +92,11 @@ describe('estimate editor', () => {
       business: { name: 'Sunrise Studio' },
       estimates: [{ number: 'EST001', client: 'Carol', items: [{ name: 'Survey', price: 80 }] }],
     });
-    await appTest(page).editors.openEstimate(0);
-    await waitForRoute(page, 'EstimateCreateRoute');
-    await idle(page);
+    await openEditor(page, 'estimate', 0);
     await page.goBack();
     await waitForRoute(page, 'HomeRoute');
 
-    await appTest(page).editors.openEstimate(0);
-    await waitForRoute(page, 'EstimateCreateRoute');
-    await idle(page);
-    const editor = visible(page, 'EstimateCreateRoute');
+    const editor = await openEditor(page, 'estimate', 0);
     await editor.getByTestId('document-info').click();
     await waitForRoute(page, 'EstimateInfoRoute');
     const info = visible(page, 'EstimateInfoRoute');

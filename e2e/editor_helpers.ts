@@ -70,6 +70,19 @@ export async function idle(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
 }
 
+/**
+ * Opens an editor as its list does (a new document, or the stored one at
+ * `index`), waits for its page and its first render, and gives its shown page.
+ */
+export async function openEditor(page: Page, kind: 'invoice' | 'estimate', index?: number) {
+  const route = kind === 'invoice' ? 'InvoiceCreateRoute' : 'EstimateCreateRoute';
+  if (kind === 'invoice') await appTest(page).editors.openInvoice(index);
+  else await appTest(page).editors.openEstimate(index);
+  await waitForRoute(page, route);
+  await idle(page);
+  return visible(page, route);
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   if (process.env.EDITOR_SHOTS) await page.screenshot({ path: `${process.env.EDITOR_SHOTS}/${name}.png` });
 }

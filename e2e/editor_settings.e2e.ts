@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import { appTest, closeBrowser } from './harness';
-import { idle, reload, seed, shot, startApp, toast, visible, waitForRoute } from './editor_helpers';
+import { openEditor, reload, seed, shot, startApp, toast, visible, waitForRoute } from './editor_helpers';
 
 afterAll(closeBrowser);
 
@@ -12,9 +12,7 @@ describe('document info dates (Europe/Berlin)', () => {
       business: { name: 'Sunrise Studio' },
       invoices: [{ number: 'INV001', client: 'Alice', items: [{ name: 'Work', price: 10 }], start }],
     });
-    await appTest(page).editors.openInvoice(0);
-    await waitForRoute(page, 'InvoiceCreateRoute');
-    await idle(page);
+    await openEditor(page, 'invoice', 0);
     await visible(page, 'InvoiceCreateRoute').getByTestId('document-info').click();
     await waitForRoute(page, 'InvoiceInfoRoute');
     const info = visible(page, 'InvoiceInfoRoute');
@@ -100,9 +98,7 @@ describe('contact picker', () => {
       business: { name: 'Sunrise Studio' },
       invoices: [{ number: 'INV001', client: 'Alice', items: [{ name: 'Work', price: 10 }] }],
     });
-    await appTest(page).editors.openInvoice(0);
-    await waitForRoute(page, 'InvoiceCreateRoute');
-    await idle(page);
+    await openEditor(page, 'invoice', 0);
     await visible(page, 'InvoiceCreateRoute').getByTestId('send-button').click();
     await page.getByTestId('send-overlay').getByRole('button', { name: 'Email' }).click();
     await waitForRoute(page, 'EmailInvoiceRoute');
@@ -146,9 +142,7 @@ describe.skipIf(!process.env.EDITOR_SHOTS)('editor screens in German and Hindi w
         { number: 'ANGEBOT-0001', client: 'Maximilian Alexander von Hohenzollern', items: [{ name: 'X', price: 9 }] },
       ],
     });
-    await appTest(page).editors.openInvoice(0);
-    await waitForRoute(page, 'InvoiceCreateRoute');
-    await idle(page);
+    await openEditor(page, 'invoice', 0);
     await shot(page, `${code}-invoice-top`);
     const editor = visible(page, 'InvoiceCreateRoute');
     await editor.getByTestId('final-price-list').scrollIntoViewIfNeeded();
@@ -169,9 +163,7 @@ describe.skipIf(!process.env.EDITOR_SHOTS)('editor screens in German and Hindi w
     await page.keyboard.press('Escape');
     await visible(page, 'InvoiceInfoRoute').getByRole('button', { name: 'Back' }).click();
     await editor.getByRole('button', { name: 'Back' }).click();
-    await appTest(page).editors.openEstimate(0);
-    await waitForRoute(page, 'EstimateCreateRoute');
-    await idle(page);
+    await openEditor(page, 'estimate', 0);
     await visible(page, 'EstimateCreateRoute').locator('.ed-make-invoice').scrollIntoViewIfNeeded();
     await shot(page, `${code}-estimate-bottom`);
     await visible(page, 'EstimateCreateRoute').getByRole('button', { name: 'Back' }).click();
