@@ -8,10 +8,8 @@ import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import type { Keyed, StoredListCubit } from './stored_list_cubit';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n';
-import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
-import { InputTextSearch } from '@/shared/widgets/input_text_search';
+import { SearchAppbar } from '@/shared/widgets/search_appbar';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
-import { AppColors } from '@/config/theme/app_colors';
 import './detail.css';
 
 export interface SearchListScaffoldProps {
@@ -42,23 +40,15 @@ export function SearchListScaffold(props: SearchListScaffoldProps) {
   };
   return (
     <main className="dt-screen dt-list-screen" onClick={onBackgroundTap}>
-      <CustomAppbar
+      <SearchAppbar
         title={props.title}
-        titleWidget={
-          props.searching ? (
-            <InputTextSearch
-              controller={props.searchController}
-              hintText={props.searchHint}
-              accentColor={AppColors.white}
-              contentPadding="8px 10px"
-              onChanged={props.onSearchChanged}
-            />
-          ) : undefined
-        }
-        rightButtonType={ButtonCustomType.imageButton}
-        rightIcon={Assets.icons.icSearchWhite.path}
-        rightLabel={t.search}
-        onRightTap={props.onSearchIcon}
+        searching={props.searching}
+        controller={props.searchController}
+        hint={props.searchHint}
+        searchLabel={t.search}
+        contentPadding="8px 10px"
+        onSearchButton={props.onSearchIcon}
+        onSearchChanged={props.onSearchChanged}
       />
       <div className="dt-body dt-list-body">{props.children}</div>
       <button

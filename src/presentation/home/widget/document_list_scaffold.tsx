@@ -1,9 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { AppColors } from '@/config/theme/app_colors';
 import { r, useScreenSize } from '@/config/screen_util/screen_util';
 import { Assets } from '@/gen/assets.gen';
-import { CustomAppbar, ButtonCustomType } from '@/shared/widgets/custom_appbar';
-import { InputTextSearch } from '@/shared/widgets/input_text_search';
+import { SearchAppbar } from '@/shared/widgets/search_appbar';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import './document_list.css';
 
@@ -37,22 +35,14 @@ export function DocumentListScaffold(props: {
   };
   return (
     <main className={`document-list ${props.screenClass}`} onClick={outside}>
-      <CustomAppbar
+      <SearchAppbar
         title={props.title}
-        titleWidget={
-          props.searching ? (
-            <InputTextSearch
-              controller={props.controller}
-              hintText={props.hint}
-              accentColor={AppColors.white}
-              onChanged={(text) => props.onSearchChanged(text.trim())}
-            />
-          ) : undefined
-        }
-        rightButtonType={ButtonCustomType.imageButton}
-        rightIcon={Assets.icons.icSearchWhite.path}
-        rightLabel={props.searchLabel}
-        onRightTap={props.onSearchButton}
+        searching={props.searching}
+        controller={props.controller}
+        hint={props.hint}
+        searchLabel={props.searchLabel}
+        onSearchButton={props.onSearchButton}
+        onSearchChanged={(text) => props.onSearchChanged(text.trim())}
         onBack={props.onBack}
       />
       <div className="document-list__body">
