@@ -8,12 +8,12 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { isGreaterTotal } from '@/presentation/discount/amount_rules';
 import { useValueFields } from '@/presentation/discount/discount_screen';
 import { AmountPercentageWidget } from '@/presentation/discount/widget/amount_percentage_widget';
+import { DetailFormFrame } from '@/presentation/detail_widgets/detail_form_frame';
 import { TapRow } from '@/presentation/detail_widgets/tap_row';
 import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
-import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
-import { CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { useNewFormState } from '@/shared/widgets/app_form';
 import { showToast } from '@/shared/widgets/toast';
 import { DepositCubit } from './cubit/deposit_cubit';
 import { DepositEnum } from './enum/deposit_enum';
@@ -62,28 +62,21 @@ export function DepositScreen({ args }: RouteScreenProps<DepositRouteArgs>) {
 
   const shown = kind === DepositEnum.flatAmount || kind === DepositEnum.percentage;
   return (
-    <main className="dt-screen dt-screen--white deposit-screen">
-      <CustomAppbar title={t.deposit} rightText={t.done} onRightTap={done} />
-      <div className="dt-body">
-        <AppForm form={form}>
-          <div className="dt-card">
-            <TapRow
-              className="kind-row"
-              title={t.deposit}
-              value={(kind ?? DepositEnum.noDeposit).textDeposit}
-              onTap={() => void openSheet()}
-            />
-            {shown && (
-              <AmountPercentageWidget
-                isFlatAmount={kind === DepositEnum.flatAmount}
-                amountController={fields.amount}
-                percentageController={fields.percentage}
-                maxValue={args.total}
-              />
-            )}
-          </div>
-        </AppForm>
-      </div>
-    </main>
+    <DetailFormFrame className="dt-screen--white deposit-screen" title={t.deposit} form={form} onDone={done}>
+      <TapRow
+        className="kind-row"
+        title={t.deposit}
+        value={(kind ?? DepositEnum.noDeposit).textDeposit}
+        onTap={() => void openSheet()}
+      />
+      {shown && (
+        <AmountPercentageWidget
+          isFlatAmount={kind === DepositEnum.flatAmount}
+          amountController={fields.amount}
+          percentageController={fields.percentage}
+          maxValue={args.total}
+        />
+      )}
+    </DetailFormFrame>
   );
 }

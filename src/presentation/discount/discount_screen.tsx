@@ -6,13 +6,13 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { DetailFormFrame } from '@/presentation/detail_widgets/detail_form_frame';
 import { TapRow } from '@/presentation/detail_widgets/tap_row';
 import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { decimalText, formatMoney } from '@/shared/helpers/currency_formatter';
-import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
-import { CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { useNewFormState } from '@/shared/widgets/app_form';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { DiscountCubit } from './cubit/discount_cubit';
 import { DiscountEnum } from './enum/discount_enum';
@@ -68,31 +68,27 @@ export function DiscountScreen({ args }: RouteScreenProps<DiscountRouteArgs>) {
 
   const shown = kind === DiscountEnum.flatAmount || kind === DiscountEnum.percentage;
   return (
-    <main className="dt-screen dt-screen--white discount-screen">
-      <CustomAppbar title={t.discount} rightText={t.done} onRightTap={done} />
-      <div className="dt-body">
-        <AppForm form={form}>
-          <div className="dt-card">
-            <TapRow
-              className="kind-row"
-              title={t.discount}
-              value={(kind ?? DiscountEnum.notDiscount).textDiscount}
-              onTap={() => void openSheet()}
-            />
-            {shown && (
-              <AmountPercentageWidget
-                isFlatAmount={kind === DiscountEnum.flatAmount}
-                amountController={fields.amount}
-                percentageController={fields.percentage}
-                maxValue={args.subTotal}
-              />
-            )}
-          </div>
-        </AppForm>
-      </div>
-      <div className="dt-bottom">
-        <BannerAllAd />
-      </div>
-    </main>
+    <DetailFormFrame
+      className="dt-screen--white discount-screen"
+      title={t.discount}
+      form={form}
+      onDone={done}
+      bottom={<BannerAllAd />}
+    >
+      <TapRow
+        className="kind-row"
+        title={t.discount}
+        value={(kind ?? DiscountEnum.notDiscount).textDiscount}
+        onTap={() => void openSheet()}
+      />
+      {shown && (
+        <AmountPercentageWidget
+          isFlatAmount={kind === DiscountEnum.flatAmount}
+          amountController={fields.amount}
+          percentageController={fields.percentage}
+          maxValue={args.subTotal}
+        />
+      )}
+    </DetailFormFrame>
   );
 }

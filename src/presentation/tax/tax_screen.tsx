@@ -7,12 +7,12 @@ import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useAdVisibilityCubit } from '@/module/ads/ad_visibility';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { DetailFormFrame } from '@/presentation/detail_widgets/detail_form_frame';
 import { TapRow } from '@/presentation/detail_widgets/tap_row';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { decimalText } from '@/shared/helpers/currency_formatter';
-import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
-import { CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { useNewFormState } from '@/shared/widgets/app_form';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TaxCubit } from './cubit/tax_cubit';
 import { TaxEnumType } from './enum/tax_enum_type';
@@ -53,31 +53,27 @@ export function TaxScreen({ args }: RouteScreenProps<TaxRouteArgs>) {
 
   const type = tax.type;
   return (
-    <main className="dt-screen tax-screen">
-      <CustomAppbar title={t.tax} rightText={t.done} onRightTap={done} />
-      <div className="dt-body">
-        <AppForm form={form}>
-          <div className="dt-card">
-            <TapRow
-              className="kind-row"
-              title={`${t.tax}: `}
-              value={(type ?? TaxEnumType.none).textTaxEnum}
-              onTap={() => void openSheet()}
-            />
-            {(type === TaxEnumType.onTheTotal || type === TaxEnumType.perItem) && (
-              <LabelRateWidget
-                isPerItem={type === TaxEnumType.perItem}
-                labelController={label}
-                rateController={rate}
-                taxModel={tax}
-              />
-            )}
-          </div>
-        </AppForm>
-      </div>
-      <div className="dt-bottom">
-        <NativeAllAd remoteKey="nativeTax" />
-      </div>
-    </main>
+    <DetailFormFrame
+      className="tax-screen"
+      title={t.tax}
+      form={form}
+      onDone={done}
+      bottom={<NativeAllAd remoteKey="nativeTax" />}
+    >
+      <TapRow
+        className="kind-row"
+        title={`${t.tax}: `}
+        value={(type ?? TaxEnumType.none).textTaxEnum}
+        onTap={() => void openSheet()}
+      />
+      {(type === TaxEnumType.onTheTotal || type === TaxEnumType.perItem) && (
+        <LabelRateWidget
+          isPerItem={type === TaxEnumType.perItem}
+          labelController={label}
+          rateController={rate}
+          taxModel={tax}
+        />
+      )}
+    </DetailFormFrame>
   );
 }

@@ -8,6 +8,7 @@ import { dateTimeFromMs, dateTimeNow } from '@/data/model/date_time';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { ShowDatePicker } from '@/presentation/invoice_info/widgets/date_picker';
 import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { DetailFormFrame } from '@/presentation/detail_widgets/detail_form_frame';
 import { TapRow } from '@/presentation/detail_widgets/tap_row';
 import { moneyFormatters, parseMoney } from '@/presentation/detail_widgets/money';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
@@ -15,8 +16,7 @@ import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { formatDate } from '@/shared/extension/date_time_extension';
 import { formatMoney } from '@/shared/helpers/currency_formatter';
-import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
-import { CustomAppbar } from '@/shared/widgets/custom_appbar';
+import { useNewFormState } from '@/shared/widgets/app_form';
 import { RowTextField } from '@/shared/widgets/row_text_field';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { showToast } from '@/shared/widgets/toast';
@@ -82,47 +82,43 @@ export function PaymentEditScreen({ args }: RouteScreenProps<PaymentEditRouteArg
   };
 
   return (
-    <main className="dt-screen dt-screen--white payment-edit-screen">
-      <CustomAppbar title={t.payment} rightText={t.done} onRightTap={done} />
-      <div className="dt-body">
-        <AppForm form={form}>
-          <div className="dt-card">
-            <div className="dt-field">
-              <RowTextField
-                label={t.amount}
-                hint={formatMoney(0)}
-                textAlignEnd
-                keyboardType="number"
-                controller={amount}
-                inputFormatters={moneyFormatters}
-                validator={(v) => {
-                  const n = parseMoney(v);
-                  return n === undefined || n <= 0 ? t.thisFieldIsRequired : undefined;
-                }}
-              />
-            </div>
-            <div className="dt-divider" />
-            <TapRow
-              title={t.paymentMethod}
-              value={payment.paymentMethodType?.title ?? t.selectMethod}
-              hint={!payment.paymentMethodType}
-              className="payment-method"
-              onTap={() => void pickMethod()}
-            />
-            <div className="dt-divider" />
-            <TapRow
-              title={t.date}
-              value={payment.dateTime ? formatDate(payment.dateTime) : t.date}
-              hint={!payment.dateTime}
-              className="payment-date"
-              onTap={pickDate}
-            />
-          </div>
-        </AppForm>
+    <DetailFormFrame
+      className="dt-screen--white payment-edit-screen"
+      title={t.payment}
+      form={form}
+      onDone={done}
+      bottom={<NativeAllAd remoteKey="nativePaymentEdit" />}
+    >
+      <div className="dt-field">
+        <RowTextField
+          label={t.amount}
+          hint={formatMoney(0)}
+          textAlignEnd
+          keyboardType="number"
+          controller={amount}
+          inputFormatters={moneyFormatters}
+          validator={(v) => {
+            const n = parseMoney(v);
+            return n === undefined || n <= 0 ? t.thisFieldIsRequired : undefined;
+          }}
+        />
       </div>
-      <div className="dt-bottom">
-        <NativeAllAd remoteKey="nativePaymentEdit" />
-      </div>
-    </main>
+      <div className="dt-divider" />
+      <TapRow
+        title={t.paymentMethod}
+        value={payment.paymentMethodType?.title ?? t.selectMethod}
+        hint={!payment.paymentMethodType}
+        className="payment-method"
+        onTap={() => void pickMethod()}
+      />
+      <div className="dt-divider" />
+      <TapRow
+        title={t.date}
+        value={payment.dateTime ? formatDate(payment.dateTime) : t.date}
+        hint={!payment.dateTime}
+        className="payment-date"
+        onTap={pickDate}
+      />
+    </DetailFormFrame>
   );
 }
