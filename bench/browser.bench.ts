@@ -124,7 +124,7 @@ async function pdf(page: Page): Promise<void> {
   console.log(`  floor: pdfmake, plain table               ${msText(f)}   longest task ${longest(floorLongest)}`);
   for (const [name, v] of [
     ['in the page', runs],
-    ['in the document worker', worker],
+    ['in the document worker, as the editors render it', worker],
   ] as const) {
     console.log(`  PDF ${name}:`);
     console.log(

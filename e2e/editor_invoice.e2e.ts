@@ -56,6 +56,8 @@ describe('invoice editor', () => {
     await editor.getByRole('tab', { name: 'PREVIEW' }).click();
     await idle(page);
     await expect.poll(() => editor.getByTestId('preview-page').count(), { timeout: 30000 }).toBeGreaterThan(0);
+    // The document is laid out in the document worker, off the page's main thread.
+    expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/\/document_worker-[\w-]+\.js$/));
     await shot(page, 'invoice-preview');
     await editor.getByRole('tab', { name: 'EDIT' }).click();
     await editor.getByRole('button', { name: 'Done' }).click();

@@ -22,7 +22,7 @@ import { Language } from '@/l10n';
 import { browserPdfToImages } from '@/platform/pdf/browser_page_images';
 import { createBrowserPdfWriter } from '@/platform/pdf/browser_pdf';
 import { renderInvoicePdf } from '@/shared/widgets/template/document_output';
-import { renderInvoicePdfInWorker } from '@/shared/widgets/template/document_output_worker';
+import { renderInvoicePdfOffThread } from '@/shared/widgets/template/document_output_worker';
 import type { FloorRequest } from './bench_floor_worker';
 
 export type RecordKind = 'client' | 'invoice';
@@ -284,7 +284,8 @@ window.__bench = {
   },
   async pdfPage(lines, inWorker) {
     let pdfMs = 0;
-    const render = inWorker ? renderInvoicePdfInWorker : renderInvoicePdf;
+    // The worker path as the editors take it (in the page only where no worker can start).
+    const render = inWorker ? renderInvoicePdfOffThread : renderInvoicePdf;
     const r = await longestTaskDuring(async () => {
       const t0 = performance.now();
       const out = await render(invoice(1, lines), { language: Language.english, units });

@@ -2,12 +2,11 @@ import { appBloc } from '@/app/app_scope';
 import { UnitCubit } from '@/app/app_cubits';
 import { getCurrentLanguage } from '@/l10n';
 import type { EstimateModel, InvoiceModel } from '@/data/model';
+import { convertPdfToImages, printPdf } from '@/shared/widgets/template/document_output';
 import {
-  convertPdfToImages,
-  printPdf,
-  renderEstimatePdf,
-  renderInvoicePdf,
-} from '@/shared/widgets/template/document_output';
+  renderEstimatePdfOffThread,
+  renderInvoicePdfOffThread,
+} from '@/shared/widgets/template/document_output_worker';
 import type { DocumentOutputOptions, RenderedPdf } from '@/shared/widgets/template/document_renderer';
 import { loadIcon } from '@/shared/widgets/template';
 import { FileExtension } from '@/platform/share/file_extension';
@@ -41,11 +40,15 @@ export function setEditorFileOutput(
   print = next?.print;
 }
 
-/** The app's output: the real renderer, page images, print frame, temporary folder, share sheet and composer. */
+/**
+ * The app's output: the real renderer (in the document worker, so that the
+ * layout never freezes the editor; in the page where no worker can start),
+ * page images, print frame, temporary folder, share sheet and composer.
+ */
 export const appEditorOutput: EditorOutput = {
   prepare: () => loadIcon(),
-  renderInvoice: (invoice) => renderInvoicePdf(invoice, options()),
-  renderEstimate: (estimate) => renderEstimatePdf(estimate, options()),
+  renderInvoice: (invoice) => renderInvoicePdfOffThread(invoice, options()),
+  renderEstimate: (estimate) => renderEstimatePdfOffThread(estimate, options()),
   toImages: (bytes) => convertPdfToImages(bytes),
   print: (bytes) => (print ?? printPdf)(bytes),
   get files() {

@@ -4,14 +4,24 @@
 import type { EstimateModel, InvoiceModel } from '@/data/model';
 import { Global } from '@/global/global';
 import { documentRenderer } from './document_output';
-import { decodeRecord, type RenderRequest, type RenderResponse } from './document_worker_protocol';
+import { decodeRecord, sendError, type RenderRequest, type RenderResponse } from './document_worker_protocol';
 import { loadIcon } from './helper/template_helper';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-const icon = loadIcon().catch(() => undefined);
+let icon: Promise<void> | undefined;
+
+// The placeholder logo, as the page loads it before its first document; a
+// failed load is tried again by the next document.
+function iconLoaded(): Promise<void> {
+  icon ??= loadIcon().catch(() => {
+    icon = undefined;
+  });
+  return icon;
+}
+void iconLoaded();
 
 async function render(request: RenderRequest) {
-  await icon;
+  await iconLoaded();
   Global.instance.currencySymbol = request.currencySymbol;
   Global.instance.dateFormat = request.dateFormat;
   const renderer = documentRenderer();
@@ -31,10 +41,14 @@ scope.onmessage = (event: MessageEvent<RenderRequest>) => {
   chain = chain.then(async () => {
     try {
       const out = await render(request);
-      const response: RenderResponse = { id: request.id, bytes: out.bytes, imageProblems: out.imageProblems };
+      const response: RenderResponse = {
+        id: request.id,
+        bytes: out.bytes,
+        imageProblems: out.imageProblems.map((p) => ({ ...p, error: sendError(p.error) })),
+      };
       scope.postMessage(response, [out.bytes.buffer]);
     } catch (error) {
-      scope.postMessage({ id: request.id, error } satisfies RenderResponse);
+      scope.postMessage({ id: request.id, error: sendError(error) } satisfies RenderResponse);
     }
   });
 };
