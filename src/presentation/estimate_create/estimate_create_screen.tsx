@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { l10n, useL10n } from '@/l10n';
-import { BusinessModel, DateTime, type EstimateModel } from '@/data/model';
+import { DateTime, type EstimateModel } from '@/data/model';
 import {
   EmailInvoiceRoute,
   EmailInvoiceRouteArgs,
   EstimateRoute,
   EstimateRouteArgs,
-  TemplateListRoute,
-  TemplateListRouteArgs,
   type EstimateCreateRouteArgs,
 } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
@@ -19,6 +17,7 @@ import { showAppDialog } from '@/shared/widgets/app_overlays';
 import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
 import { useScreenView } from '@/module/analytics/use_screen_view';
+import { useEditorStart } from '@/presentation/widget/use_editor_start';
 import {
   ValidateBusinessCubit,
   ValidateClientCubit,
@@ -31,6 +30,8 @@ import { checkAndWrite, EditorBody } from '@/presentation/invoice_create/widget/
 import { EstimateCreateCubit } from './cubit/estimate_create_cubit';
 import { OptionMoreEstimateEnum } from './model/option_more_estimate_enum';
 import { EstimateEdit } from './estimate_edit';
+
+const historyId = (estimate: EstimateModel) => estimate.id;
 
 /** The estimate editor: EDIT, PREVIEW and (for a stored estimate) HISTORY, the more-menu, sending and conversion. */
 export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRouteArgs>) {
@@ -50,27 +51,8 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
   const sending = useCubitState(sendFile);
   const times = useCubitState(history);
   const [tab, setTab] = useState(0);
-  const rendered = useRef<EstimateModel | undefined>(undefined);
-  const opened = useRef<EstimateModel | undefined>(undefined);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const id = cubit.state.id;
-    if (id !== undefined) history.getHistory(id).catch(() => showToast(l10n().anErrorHasOccurred));
-    void (async () => {
-      try {
-        await cubit.getBusinessInfo();
-        await cubit.loadTemplate();
-      } catch {
-        showToast(l10n().anErrorHasOccurred);
-      } finally {
-        rendered.current = cubit.state;
-        opened.current = cubit.state;
-      }
-    })();
-  }, [cubit, history]);
+  const [startUp] = useState(() => () => cubit.getBusinessInfo());
+  const { rendered, opened, openTemplates } = useEditorStart(cubit, history, startUp, historyId);
 
   const back = async () => {
     if (opened.current !== cubit.state && !((await confirmDiscard()) && mounted.current)) return;
@@ -89,15 +71,7 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
     });
   };
 
-  const onTemplate = async () => {
-    const r = await router.push(
-      new TemplateListRoute(new TemplateListRouteArgs({ businessModel: cubit.state.business, isSetting: false })),
-    );
-    if (!(r instanceof BusinessModel) || !mounted.current) return;
-    cubit.updateBusiness(r);
-    await cubit.loadTemplate();
-    rendered.current = cubit.state;
-  };
+  const onTemplate = () => openTemplates(cubit.state.business);
 
   const onMore = async () => {
     const choice = await showOptions(

@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { l10n, useL10n } from '@/l10n';
-import { BusinessModel, DateTime, type InvoiceModel } from '@/data/model';
+import { DateTime, type InvoiceModel } from '@/data/model';
 import {
   EmailInvoiceRoute,
   EmailInvoiceRouteArgs,
   InvoiceRoute,
   InvoiceRouteArgs,
-  TemplateListRoute,
-  TemplateListRouteArgs,
   type InvoiceCreateRouteArgs,
 } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
@@ -19,6 +17,7 @@ import { showAppDialog } from '@/shared/widgets/app_overlays';
 import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
 import { useScreenView } from '@/module/analytics/use_screen_view';
+import { useEditorStart } from '@/presentation/widget/use_editor_start';
 import {
   ValidateBusinessCubit,
   ValidateClientCubit,
@@ -36,6 +35,8 @@ import type { InvoiceListPort } from './cubit/invoice_create_cubit';
 export function takenNumbers(routeIds: readonly string[], list: InvoiceListPort | undefined): Set<string> {
   return new Set([...routeIds, ...(list?.invoiceIds ?? [])]);
 }
+
+const historyId = (invoice: InvoiceModel) => invoice.uid;
 
 /** Asks before leaving with changes; true when the user chose to discard them. */
 export async function confirmDiscard(): Promise<boolean> {
@@ -61,29 +62,9 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   const sending = useCubitState(sendFile);
   const times = useCubitState(history);
   const [tab, setTab] = useState(0);
-  const rendered = useRef<InvoiceModel | undefined>(undefined);
-  const opened = useRef<InvoiceModel | undefined>(undefined);
-  const started = useRef(false);
+  const [startUp] = useState(() => () => cubit.getBussinessInfo());
+  const { rendered, opened, openTemplates } = useEditorStart(cubit, history, startUp, historyId);
   const index = args.isCreate ? undefined : args.index;
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const uid = cubit.state.uid;
-    if (uid !== undefined) history.getHistory(uid).catch(() => showToast(l10n().anErrorHasOccurred));
-    void (async () => {
-      try {
-        await cubit.getBussinessInfo();
-        await cubit.loadTemplate();
-      } catch {
-        showToast(l10n().anErrorHasOccurred);
-      } finally {
-        // Back works even when the first render failed.
-        rendered.current = cubit.state;
-        opened.current = cubit.state;
-      }
-    })();
-  }, [cubit, history]);
 
   const leave = () => router.pop(cubit.storedAtLock);
   const back = async () => {
@@ -112,13 +93,7 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
       showToast(t.pleaseAddBussinesInfo);
       return;
     }
-    const r = await router.push(
-      new TemplateListRoute(new TemplateListRouteArgs({ businessModel: business, isSetting: false })),
-    );
-    if (!(r instanceof BusinessModel) || !mounted.current) return;
-    cubit.updateBusiness(r);
-    await cubit.loadTemplate();
-    rendered.current = cubit.state;
+    await openTemplates(business);
   };
 
   const onMore = async () => {
