@@ -1,6 +1,10 @@
-import { useId, useState, useSyncExternalStore } from 'react';
+import { useId, useState } from 'react';
 import { useFormState } from '@/shared/widgets/app_form';
-import type { FocusNode, TextEditingController } from '@/shared/widgets/text_editing_controller';
+import {
+  useControllerText,
+  type FocusNode,
+  type TextEditingController,
+} from '@/shared/widgets/text_editing_controller';
 import { useEffect, useRef } from 'react';
 
 /** One block of the payment information form: a title and an outlined field with its message. */
@@ -14,11 +18,7 @@ export function PaymentInfoItem(props: {
 }) {
   const { controller } = props;
   const id = useId();
-  const text = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   const [error, setError] = useState<string | undefined>(undefined);
   const form = useFormState();
   const validator = useRef(props.validator);

@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
-import type { TextEditingController } from './text_editing_controller';
+import { type CSSProperties } from 'react';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
 import './list_widgets.css';
 
 export interface InputTextSearchProps {
@@ -21,11 +21,7 @@ export interface InputTextSearchProps {
 /** The search field of the list screens, the e-mail screen and the contact picker. */
 export function InputTextSearch(props: InputTextSearchProps) {
   const { controller } = props;
-  const text = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   const style = {
     ...(props.accentColor ? { '--search-accent': props.accentColor } : {}),
     ...(props.fillColor ? { '--search-fill': props.fillColor } : {}),

@@ -1,6 +1,11 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useFormState } from './app_form';
-import { TextEditingController, type FocusNode, type TextInputFormatter } from './text_editing_controller';
+import {
+  TextEditingController,
+  useControllerText,
+  type FocusNode,
+  type TextInputFormatter,
+} from './text_editing_controller';
 import './widgets.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
@@ -48,11 +53,7 @@ export function RowTextField(props: RowTextFieldProps) {
   const own = useRef<TextEditingController | null>(null);
   own.current ??= new TextEditingController();
   const controller = props.controller ?? own.current;
-  const text = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   const [error, setError] = useState<string | undefined>(undefined);
   const form = useFormState();
   const id = useId();

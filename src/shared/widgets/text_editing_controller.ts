@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 /** The text of one field, readable and settable outside the field. */
 export class TextEditingController {
   private _text: string;
@@ -64,3 +66,12 @@ export type TextInputFormatter = (oldValue: string, newValue: string) => string;
 
 /** Keeps digits only. */
 export const digitsOnly: TextInputFormatter = (_old, next) => next.replace(/\D+/g, '');
+
+/** The controller's text, read again whenever it changes. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.text,
+    () => controller.text,
+  );
+}

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { TextEditingController } from './text_editing_controller';
+import { useLayoutEffect, useRef } from 'react';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
 import { useEditorVars } from './editor_vars';
 import './editor_widgets.css';
 
@@ -19,11 +19,7 @@ export function TextFieldLarge(props: {
   ariaLabel?: string;
 }) {
   const { controller, maxLines } = props;
-  const text = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   const ref = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null);
   const vars = useEditorVars();
 

@@ -1,9 +1,13 @@
-import { useId, useState, useSyncExternalStore } from 'react';
+import { useId, useState } from 'react';
 import { useL10n } from '@/l10n';
 import { Assets } from '@/gen/assets.gen';
 import { showAppDialog, useCloseOverlay } from '@/shared/widgets/app_overlays';
 import { limitLength } from '@/shared/widgets/row_text_field';
-import type { FocusNode, TextEditingController } from '@/shared/widgets/text_editing_controller';
+import {
+  useControllerText,
+  type FocusNode,
+  type TextEditingController,
+} from '@/shared/widgets/text_editing_controller';
 import { PhoneEntry } from '../cubit/business_cubit';
 import { countryOf, flagUrl, searchCountries, type Country } from './countries';
 
@@ -59,11 +63,7 @@ export function InputPhoneNumber(props: InputPhoneNumberProps) {
   const [country, setCountry] = useState<Country>(() => countryOf(props.initialCountryCode));
   const id = useId();
   const { controller } = props;
-  const text = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   const report = (c: Country, number: string) => props.onChange(new PhoneEntry(c.isoCode, c.dialCode, number));
 
   const pickCountry = async () => {

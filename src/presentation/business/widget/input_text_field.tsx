@@ -1,6 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { limitLength } from '@/shared/widgets/row_text_field';
-import type { FocusNode, TextEditingController } from '@/shared/widgets/text_editing_controller';
+import {
+  useControllerText,
+  type FocusNode,
+  type TextEditingController,
+} from '@/shared/widgets/text_editing_controller';
 
 /** The wizard's outlined single-line text field; input is cut at `maxLength` characters. */
 export function InputTextField(props: {
@@ -12,11 +15,7 @@ export function InputTextField(props: {
   error?: string;
 }) {
   const { controller } = props;
-  const text = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   return (
     <>
       <input

@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import { type ReactNode } from 'react';
+import { useControllerText, type TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { limitLength } from '@/shared/widgets/row_text_field';
 
 /** A header row: the label and either a value (tappable when `onTap`) or a field. */
@@ -30,11 +30,7 @@ export function InfoInput(props: {
   onChanged: (text: string) => void;
 }) {
   const { controller } = props;
-  const text = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   return (
     <span className="info-field">
       <input
