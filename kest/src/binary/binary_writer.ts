@@ -126,18 +126,24 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.writeByte(value ? 1 : 0);
   }
 
-  /** Writes UTF-8 bytes of `value`, returning their count. */
-  private putUtf8(value: string): number {
+  /**
+   * Writes the UTF-8 bytes of `value` at `at` (room for three bytes per code
+   * unit is reserved there) and returns their count; the write position
+   * stays. When `checked` is false, a text that is not all ASCII is checked
+   * for unpaired surrogates first, which throws before anything counts as
+   * written; an ASCII text needs no check.
+   */
+  private putUtf8At(value: string, at: number, checked: boolean): number {
     const len = value.length;
-    this.reserve(len * 3);
     // Short texts are quicker in the loop below than through a native call.
     if (len >= nativeUtf8MinLength && this.utf8 !== undefined) {
-      const n = this.utf8(value, this.offset);
-      this.offset += n;
+      const n = this.utf8(value, at);
+      // As many bytes as code units only when every unit is ASCII.
+      if (n !== len && !checked) checkText(value);
       return n;
     }
     const b = this.buffer;
-    let o = this.offset;
+    let o = at;
     let i = 0;
     for (; i < len; i++) {
       const c = value.charCodeAt(i);
@@ -145,30 +151,27 @@ export class BinaryWriterImpl implements BinaryWriter {
       b[o++] = c;
     }
     if (i < len) {
+      if (!checked) checkText(value);
       const { written } = textEncoder.encodeInto(value.slice(i), b.subarray(o));
       o += written;
     }
-    const n = o - this.offset;
-    this.offset = o;
-    return n;
+    return o - at;
   }
 
   /** Refuses a text with an unpaired surrogate, which UTF-8 cannot hold. */
   writeString(value: string, writeByteCount = true): void {
-    checkText(value);
-    if (!writeByteCount) {
-      this.putUtf8(value);
-      return;
-    }
-    this.reserve(4);
+    const countBytes = writeByteCount ? 4 : 0;
+    this.reserve(countBytes + value.length * 3);
     const at = this.offset;
-    this.offset += 4;
-    const n = this.putUtf8(value);
-    const b = this.buffer;
-    b[at] = n;
-    b[at + 1] = n >>> 8;
-    b[at + 2] = n >>> 16;
-    b[at + 3] = n >>> 24;
+    const n = this.putUtf8At(value, at + countBytes, false);
+    if (writeByteCount) {
+      const b = this.buffer;
+      b[at] = n;
+      b[at + 1] = n >>> 8;
+      b[at + 2] = n >>> 16;
+      b[at + 3] = n >>> 24;
+    }
+    this.offset = at + countBytes + n;
   }
 
   writeByteList(bytes: Uint8Array): void {
@@ -321,11 +324,12 @@ export class BinaryWriterImpl implements BinaryWriter {
   writeKey(key: KestKey): void {
     checkKey(key);
     if (typeof key === 'string') {
-      this.reserve(2);
-      this.buffer[this.offset++] = KeyKind.string;
-      const at = this.offset++;
-      const n = this.putUtf8(key);
-      this.buffer[at] = n;
+      this.reserve(2 + key.length * 3);
+      const at = this.offset;
+      const n = this.putUtf8At(key, at + 2, true);
+      this.buffer[at] = KeyKind.string;
+      this.buffer[at + 1] = n;
+      this.offset = at + 2 + n;
     } else {
       this.writeByte(KeyKind.int);
       this.putU32(key);

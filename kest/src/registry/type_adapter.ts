@@ -29,21 +29,26 @@ export interface TypeAdapter<T> {
 
 /** A registered adapter with the type it was registered for and its stored type id (the tag byte). */
 export class ResolvedAdapter<T = unknown> {
+  /** The prototype of the registered class's own instances; undefined for a matcher or the dynamic type. */
+  private readonly prototype: object | undefined;
+
   constructor(
     readonly adapter: TypeAdapter<T>,
     readonly typeId: number,
     /** Undefined for an adapter of the dynamic type. */
     readonly type: KestType<T> | undefined,
-  ) {}
+  ) {
+    this.prototype = typeof type === 'function' ? (type.prototype as object) : undefined;
+  }
 
   /** Whether `value`'s runtime type is exactly the registered type. */
   matchesExactly(value: unknown): boolean {
-    const type = this.type;
-    if (type === undefined) return false;
-    if (typeof type === 'function') {
-      return value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === type.prototype;
+    const prototype = this.prototype;
+    if (prototype !== undefined) {
+      return value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === prototype;
     }
-    return type.matches(value);
+    const type = this.type;
+    return type !== undefined && typeof type !== 'function' && type.matches(value);
   }
 
   /** Whether `value` is of the registered type or of a subtype of it. */

@@ -23,6 +23,8 @@ export const dynamicTypeWarning =
 /** Maps stored type ids to adapters and finds the adapter for a value. */
 export class TypeRegistryImpl implements TypeRegistry {
   private readonly adapters = new Map<number, ResolvedAdapter>();
+  /** The adapters in registration order, for the search by value (a plain array walks quicker than the map). */
+  private ordered: ResolvedAdapter[] = [];
 
   /**
    * Registers `adapter` for `options.type`. App adapters (ids 0 to 223) are
@@ -44,19 +46,24 @@ export class TypeRegistryImpl implements TypeRegistry {
       id,
       new ResolvedAdapter(adapter as TypeAdapter<unknown>, id, type as KestType<unknown> | undefined),
     );
+    this.ordered = [...this.adapters.values()];
   }
 
   findAdapterForTypeId(typeId: number): ResolvedAdapter | undefined {
     return this.adapters.get(typeId);
   }
 
+  /**
+   * The first adapter, in registration order, registered for exactly the
+   * value's type; else the first registered for a type the value is of.
+   * The second walk runs only when the first finds nothing, so a value
+   * with its own adapter asks every adapter before it once, not twice.
+   */
   findAdapterForValue(value: unknown): ResolvedAdapter | undefined {
-    let candidate: ResolvedAdapter | undefined;
-    for (const resolved of this.adapters.values()) {
-      if (resolved.matchesExactly(value)) return resolved;
-      if (candidate === undefined && resolved.matchesType(value)) candidate = resolved;
-    }
-    return candidate;
+    const ordered = this.ordered;
+    for (let i = 0; i < ordered.length; i++) if (ordered[i].matchesExactly(value)) return ordered[i];
+    for (let i = 0; i < ordered.length; i++) if (ordered[i].matchesType(value)) return ordered[i];
+    return undefined;
   }
 
   /** Whether an app adapter is registered under the app type id `typeId`. */
