@@ -44,6 +44,8 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/global-setup.ts'],
+          // Polls wait for what the page shows; a loaded machine can take longer than the 1 s default.
+          expect: { poll: { timeout: 10000 } },
           testTimeout: 120000,
           hookTimeout: 120000,
           fileParallelism: true,

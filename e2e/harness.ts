@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import type { AppTestApi, AppTestSetup } from '@/testing/app_test_api';
@@ -112,4 +112,16 @@ export function appTest(page: Page): RemoteAppTestApi {
   return new Proxy({} as RemoteAppTestApi, {
     get: (_t, name) => (name === 'then' ? undefined : area(String(name))),
   });
+}
+
+/**
+ * Reports the install as a paid network's once the attribution stand-in has
+ * given its own first answer (which would otherwise arrive later and undo
+ * this one), then waits until the app has taken it.
+ */
+export async function reportPaidInstall(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('ad_network') !== null, undefined, { timeout: 15000 });
+  await appTest(page).attribution.report('Paid Search');
+  await page.waitForFunction(() => localStorage.getItem('ad_network') === JSON.stringify('Paid Search'));
+  await expect.poll(() => appTest(page).attribution.isPaidNetwork()).toBe(true);
 }

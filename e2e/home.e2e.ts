@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appTest, baseUrl, closeBrowser, newContext, openApp } from './harness';
+import { appTest, baseUrl, closeBrowser, newContext, openApp, reportPaidInstall } from './harness';
 import type { SeedDocument } from '@/testing/home_test_hooks';
 
 afterAll(closeBrowser);
@@ -194,7 +194,7 @@ describe('home', () => {
     const page = await openApp(context);
     const inter = page.getByRole('dialog', { name: 'Interstitial ad' });
     await inter.waitFor({ timeout: 20000 });
-    await appTest(page).attribution.report('Paid Search');
+    await reportPaidInstall(page);
     await inter.getByRole('button', { name: 'Close ad' }).click();
     await waitForRoute(page, 'WelcomeBackRoute');
     await page.getByRole('button', { name: /get started/i }).click();
@@ -208,7 +208,7 @@ describe('home', () => {
     expect(await requests(page, 'banner')).toBe(start);
     await visiblePage(page, 'InvoiceRoute').getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, 'HomeRoute');
-    await expect.poll(() => requests(page, 'banner')).toBe(start + 1);
+    await expect.poll(() => requests(page, 'banner'), { timeout: 10000 }).toBe(start + 1);
     expect(page.errors).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { AppTestSetup } from '@/testing/app_test_api';
 import type { StartupTestSetup } from '@/testing/startup_test_hooks';
-import { appTest, browser, closeBrowser, handInTestSetup, newContext, openApp } from './harness';
+import { appTest, browser, closeBrowser, handInTestSetup, newContext, openApp, reportPaidInstall } from './harness';
 
 afterAll(closeBrowser);
 
@@ -260,7 +260,7 @@ describe('paid-network install', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'OnBoardingRoute');
     expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(0);
-    await appTest(page).attribution.report('Paid Search');
+    await reportPaidInstall(page);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('dialog', { name: 'Interstitial ad' }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Close ad' }).click();

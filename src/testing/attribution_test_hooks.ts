@@ -1,4 +1,5 @@
 import type { RecordedCall } from 'attribo';
+import { Global } from '@/global/global';
 import { onAttributionClient } from '@/module/attribution/app_attribution';
 import { registerTestHook } from './app_test_api';
 
@@ -7,6 +8,8 @@ export interface AttributionTestApi {
   calls(): RecordedCall[];
   /** The stand-in reports the install's network now (none: an organic install). */
   report(network?: string): void;
+  /** Whether the app has taken the install for a paid network's. */
+  isPaidNetwork(): boolean;
 }
 
 declare module './app_test_api' {
@@ -20,6 +23,7 @@ export function installAttributionTestHooks(): void {
     registerTestHook('attribution', {
       calls: () => [...client.calls],
       report: (network) => client.report(network === undefined ? {} : { network }),
+      isPaidNetwork: () => Global.instance.isPaidNetwork,
     }),
   );
 }
