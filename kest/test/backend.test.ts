@@ -12,7 +12,9 @@ import {
   TypeRegistryImpl,
   defaultCompactionStrategy,
   type BoxImpl,
+  type KestFileSystem,
 } from '../src/index';
+import { nodeFileSystem } from '../src/node/index';
 import { captureLog, tempDir } from './helpers';
 
 function frames(...list: Frame[]): Uint8Array {
@@ -127,6 +129,47 @@ describe('growing the box file ahead of its frames', () => {
     expect(new Uint8Array(readFileSync(join(dir, 'b.kest')))).toEqual(
       Uint8Array.from([...good, ...frames(Frame.live('z', 'after'))]),
     );
+  });
+});
+
+describe('a durable write made before it returns', () => {
+  /** Node's file system whose files' durable write throws, without writing, while `failing` is set. */
+  function failingWrites(): { fs: KestFileSystem; fail(on: boolean): void } {
+    const inner = nodeFileSystem();
+    let failing = false;
+    const fs: KestFileSystem = Object.create(inner) as KestFileSystem;
+    fs.open = async (path, options) => {
+      const file = await inner.open(path, options);
+      const writeDurable = file.writeDurable!.bind(file);
+      file.writeDurable = (bytes, position) => {
+        if (failing) throw new Error('injected');
+        return writeDurable(bytes, position);
+      };
+      return file;
+    };
+    return { fs, fail: (on) => (failing = on) };
+  }
+
+  test('settles the put on return; one that throws fails alone and is rolled back', async () => {
+    const dir = tempDir();
+    const { fs, fail } = failingWrites();
+    const k = new KestImpl();
+    k.init(dir, fs);
+    const box = await k.openBox('b');
+    await box.put('a', 1);
+    fail(true);
+    await expect(box.put('a', 2)).rejects.toThrow('injected');
+    await expect(box.put('b', 3)).rejects.toThrow('injected');
+    expect(box.get('a')).toBe(1);
+    expect(box.containsKey('b')).toBe(false);
+    fail(false);
+    await box.put('c', 4);
+    await box.close();
+    const reopened = await open(dir);
+    expect([...reopened.keystore.keys()]).toEqual(['a', 'c']);
+    expect(reopened.get('a')).toBe(1);
+    await reopened.close();
+    expect(new Uint8Array(readFileSync(join(dir, 'b.kest')))).toEqual(frames(Frame.live('a', 1), Frame.live('c', 4)));
   });
 });
 

@@ -316,45 +316,101 @@ export class StorageBackendVm implements StorageBackend {
     return { writer, ops };
   }
 
-  /** Writes and flushes one encoded batch at the write offset, then settles its writes in request order. */
-  private async writeBatch({ writer, ops }: EncodedBatch): Promise<void> {
-    let writeError: unknown;
-    if (writer.position > 0) {
-      const at = this.writeOffset;
-      try {
-        if (this.tailDirty) {
-          await this.file.truncate(at);
-          this.tailDirty = false;
-          this.fileEnd = at;
-        }
-        const bytes = writer.toBytes();
-        const end = at + bytes.length;
-        if (bytes.length >= largeBatchBytes) {
-          this.fileEnd = Math.max(this.fileEnd, end);
-          await this.file.write(bytes, at);
-          await this.file.flush();
-        } else if (end <= this.fileEnd) {
-          await this.writeDurably(bytes, at);
-        } else {
-          // One write of the frames and the zeros after them.
-          const grown = new Uint8Array(grownFileEnd(end) - at);
-          grown.set(bytes);
-          await this.writeDurably(grown, at);
-        }
-        let offset = at;
-        for (const op of ops) {
-          if (op.encodingError !== undefined) continue;
-          for (const frame of op.frames) {
-            frame.offset = offset;
-            offset += frame.length!;
-          }
-        }
-        this.writeOffset = offset;
-      } catch (e) {
-        writeError = e ?? new Error('Write failed.');
-        await this.cutBackTo(at);
+  /**
+   * Writes and flushes one encoded batch at the write offset, then settles
+   * its writes in request order. A small batch goes to the file's
+   * `writeDurable`; when that is durable on return (Node's is), the batch is
+   * settled at once and nothing is returned, so an awaited put takes no
+   * further promise than its own.
+   */
+  private writeBatch(batch: EncodedBatch): Promise<void> | undefined {
+    const writer = batch.writer;
+    if (writer.position === 0) {
+      this.settleBatch(batch, undefined);
+      return undefined;
+    }
+    const file = this.file;
+    const bytes = writer.toBytes();
+    if (this.tailDirty || bytes.length >= largeBatchBytes || file.writeDurable === undefined) {
+      return this.writeBatchInSteps(batch);
+    }
+    const at = this.writeOffset;
+    const end = at + bytes.length;
+    let out = bytes;
+    if (end > this.fileEnd) {
+      // One write of the frames and the zeros after them.
+      out = new Uint8Array(grownFileEnd(end) - at);
+      out.set(bytes);
+    }
+    // The file's length takes in what was written, also when that failed.
+    this.fileEnd = Math.max(this.fileEnd, at + out.length);
+    let done: Promise<void> | void;
+    try {
+      done = file.writeDurable(out, at);
+    } catch (e) {
+      return this.failBatch(batch, at, e);
+    }
+    if (done === undefined) {
+      this.batchWritten(batch, at);
+      return undefined;
+    }
+    return done.then(
+      () => this.batchWritten(batch, at),
+      (e: unknown) => this.failBatch(batch, at, e),
+    );
+  }
+
+  /** `writeBatch` by separate steps: after a failed cut, for large batches, and where files have no `writeDurable`. */
+  private async writeBatchInSteps(batch: EncodedBatch): Promise<void> {
+    const at = this.writeOffset;
+    try {
+      if (this.tailDirty) {
+        await this.file.truncate(at);
+        this.tailDirty = false;
+        this.fileEnd = at;
+      }
+      const bytes = batch.writer.toBytes();
+      const end = at + bytes.length;
+      if (bytes.length >= largeBatchBytes) {
+        this.fileEnd = Math.max(this.fileEnd, end);
+        await this.file.write(bytes, at);
+        await this.file.flush();
+      } else if (end <= this.fileEnd) {
+        await this.writeDurably(bytes, at);
+      } else {
+        // One write of the frames and the zeros after them.
+        const grown = new Uint8Array(grownFileEnd(end) - at);
+        grown.set(bytes);
+        await this.writeDurably(grown, at);
+      }
+    } catch (e) {
+      return this.failBatch(batch, at, e);
+    }
+    this.batchWritten(batch, at);
+  }
+
+  /** The batch written at `at` is durable: its frames get their offsets, its writes succeed. */
+  private batchWritten(batch: EncodedBatch, at: number): void {
+    let offset = at;
+    for (const op of batch.ops) {
+      if (op.encodingError !== undefined) continue;
+      for (const frame of op.frames) {
+        frame.offset = offset;
+        offset += frame.length!;
       }
     }
+    this.writeOffset = offset;
+    this.settleBatch(batch, undefined);
+  }
+
+  /** The batch's write failed: what it may have left after `at` is cut off, and its writes fail. */
+  private async failBatch(batch: EncodedBatch, at: number, e: unknown): Promise<void> {
+    const error = e ?? new Error('Write failed.');
+    await this.cutBackTo(at);
+    this.settleBatch(batch, error);
+  }
+
+  private settleBatch({ writer, ops }: EncodedBatch, writeError: unknown): void {
     // The writer is free again once its bytes are written: kept for a later batch.
     if (writer.currentBuffer.length <= maxSpareBytes && this.spareWriters.length < 2) this.spareWriters.push(writer);
     // Settled in request order, so that the box commits or rolls back its

@@ -36,9 +36,11 @@ export interface KestFile {
    * Optional: `write` and then `flush`, in one step where the platform does
    * that faster than the two calls. The engine uses it for writes of up to
    * about 1 MiB (single puts, and the zeros that grow a box file), and
-   * calls the two where a file has no such step.
+   * calls the two where a file has no such step. A file that makes the
+   * bytes durable before it returns may return nothing (and throw its
+   * error); the engine then settles the write without waiting for a promise.
    */
-  writeDurable?(bytes: Uint8Array, position: number): Promise<void>;
+  writeDurable?(bytes: Uint8Array, position: number): Promise<void> | void;
   close(): Promise<void>;
 }
 

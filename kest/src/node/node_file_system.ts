@@ -57,9 +57,10 @@ class NodeFile implements KestFile {
    * calls take cost more than the calls themselves (on a busy machine over
    * twice as much). The engine makes its single puts and the growing of a
    * box file (at most about 1 MiB) this way; large batches of a burst take
-   * `write` and `flush`, so the event loop is not held for long.
+   * `write` and `flush`, so the event loop is not held for long. The bytes
+   * are durable when it returns; an error is thrown.
    */
-  async writeDurable(bytes: Uint8Array, position: number): Promise<void> {
+  writeDurable(bytes: Uint8Array, position: number): void {
     const fd = this.handle.fd;
     let done = 0;
     while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, position + done);
