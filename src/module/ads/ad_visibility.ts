@@ -12,3 +12,13 @@ export function useAdVisibilityCubit(): AdVisibilityCubit {
 export function useAdVisible(): boolean {
   return useCubitState(useAdVisibilityCubit());
 }
+
+/** Runs `open` (a sheet, a picker, a dialog) with the in-screen ads hidden, shown again however it ends. */
+export async function whileAdsHidden<T>(ads: AdVisibilityCubit | undefined, open: () => Promise<T>): Promise<T> {
+  ads?.update(false);
+  try {
+    return await open();
+  } finally {
+    ads?.update(true);
+  }
+}

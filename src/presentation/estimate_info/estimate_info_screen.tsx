@@ -13,6 +13,7 @@ import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { CommonNativeAd } from '@/module/ads/common_native_ad';
 import { adUnitIdOf } from '@/module/ads/ad_placements';
+import { whileAdsHidden } from '@/module/ads/ad_visibility';
 import { useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
 import { ShowDatePicker } from '@/presentation/invoice_info/widgets/date_picker';
 import { InfoInput, InfoRow } from '@/presentation/invoice_info/widgets/info_rows';
@@ -47,13 +48,7 @@ export function EstimateInfoScreen({ args }: RouteScreenProps<EstimateInfoRouteA
   const [nativeUnit] = useState(() => adUnitIdOf('nativeAll'));
 
   const pickDate = async () => {
-    ads?.update(false);
-    let picked;
-    try {
-      picked = await ShowDatePicker.pickDate(cubit.state.date);
-    } finally {
-      ads?.update(true);
-    }
+    const picked = await whileAdsHidden(ads, () => ShowDatePicker.pickDate(cubit.state.date));
     if (picked && mounted.current) cubit.updateStartDate(picked);
   };
 

@@ -16,6 +16,7 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { CommonNativeAd } from '@/module/ads/common_native_ad';
 import { adUnitIdOf } from '@/module/ads/ad_placements';
 import { InvoiceCubit } from '@/presentation/home/invoice/cubit/invoice_cubit';
+import { whileAdsHidden } from '@/module/ads/ad_visibility';
 import { useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
 import { InvoiceInfoCubit } from './cubit/invoice_info_cubit';
 import { ShowDatePicker } from './widgets/date_picker';
@@ -51,14 +52,7 @@ export function InvoiceInfoScreen({ args }: RouteScreenProps<InvoiceInfoRouteArg
   const [error, setError] = useState<string | undefined>(undefined);
   const [nativeUnit] = useState(() => adUnitIdOf('nativeAll'));
 
-  const withAdsHidden = async <T,>(open: () => Promise<T>): Promise<T> => {
-    ads?.update(false);
-    try {
-      return await open();
-    } finally {
-      ads?.update(true);
-    }
-  };
+  const withAdsHidden = <T,>(open: () => Promise<T>): Promise<T> => whileAdsHidden(ads, open);
 
   const pickStart = async () => {
     const picked = await withAdsHidden(() => ShowDatePicker.pickDate(cubit.state.startDate));

@@ -7,7 +7,7 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { BoxName, KestManager } from '@/data/local/kest_manager';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
-import { useAdVisibilityCubit } from '@/module/ads/ad_visibility';
+import { useAdVisibilityCubit, whileAdsHidden } from '@/module/ads/ad_visibility';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
 import { DiscountCubit } from '@/presentation/discount/cubit/discount_cubit';
@@ -65,9 +65,8 @@ function DiscountWidget(props: { c: Controllers }) {
   const mounted = useMountedRef();
   const kind = useCubitState(cubit).type;
   const open = async () => {
-    ads.update(false);
-    const picked = await showDiscountTypeSheet([DiscountEnum.percentage, DiscountEnum.flatAmount]).finally(() =>
-      ads.update(true),
+    const picked = await whileAdsHidden(ads, () =>
+      showDiscountTypeSheet([DiscountEnum.percentage, DiscountEnum.flatAmount]),
     );
     if (picked && mounted.current) cubit.updateDiscount(picked);
   };

@@ -4,7 +4,7 @@ import { useBloc } from '@/config/provider/bloc_provider';
 import type { TaxRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
-import { useAdVisibilityCubit } from '@/module/ads/ad_visibility';
+import { useAdVisibilityCubit, whileAdsHidden } from '@/module/ads/ad_visibility';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
 import { DetailFormFrame } from '@/presentation/detail_widgets/detail_form_frame';
@@ -41,8 +41,7 @@ export function TaxScreen({ args }: RouteScreenProps<TaxRouteArgs>) {
   }, [cubit, start]);
 
   const openSheet = async () => {
-    ads.update(false);
-    const picked = await showTaxTypeSheet().finally(() => ads.update(true));
+    const picked = await whileAdsHidden(ads, () => showTaxTypeSheet());
     if (picked && mounted.current) cubit.updateTaxType(picked);
   };
 

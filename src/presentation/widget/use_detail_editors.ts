@@ -25,6 +25,7 @@ import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
 import { l10n } from '@/l10n';
 import { usePhotoMixin } from '@/presentation/photo/use_photo_mixin';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
+import { whileAdsHidden } from '@/module/ads/ad_visibility';
 import { useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
 import { showDialogPhoto } from '@/presentation/photo/widget/dialog_photo';
 
@@ -96,13 +97,7 @@ export function useDetailEditors() {
 
     /** The photo source sheet, the camera or the library, then the photo screen. */
     async addPhoto(onPhoto: (photo: PhotoModel) => void): Promise<void> {
-      ads?.update(false);
-      let source: PhotoEnum | undefined;
-      try {
-        source = await showDialogPhoto();
-      } finally {
-        ads?.update(true);
-      }
+      const source = await whileAdsHidden(ads, () => showDialogPhoto());
       if (!source || !mounted.current) return;
       const describe = async (file: PickedImage) => {
         const r = await router.push(new PhotoRoute(new PhotoRouteArgs({ imagePath: file.path })));

@@ -1,4 +1,4 @@
-import { useAdVisibilityCubit } from '@/module/ads/ad_visibility';
+import { useAdVisibilityCubit, whileAdsHidden } from '@/module/ads/ad_visibility';
 import { PhotoEnum } from '@/presentation/photo/enum/photo_enum';
 import { usePhotoMixin } from '@/presentation/photo/use_photo_mixin';
 import { showDialogPhoto } from '@/presentation/photo/widget/dialog_photo';
@@ -15,13 +15,7 @@ export function useLogoPicker(onPicked: (path: string) => void, hideAds = false)
   const ads = useAdVisibilityCubit();
   const mounted = useMountedRef();
   return async () => {
-    if (hideAds) ads.update(false);
-    let choice: PhotoEnum | undefined;
-    try {
-      choice = await showDialogPhoto();
-    } finally {
-      if (hideAds) ads.update(true);
-    }
+    const choice = await whileAdsHidden(hideAds ? ads : undefined, () => showDialogPhoto());
     if (!mounted.current) return;
     const take = (file: { path: string }) => onPicked(file.path);
     if (choice === PhotoEnum.selectPhoto) await photo.handleSelectPhoto(take);

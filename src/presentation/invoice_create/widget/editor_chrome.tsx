@@ -9,6 +9,7 @@ import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { useMaybeBloc } from '@/config/provider/bloc_provider';
 import { AdVisibilityCubit } from '@/app/app_cubits';
+import { whileAdsHidden } from '@/module/ads/ad_visibility';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { OptionMoreEnum } from '../model/option_more_enum';
 import './editor.css';
@@ -77,16 +78,11 @@ export function OptionRows<T>(props: { options: readonly { text: string; value: 
 }
 
 /** Opens an option sheet with the in-screen ads hidden while it is open. */
-export async function showOptions<T>(
+export function showOptions<T>(
   options: readonly { text: string; value: T }[],
   ads: AdVisibilityCubit | undefined,
 ): Promise<T | undefined> {
-  ads?.update(false);
-  try {
-    return await showBottomSheet<T>(() => <OptionRows options={options} />);
-  } finally {
-    ads?.update(true);
-  }
+  return whileAdsHidden(ads, () => showBottomSheet<T>(() => <OptionRows options={options} />));
 }
 
 /** The more-menu of the invoice editor. */
