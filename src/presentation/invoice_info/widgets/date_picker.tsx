@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
-import { useL10n } from '@/l10n';
+import { getCurrentLanguage, useL10n } from '@/l10n';
 import { DateTime, localDateTime } from '@/data/model/date_time';
 import { calendarFields } from '@/shared/helpers/date_time_ops';
 import { formatDate } from '@/shared/extension/date_time_extension';
@@ -19,8 +19,11 @@ export interface CalendarDay {
   readonly day: number;
 }
 
-const monthFormat = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' });
-const weekdays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+/** The one-letter weekday names in `code`'s language, Sunday first. */
+function weekdayLetters(code: string): string[] {
+  const format = new Intl.DateTimeFormat(code, { weekday: 'narrow' });
+  return Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 0, 7 + i)));
+}
 
 function daysInMonth(year: number, month: number): number {
   const d = new Date(2000, month, 0);
@@ -48,15 +51,16 @@ function isSelectable(year: number, month: number, day: number): boolean {
   return year < lastPickerYear || (month === 1 && day === 1);
 }
 
-function monthTitle(year: number, month: number): string {
+function monthTitle(year: number, month: number, code: string): string {
   const d = new Date(2000, 0, 1);
   d.setFullYear(year, month - 1, 1);
-  return monthFormat.format(d);
+  return new Intl.DateTimeFormat(code, { month: 'long', year: 'numeric' }).format(d);
 }
 
 /** The calendar dialog: a month grid with a year list; closes with the picked day or nothing. */
 export function DatePickerDialog(props: { initial: CalendarDay }) {
   const t = useL10n();
+  const code = getCurrentLanguage().code;
   const close = useCloseOverlay();
   const [picked, setPicked] = useState<CalendarDay>(props.initial);
   const [shown, setShown] = useState({ year: props.initial.year, month: props.initial.month });
@@ -102,7 +106,7 @@ export function DatePickerDialog(props: { initial: CalendarDay }) {
           aria-expanded={yearMode}
           onClick={() => setYearMode(!yearMode)}
         >
-          <span data-testid="date-picker-month">{monthTitle(shown.year, shown.month)}</span>
+          <span data-testid="date-picker-month">{monthTitle(shown.year, shown.month, code)}</span>
           <ChevronDown aria-hidden="true" size={18} />
         </button>
         {!yearMode && (
@@ -147,7 +151,7 @@ export function DatePickerDialog(props: { initial: CalendarDay }) {
         </div>
       ) : (
         <div className="date-picker__grid" role="grid">
-          {weekdays.map((d, i) => (
+          {weekdayLetters(code).map((d, i) => (
             <span key={i} className="date-picker__weekday" aria-hidden="true">
               {d}
             </span>
