@@ -1,13 +1,7 @@
 import { useState } from 'react';
 import { l10n, useL10n } from '@/l10n';
-import { DateTime, type EstimateModel } from '@/data/model';
-import {
-  EmailInvoiceRoute,
-  EmailInvoiceRouteArgs,
-  EstimateRoute,
-  EstimateRouteArgs,
-  type EstimateCreateRouteArgs,
-} from '@/config/router/app_routes';
+import type { EstimateModel } from '@/data/model';
+import { EstimateRoute, EstimateRouteArgs, type EstimateCreateRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
 import { useBloc } from '@/config/provider/bloc_provider';
@@ -18,15 +12,11 @@ import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useEditorStart } from '@/presentation/widget/use_editor_start';
-import {
-  ValidateBusinessCubit,
-  ValidateClientCubit,
-  ValidateItemCubit,
-} from '@/presentation/home/cubit/validate_cubits';
+import { useEmailSend } from '@/presentation/widget/use_email_send';
 import { HistoryCubit, SendFileCubit } from '@/presentation/invoice_create/cubit/history_cubit';
 import { confirmDiscard } from '@/presentation/invoice_create/invoice_create_screen';
 import { showOptions, useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
-import { checkAndWrite, EditorBody } from '@/presentation/invoice_create/widget/editor_body';
+import { EditorBody } from '@/presentation/invoice_create/widget/editor_body';
 import { EstimateCreateCubit } from './cubit/estimate_create_cubit';
 import { OptionMoreEstimateEnum } from './model/option_more_estimate_enum';
 import { EstimateEdit } from './estimate_edit';
@@ -41,9 +31,7 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
   const cubit = useBloc(EstimateCreateCubit);
   const sendFile = useBloc(SendFileCubit);
   const history = useBloc(HistoryCubit);
-  const validBusiness = useBloc(ValidateBusinessCubit);
-  const validClient = useBloc(ValidateClientCubit);
-  const validItem = useBloc(ValidateItemCubit);
+  const emailSend = useEmailSend(sendFile);
   const ads = useAdVisibility();
   const mounted = useMountedRef();
   useState(() => cubit.emit(args.estimate));
@@ -90,18 +78,13 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
   };
 
   const send = async () => {
-    const file = await checkAndWrite(
+    const sent = await emailSend(
       cubit.state,
-      { business: validBusiness, client: validClient, item: validItem, sendFile },
       () => cubit.sendEmail(),
+      () => cubit.state.toTalValue,
+      false,
     );
-    if (!file || !mounted.current) return;
-    const sent = await router.push(
-      new EmailInvoiceRoute(
-        new EmailInvoiceRouteArgs({ pdf: file, balanceDue: cubit.state.toTalValue, isInvoice: false }),
-      ),
-    );
-    if (!(sent instanceof DateTime) || !mounted.current) return;
+    if (!sent) return;
     try {
       await history.addHistory(sent, cubit.state.id);
       showToast(t.sendEmailSuccess);

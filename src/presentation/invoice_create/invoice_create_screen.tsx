@@ -1,13 +1,7 @@
 import { useState } from 'react';
 import { l10n, useL10n } from '@/l10n';
-import { DateTime, type InvoiceModel } from '@/data/model';
-import {
-  EmailInvoiceRoute,
-  EmailInvoiceRouteArgs,
-  InvoiceRoute,
-  InvoiceRouteArgs,
-  type InvoiceCreateRouteArgs,
-} from '@/config/router/app_routes';
+import type { InvoiceModel } from '@/data/model';
+import { InvoiceRoute, InvoiceRouteArgs, type InvoiceCreateRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
 import { useBloc } from '@/config/provider/bloc_provider';
@@ -18,15 +12,11 @@ import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useEditorStart } from '@/presentation/widget/use_editor_start';
-import {
-  ValidateBusinessCubit,
-  ValidateClientCubit,
-  ValidateItemCubit,
-} from '@/presentation/home/cubit/validate_cubits';
+import { useEmailSend } from '@/presentation/widget/use_email_send';
 import { comparable, InvoiceCreateCubit } from './cubit/invoice_create_cubit';
 import { HistoryCubit, SendFileCubit } from './cubit/history_cubit';
 import { OptionMoreEnum } from './model/option_more_enum';
-import { checkAndWrite, EditorBody } from './widget/editor_body';
+import { EditorBody } from './widget/editor_body';
 import { InvoiceEdit, markPaid } from './invoice_edit';
 import { showDialogOptionMore, useAdVisibility } from './widget/editor_chrome';
 import type { InvoiceListPort } from './cubit/invoice_create_cubit';
@@ -51,9 +41,7 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   const cubit = useBloc(InvoiceCreateCubit);
   const sendFile = useBloc(SendFileCubit);
   const history = useBloc(HistoryCubit);
-  const validBusiness = useBloc(ValidateBusinessCubit);
-  const validClient = useBloc(ValidateClientCubit);
-  const validItem = useBloc(ValidateItemCubit);
+  const emailSend = useEmailSend(sendFile);
   const ads = useAdVisibility();
   const mounted = useMountedRef();
   // The route's invoice is the state before anything is shown.
@@ -123,16 +111,13 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   };
 
   const send = async () => {
-    const file = await checkAndWrite(
+    const sent = await emailSend(
       cubit.state,
-      { business: validBusiness, client: validClient, item: validItem, sendFile },
       () => cubit.sendEmail(),
+      () => cubit.state.balanceValue,
+      true,
     );
-    if (!file || !mounted.current) return;
-    const sent = await router.push(
-      new EmailInvoiceRoute(new EmailInvoiceRouteArgs({ pdf: file, balanceDue: cubit.state.balanceValue })),
-    );
-    if (!(sent instanceof DateTime) || !mounted.current) return;
+    if (!sent) return;
     try {
       await cubit.lockAndStore(index);
       await history.addHistory(sent, cubit.state.uid);
