@@ -1,19 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { newContext, openApp } from './harness';
-
-/** Runs `body` with the ads stand-in's controls as soon as they exist, before start-up uses them. */
-async function onAdsHook(context: BrowserContext, body: string) {
-  await context.addInitScript(`(() => {
-    const target = window.__appTest || {};
-    window.__appTest = new Proxy(target, {
-      set(t, k, v) { t[k] = v; if (k === 'ads') { const ads = v; ${body} } return true; },
-    });
-  })();`);
-}
-
-export async function waitForRoute(page: Page, name: string, timeout = 30000) {
-  await page.locator(`.app-page[data-route="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout });
-}
+import { newContext, onAdsHook, openApp, waitForRoute } from './harness';
 
 /** A new user (whose splash interstitial fails) walks the start-up screens to the permission intro's hand-over to the business set-up. */
 export async function startAtBusiness(): Promise<{ context: BrowserContext; page: Page & { errors: string[] } }> {

@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appTest, closeBrowser } from './harness';
-import { idle, openEditor, reload, seed, shot, startApp, toast, visible, waitForRoute } from './editor_helpers';
+import { appTest, closeBrowser, visiblePage, waitForRoute } from './harness';
+import { idle, openEditor, reload, seed, shot, startApp, toast } from './editor_helpers';
 
 afterAll(closeBrowser);
 
-const editorOf = (page: Page) => visible(page, 'InvoiceCreateRoute');
+const editorOf = (page: Page) => visiblePage(page, 'InvoiceCreateRoute');
 
 async function more(page: Page, entry: string) {
   await editorOf(page).getByRole('button', { name: 'More' }).click();

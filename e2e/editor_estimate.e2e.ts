@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { appTest, closeBrowser } from './harness';
-import { idle, openEditor, reload, seed, shot, startApp, toast, visible, waitForRoute } from './editor_helpers';
+import { appTest, closeBrowser, visiblePage, waitForRoute } from './harness';
+import { idle, openEditor, reload, seed, shot, startApp, toast } from './editor_helpers';
 
 afterAll(closeBrowser);
 
@@ -19,7 +19,7 @@ describe('estimate editor', () => {
 
     await editor.getByRole('button', { name: 'Make Invoice' }).click();
     await waitForRoute(page, 'InvoiceCreateRoute');
-    const invoice = visible(page, 'InvoiceCreateRoute');
+    const invoice = visiblePage(page, 'InvoiceCreateRoute');
     await idle(page);
     await expect.poll(() => invoice.getByTestId('document-number').innerText()).toBe('INV001');
     await invoice.getByText('Carol').waitFor();
@@ -71,7 +71,7 @@ describe('estimate editor', () => {
     await editor.getByTestId('send-button').click();
     await page.getByTestId('send-overlay').getByRole('button', { name: 'Email' }).click();
     await waitForRoute(page, 'EmailInvoiceRoute');
-    const mail = visible(page, 'EmailInvoiceRoute');
+    const mail = visiblePage(page, 'EmailInvoiceRoute');
     await mail.getByText('Email Estimate').waitFor();
     const field = mail.getByRole('textbox', { name: 'Email' });
     await field.fill('carol@example.com');
@@ -99,7 +99,7 @@ describe('estimate editor', () => {
     const editor = await openEditor(page, 'estimate', 0);
     await editor.getByTestId('document-info').click();
     await waitForRoute(page, 'EstimateInfoRoute');
-    const info = visible(page, 'EstimateInfoRoute');
+    const info = visiblePage(page, 'EstimateInfoRoute');
     await info.getByRole('textbox', { name: 'PO Number' }).fill('PO-42');
     await info.getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'EstimateCreateRoute');

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { appTest, browser, openApp } from './harness';
+import { appTest, browser, openApp, visiblePage, waitForRoute } from './harness';
 import type { EditorSeed } from '@/testing/editors_test_hooks';
 
 export type AppPage = Page & { errors: string[] };
@@ -33,17 +33,8 @@ export async function startApp(
   );
   if (opts.now !== undefined) await context.clock.setFixedTime(opts.now);
   const page = await openApp(context);
-  await visible(page, 'HomeRoute').waitFor({ state: 'visible', timeout: 60000 });
+  await visiblePage(page, 'HomeRoute').waitFor({ state: 'visible', timeout: 60000 });
   return { context, page };
-}
-
-/** The shown page of a route. */
-export function visible(page: Page, route: string) {
-  return page.locator(`.app-page[data-route="${route}"]:not([hidden])`);
-}
-
-export async function waitForRoute(page: Page, route: string, timeout = 30000) {
-  await visible(page, route).waitFor({ state: 'visible', timeout });
 }
 
 export async function seed(page: Page, records: EditorSeed): Promise<void> {
@@ -80,7 +71,7 @@ export async function openEditor(page: Page, kind: 'invoice' | 'estimate', index
   else await appTest(page).editors.openEstimate(index);
   await waitForRoute(page, route);
   await idle(page);
-  return visible(page, route);
+  return visiblePage(page, route);
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { appTest, closeBrowser } from './harness';
-import { idle, reload, seed, shot, startApp, toast, visible, waitForRoute } from './editor_helpers';
+import { appTest, closeBrowser, visiblePage, waitForRoute } from './harness';
+import { idle, reload, seed, shot, startApp, toast } from './editor_helpers';
 
 afterAll(closeBrowser);
 
@@ -17,7 +17,7 @@ describe('invoice editor', () => {
     });
     await appTest(page).editors.openInvoice();
     await waitForRoute(page, 'InvoiceCreateRoute');
-    const editor = visible(page, 'InvoiceCreateRoute');
+    const editor = visiblePage(page, 'InvoiceCreateRoute');
     await idle(page);
     expect(await editor.getByRole('tab').allInnerTexts()).toEqual(['EDIT', 'PREVIEW']);
     await expect.poll(() => editor.getByTestId('document-number').innerText()).toBe('INV002');
@@ -26,7 +26,7 @@ describe('invoice editor', () => {
     // The header refuses a blank number and one another invoice has.
     await editor.getByTestId('document-info').click();
     await waitForRoute(page, 'InvoiceInfoRoute');
-    const info = visible(page, 'InvoiceInfoRoute');
+    const info = visiblePage(page, 'InvoiceInfoRoute');
     const number = info.getByRole('textbox', { name: 'Invoice ID' });
     await number.fill('   ');
     await info.getByRole('button', { name: 'Done' }).click();
@@ -43,12 +43,12 @@ describe('invoice editor', () => {
     // A client and an item from the saved lists.
     await editor.getByTestId('client-row').click();
     await waitForRoute(page, 'ClientRoute');
-    await visible(page, 'ClientRoute').getByText('Alice Smith').first().click();
+    await visiblePage(page, 'ClientRoute').getByText('Alice Smith').first().click();
     await waitForRoute(page, 'InvoiceCreateRoute');
     await editor.getByText('Alice Smith').waitFor();
     await editor.getByText('Add Product').first().click();
     await waitForRoute(page, 'ItemRoute');
-    await visible(page, 'ItemRoute').getByText('Logo design').first().click();
+    await visiblePage(page, 'ItemRoute').getByText('Logo design').first().click();
     await waitForRoute(page, 'InvoiceCreateRoute');
     await editor.getByText('Logo design').first().waitFor();
     await shot(page, 'invoice-filled');
@@ -83,7 +83,7 @@ describe('invoice editor', () => {
     });
     await appTest(page).editors.openInvoice(0);
     await waitForRoute(page, 'InvoiceCreateRoute');
-    const editor = visible(page, 'InvoiceCreateRoute');
+    const editor = visiblePage(page, 'InvoiceCreateRoute');
     await idle(page);
     expect(await editor.getByRole('tab').allInnerTexts()).toEqual(['EDIT', 'PREVIEW', 'HISTORY']);
 
@@ -92,7 +92,7 @@ describe('invoice editor', () => {
     await editor.getByTestId('send-button').click();
     await page.getByTestId('send-overlay').getByRole('button', { name: 'Email' }).click();
     await waitForRoute(page, 'EmailInvoiceRoute');
-    const mail = visible(page, 'EmailInvoiceRoute');
+    const mail = visiblePage(page, 'EmailInvoiceRoute');
     await mail.getByText('Email Invoice').waitFor();
     expect(await mail.getByTestId('attachment-name').innerText()).toBe('INV001.pdf');
     expect(await mail.getByTestId('balance-due').innerText()).toContain('250.00');
@@ -163,18 +163,18 @@ describe('editors opened from the lists', () => {
     });
     await page.getByRole('button', { name: 'Invoice', exact: true }).click();
     await waitForRoute(page, 'InvoiceRoute');
-    await visible(page, 'InvoiceRoute').getByRole('button', { name: 'Invoice', exact: true }).click();
+    await visiblePage(page, 'InvoiceRoute').getByRole('button', { name: 'Invoice', exact: true }).click();
     await waitForRoute(page, 'InvoiceCreateRoute');
     await idle(page);
-    const editor = visible(page, 'InvoiceCreateRoute');
+    const editor = visiblePage(page, 'InvoiceCreateRoute');
     await expect.poll(() => editor.getByTestId('document-number').innerText()).toBe('INV001');
     await editor.getByTestId('client-row').click();
     await waitForRoute(page, 'ClientRoute');
-    await visible(page, 'ClientRoute').getByText('Alice Smith').first().click();
+    await visiblePage(page, 'ClientRoute').getByText('Alice Smith').first().click();
     await waitForRoute(page, 'InvoiceCreateRoute');
     await editor.getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'InvoiceRoute');
-    const rows = visible(page, 'InvoiceRoute').locator('.document-row');
+    const rows = visiblePage(page, 'InvoiceRoute').locator('.document-row');
     await expect.poll(() => rows.count()).toBe(1);
     await reload(page);
     await page.getByRole('button', { name: 'Invoice', exact: true }).click();
@@ -196,15 +196,15 @@ describe('editors opened from the lists', () => {
     });
     await page.getByRole('button', { name: 'Estimate', exact: true }).click();
     await waitForRoute(page, 'EstimateRoute');
-    await visible(page, 'EstimateRoute').locator('.document-row').first().click();
+    await visiblePage(page, 'EstimateRoute').locator('.document-row').first().click();
     await waitForRoute(page, 'EstimateCreateRoute');
     await idle(page);
-    await visible(page, 'EstimateCreateRoute').getByRole('button', { name: 'Make Invoice' }).click();
+    await visiblePage(page, 'EstimateCreateRoute').getByRole('button', { name: 'Make Invoice' }).click();
     await waitForRoute(page, 'InvoiceCreateRoute');
     await idle(page);
-    await visible(page, 'InvoiceCreateRoute').getByRole('button', { name: 'Done' }).click();
+    await visiblePage(page, 'InvoiceCreateRoute').getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => appTest(page).shell.routes()).toEqual(['InvoiceRoute']);
-    await expect.poll(() => visible(page, 'InvoiceRoute').locator('.document-row').count()).toBe(1);
+    await expect.poll(() => visiblePage(page, 'InvoiceRoute').locator('.document-row').count()).toBe(1);
     expect(await appTest(page).editors.estimates()).toHaveLength(1);
     expect(page.errors).toEqual([]);
     await context.close();

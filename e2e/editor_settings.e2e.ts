@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { appTest, closeBrowser } from './harness';
-import { openEditor, reload, seed, shot, startApp, toast, visible, waitForRoute } from './editor_helpers';
+import { appTest, closeBrowser, visiblePage, waitForRoute } from './harness';
+import { openEditor, reload, seed, shot, startApp, toast } from './editor_helpers';
 
 afterAll(closeBrowser);
 
@@ -13,9 +13,9 @@ describe('document info dates (Europe/Berlin)', () => {
       invoices: [{ number: 'INV001', client: 'Alice', items: [{ name: 'Work', price: 10 }], start }],
     });
     await openEditor(page, 'invoice', 0);
-    await visible(page, 'InvoiceCreateRoute').getByTestId('document-info').click();
+    await visiblePage(page, 'InvoiceCreateRoute').getByTestId('document-info').click();
     await waitForRoute(page, 'InvoiceInfoRoute');
-    const info = visible(page, 'InvoiceInfoRoute');
+    const info = visiblePage(page, 'InvoiceInfoRoute');
     await info.getByTestId('terms-row').click();
     await page.getByTestId('terms-dialog').getByRole('button', { name: '30 Days' }).click();
     await expect.poll(() => info.getByTestId('due-date').innerText()).toBe('31-10-2025');
@@ -49,7 +49,7 @@ describe('settings screens', () => {
     const { page, context } = await startApp();
     await appTest(page).editors.openSettingsScreen('numbers');
     await waitForRoute(page, 'InvoiceNumberMessageRoute');
-    const numbers = visible(page, 'InvoiceNumberMessageRoute');
+    const numbers = visiblePage(page, 'InvoiceNumberMessageRoute');
     const invoiceField = numbers.getByRole('textbox', { name: 'Invoice Number' });
     const estimateField = numbers.getByRole('textbox', { name: 'Estimate Number' });
     await invoiceField.fill('INV-01');
@@ -65,9 +65,11 @@ describe('settings screens', () => {
 
     await appTest(page).editors.openSettingsScreen('message');
     await waitForRoute(page, 'DefaultEmailMessageRoute');
-    const message = visible(page, 'DefaultEmailMessageRoute').getByRole('textbox', { name: 'Default Email Message' });
+    const message = visiblePage(page, 'DefaultEmailMessageRoute').getByRole('textbox', {
+      name: 'Default Email Message',
+    });
     await message.fill('  Thank you for your business.\nSee you soon.  ');
-    await visible(page, 'DefaultEmailMessageRoute').getByRole('button', { name: 'Done' }).click();
+    await visiblePage(page, 'DefaultEmailMessageRoute').getByRole('button', { name: 'Done' }).click();
     await waitForRoute(page, 'HomeRoute');
     expect((await appTest(page).editors.globals()).message).toBe('Thank you for your business.\nSee you soon.');
 
@@ -76,7 +78,7 @@ describe('settings screens', () => {
     await waitForRoute(page, 'InvoiceNumberMessageRoute');
     await expect.poll(() => invoiceField.inputValue()).toBe('INV2024');
     expect(await estimateField.inputValue()).toBe('est01');
-    await visible(page, 'InvoiceNumberMessageRoute').getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page, 'InvoiceNumberMessageRoute').getByRole('button', { name: 'Back' }).click();
     await appTest(page).editors.openSettingsScreen('message');
     await waitForRoute(page, 'DefaultEmailMessageRoute');
     await expect.poll(() => message.inputValue()).toBe('Thank you for your business.\nSee you soon.');
@@ -99,10 +101,10 @@ describe('contact picker', () => {
       invoices: [{ number: 'INV001', client: 'Alice', items: [{ name: 'Work', price: 10 }] }],
     });
     await openEditor(page, 'invoice', 0);
-    await visible(page, 'InvoiceCreateRoute').getByTestId('send-button').click();
+    await visiblePage(page, 'InvoiceCreateRoute').getByTestId('send-button').click();
     await page.getByTestId('send-overlay').getByRole('button', { name: 'Email' }).click();
     await waitForRoute(page, 'EmailInvoiceRoute');
-    const mail = visible(page, 'EmailInvoiceRoute');
+    const mail = visiblePage(page, 'EmailInvoiceRoute');
     await mail.getByRole('button', { name: 'Client' }).click();
     const sheet = page.getByTestId('overlay-barrier');
     const search = sheet.getByRole('textbox', { name: 'Search' });
@@ -144,7 +146,7 @@ describe.skipIf(!process.env.EDITOR_SHOTS)('editor screens in German and Hindi w
     });
     await openEditor(page, 'invoice', 0);
     await shot(page, `${code}-invoice-top`);
-    const editor = visible(page, 'InvoiceCreateRoute');
+    const editor = visiblePage(page, 'InvoiceCreateRoute');
     await editor.getByTestId('final-price-list').scrollIntoViewIfNeeded();
     await shot(page, `${code}-invoice-totals`);
     await editor.getByTestId('note-row').scrollIntoViewIfNeeded();
@@ -158,19 +160,19 @@ describe.skipIf(!process.env.EDITOR_SHOTS)('editor screens in German and Hindi w
     await editor.getByTestId('document-info').click();
     await waitForRoute(page, 'InvoiceInfoRoute');
     await shot(page, `${code}-invoice-info`);
-    await visible(page, 'InvoiceInfoRoute').getByTestId('terms-row').click();
+    await visiblePage(page, 'InvoiceInfoRoute').getByTestId('terms-row').click();
     await shot(page, `${code}-terms`);
     await page.keyboard.press('Escape');
-    await visible(page, 'InvoiceInfoRoute').getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page, 'InvoiceInfoRoute').getByRole('button', { name: 'Back' }).click();
     await editor.getByRole('button', { name: 'Back' }).click();
     await openEditor(page, 'estimate', 0);
-    await visible(page, 'EstimateCreateRoute').locator('.ed-make-invoice').scrollIntoViewIfNeeded();
+    await visiblePage(page, 'EstimateCreateRoute').locator('.ed-make-invoice').scrollIntoViewIfNeeded();
     await shot(page, `${code}-estimate-bottom`);
-    await visible(page, 'EstimateCreateRoute').getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page, 'EstimateCreateRoute').getByRole('button', { name: 'Back' }).click();
     await appTest(page).editors.openSettingsScreen('numbers');
     await waitForRoute(page, 'InvoiceNumberMessageRoute');
     await shot(page, `${code}-numbers`);
-    await visible(page, 'InvoiceNumberMessageRoute').getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page, 'InvoiceNumberMessageRoute').getByRole('button', { name: 'Back' }).click();
     await appTest(page).editors.openSettingsScreen('message');
     await waitForRoute(page, 'DefaultEmailMessageRoute');
     await shot(page, `${code}-message`);

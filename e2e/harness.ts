@@ -55,6 +55,25 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   return page;
 }
 
+/** The shown page of a route. */
+export function visiblePage(page: Page, route: string) {
+  return page.locator(`.app-page[data-route="${route}"]:not([hidden])`);
+}
+
+export async function waitForRoute(page: Page, route: string, timeout = 30000) {
+  await visiblePage(page, route).waitFor({ state: 'visible', timeout });
+}
+
+/** Runs `body` with the ads stand-in's controls as soon as they exist, before start-up uses them. */
+export async function onAdsHook(context: BrowserContext, body: string) {
+  await context.addInitScript(`(() => {
+    const target = window.__appTest || {};
+    window.__appTest = new Proxy(target, {
+      set(t, k, v) { t[k] = v; if (k === 'ads') { const ads = v; ${body} } return true; },
+    });
+  })();`);
+}
+
 export async function closeBrowser(): Promise<void> {
   if (browserPromise) {
     const b = await browserPromise;

@@ -1,6 +1,15 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appTest, baseUrl, closeBrowser, newContext, openApp, reportPaidInstall } from './harness';
+import {
+  appTest,
+  baseUrl,
+  closeBrowser,
+  newContext,
+  openApp,
+  reportPaidInstall,
+  visiblePage,
+  waitForRoute,
+} from './harness';
 import type { SeedDocument } from '@/testing/home_test_hooks';
 
 afterAll(closeBrowser);
@@ -28,14 +37,6 @@ async function seed(context: BrowserContext, remote: Record<string, unknown>, pr
     },
     [remote, prefs] as const,
   );
-}
-
-function visiblePage(page: Page, name: string) {
-  return page.locator(`.app-page[data-route="${name}"]:not([hidden])`);
-}
-
-async function waitForRoute(page: Page, name: string, timeout = 30000) {
-  await visiblePage(page, name).waitFor({ state: 'visible', timeout });
 }
 
 /** A returning user with ads off: start-up goes straight home. */

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appTest, closeBrowser } from './harness';
-import { redPng, setUpBusiness, startAtBusiness, waitForRoute } from './business_helpers';
+import { appTest, closeBrowser, waitForRoute } from './harness';
+import { redPng, setUpBusiness, startAtBusiness } from './business_helpers';
 
 afterAll(closeBrowser);
 

@@ -2,7 +2,17 @@ import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { AppTestSetup } from '@/testing/app_test_api';
 import type { StartupTestSetup } from '@/testing/startup_test_hooks';
-import { appTest, browser, closeBrowser, handInTestSetup, newContext, openApp, reportPaidInstall } from './harness';
+import {
+  appTest,
+  browser,
+  closeBrowser,
+  handInTestSetup,
+  newContext,
+  onAdsHook,
+  openApp,
+  reportPaidInstall,
+  waitForRoute,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -15,10 +25,6 @@ async function routeName(page: Page): Promise<string | null> {
   return page.locator('.app-page:not([hidden])').getAttribute('data-route');
 }
 
-async function waitForRoute(page: Page, name: string, timeout = 30000) {
-  await page.locator(`.app-page[data-route="${name}"]:not([hidden])`).waitFor({ state: 'visible', timeout });
-}
-
 /** The splash interstitial comes up before the first screen; the user closes it. */
 async function closeSplashInterstitial(page: Page) {
   const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
@@ -27,16 +33,6 @@ async function closeSplashInterstitial(page: Page) {
   expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('99');
   await page.getByRole('button', { name: 'Close ad' }).click();
   await ad.waitFor({ state: 'detached' });
-}
-
-/** Runs `fn` with the ads stand-in's test controls as soon as they exist, before start-up uses them. */
-async function onAdsHook(context: BrowserContext, body: string) {
-  await context.addInitScript(`(() => {
-    const target = window.__appTest || {};
-    window.__appTest = new Proxy(target, {
-      set(t, k, v) { t[k] = v; if (k === 'ads') { const ads = v; ${body} } return true; },
-    });
-  })();`);
 }
 
 /** Keeps every percentage the splash bar has shown, from its first appearance. */
