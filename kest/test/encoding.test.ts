@@ -364,6 +364,24 @@ describe('text decoding', () => {
   });
 });
 
+describe('texts of frames', () => {
+  // Small frames give their ASCII texts as pieces of one decoded text of the frame, large ones one by one.
+  test.each([
+    ['a small frame', 40],
+    ['a frame over 16 KiB', 20_000],
+  ])('%s reads its key and texts back, and a text read after it is its own', (_name, padding) => {
+    const value = ['short', 'a text of more than thirteen characters', 'née à Zürich', 'x'.repeat(padding), ''];
+    const frame = frameBytes(Frame.live('the key of the frame', value));
+    const after = encode('read after the frame');
+    const bytes = Uint8Array.from([...frame, ...after]);
+    const reader = new BinaryReaderImpl(bytes, registry());
+    const read = reader.readFrame(0)!;
+    expect(read.key).toBe('the key of the frame');
+    expect(read.value).toEqual(value);
+    expect(reader.read()).toBe('read after the frame');
+  });
+});
+
 describe('date-times', () => {
   test.each<[string, DateTime, DateTime]>([
     ['1.5 ms after the epoch, UTC', DateTime.fromMicrosecondsSinceEpoch(1500, true), new DateTime(1, true)],

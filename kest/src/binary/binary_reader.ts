@@ -9,6 +9,13 @@ import { KestListImpl } from './kest_list';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/**
+ * Frames up to this size give their texts as pieces of one decoded text of
+ * the frame; a piece keeps that text alive, so a large frame (a photo's
+ * bytes beside a short name) decodes its texts one by one.
+ */
+const maxFrameTextBytes = 16 * 1024;
+
 function notEnoughBytes(): RangeError {
   return new RangeError('Not enough bytes available.');
 }
@@ -40,6 +47,17 @@ export class BinaryReaderImpl implements BinaryReader {
   private readonly words: Int32Array;
 
   private readonly ascii: ((start: number, end: number) => string) | undefined;
+
+  /**
+   * While a frame of at most `maxFrameTextBytes` is read (where the native
+   * decoder exists): its bytes, one character per byte, decoded once on its
+   * first ASCII text, of which every ASCII text of the frame is a piece.
+   * Taking a piece costs far less than a call into the decoder, and a long
+   * piece shares the frame's characters instead of copying them.
+   */
+  private frameText: string | undefined;
+  private frameTextStart = 0;
+  private frameTextEnd = 0;
 
   get availableBytes(): number {
     return this.limit - this.offset;
@@ -125,6 +143,11 @@ export class BinaryReaderImpl implements BinaryReader {
       while (i < end && b[i] < 0x80) i++;
     }
     if (i === end) {
+      if (end <= this.frameTextEnd && start >= this.frameTextStart) {
+        const from = this.frameTextStart;
+        const text = (this.frameText ??= this.ascii!(from, this.frameTextEnd));
+        return text.substring(start - from, end - from);
+      }
       if (this.ascii !== undefined) return this.ascii(start, end);
       if (n <= 64) return String.fromCharCode.apply(null, b.subarray(start, end) as unknown as number[]);
     }
@@ -271,12 +294,23 @@ export class BinaryReaderImpl implements BinaryReader {
     if (crc !== Crc32.compute(this.buffer, start, length - frameCrcBytes)) return undefined;
     this.offset = start + frameLengthBytes;
     this.limitAvailableBytes(length - minFrameLength);
-    const key = this.readKey();
+    if (length <= maxFrameTextBytes && this.ascii !== undefined) {
+      this.frameText = undefined;
+      this.frameTextStart = this.offset;
+      this.frameTextEnd = this.limit;
+    }
     let frame: Frame;
-    if (this.offset === this.limit) {
-      frame = Frame.deletion(key, length, fileOffset);
-    } else {
-      frame = Frame.live(key, this.read(), length, fileOffset);
+    try {
+      const key = this.readKey();
+      if (this.offset === this.limit) {
+        frame = Frame.deletion(key, length, fileOffset);
+      } else {
+        frame = Frame.live(key, this.read(), length, fileOffset);
+      }
+    } finally {
+      // Texts read after the frame are not pieces of it.
+      this.frameText = undefined;
+      this.frameTextEnd = 0;
     }
     this.offset = start + length;
     this.resetLimit();
