@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import { appTest, closeBrowser, visiblePage, waitForRoute } from './harness';
-import { idle, reload, seed, shot, startApp, toast } from './editor_helpers';
+import { idle, openEditor, reload, seed, shot, startApp, toast } from './editor_helpers';
 
 afterAll(closeBrowser);
 
@@ -15,10 +15,7 @@ describe('invoice editor', () => {
       items: [{ name: 'Logo design', price: 100 }],
       invoices: [{ number: 'INV009', client: 'Bob', items: [{ name: 'Old', price: 5 }] }],
     });
-    await appTest(page).editors.openInvoice();
-    await waitForRoute(page, 'InvoiceCreateRoute');
-    const editor = visiblePage(page, 'InvoiceCreateRoute');
-    await idle(page);
+    const editor = await openEditor(page, 'invoice');
     expect(await editor.getByRole('tab').allInnerTexts()).toEqual(['EDIT', 'PREVIEW']);
     await expect.poll(() => editor.getByTestId('document-number').innerText()).toBe('INV002');
     await shot(page, 'invoice-new');
@@ -81,10 +78,7 @@ describe('invoice editor', () => {
         { number: 'INV001', client: 'Alice', clientEmail: 'alice@x.io', items: [{ name: 'Work', price: 250 }] },
       ],
     });
-    await appTest(page).editors.openInvoice(0);
-    await waitForRoute(page, 'InvoiceCreateRoute');
-    const editor = visiblePage(page, 'InvoiceCreateRoute');
-    await idle(page);
+    const editor = await openEditor(page, 'invoice', 0);
     expect(await editor.getByRole('tab').allInnerTexts()).toEqual(['EDIT', 'PREVIEW', 'HISTORY']);
 
     // A dismissed composer records nothing.
@@ -143,9 +137,7 @@ describe('invoice editor', () => {
     await expect.poll(async () => (await appTest(page).editors.invoices())[0]?.isEdit).toBe(false);
 
     await reload(page);
-    await appTest(page).editors.openInvoice(0);
-    await waitForRoute(page, 'InvoiceCreateRoute');
-    await idle(page);
+    await openEditor(page, 'invoice', 0);
     await editor.getByTestId('note-row').click();
     await toast(page, /You cannot edit the invoice/);
     expect(page.errors).toEqual([]);
