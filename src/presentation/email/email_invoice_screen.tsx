@@ -13,8 +13,7 @@ import { Global } from '@/global/global';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
-import { showAppDialog } from '@/shared/widgets/app_overlays';
-import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
+import { askDelete } from '@/shared/widgets/dialog_confirm';
 import { InputTextSearch } from '@/shared/widgets/input_text_search';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -102,8 +101,7 @@ export function EmailInvoiceHeader(props: { balance: number; recipients: readonl
   };
 
   const remove = async (index: number) => {
-    const r = await showAppDialog(() => <DialogConfirm title={t.areYouSureWantToDelete} confirmText={t.delete} />);
-    if (r === true && mounted.current) cubit.deleteContact(index);
+    if ((await askDelete()) && mounted.current) cubit.deleteContact(index);
   };
 
   return (

@@ -7,8 +7,7 @@ import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
-import { showAppDialog } from '@/shared/widgets/app_overlays';
-import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
+import { askDelete } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useEditorStart } from '@/presentation/widget/use_editor_start';
@@ -68,8 +67,7 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
     );
     if (!choice || !mounted.current) return;
     if (choice === OptionMoreEstimateEnum.delete) {
-      const r = await showAppDialog(() => <DialogConfirm title={t.areYouSureWantToDelete} confirmText={t.delete} />);
-      if (r !== true || !mounted.current) return;
+      if (!(await askDelete()) || !mounted.current) return;
       if (args.isCreate) cubit.emit(args.estimate);
       else router.pop(true);
     } else if (choice === OptionMoreEstimateEnum.share) void cubit.sharePdf();

@@ -8,7 +8,7 @@ import { useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { showAppDialog } from '@/shared/widgets/app_overlays';
-import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
+import { askDelete, DialogConfirm } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useEditorStart } from '@/presentation/widget/use_editor_start';
@@ -89,8 +89,7 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
     if (!choice || !mounted.current) return;
     switch (choice) {
       case OptionMoreEnum.delete: {
-        const r = await showAppDialog(() => <DialogConfirm title={t.areYouSureWantToDelete} confirmText={t.delete} />);
-        if (r !== true || !mounted.current) return;
+        if (!(await askDelete()) || !mounted.current) return;
         if (args.isCreate) cubit.emit(args.invoice);
         else router.pop(true);
         return;

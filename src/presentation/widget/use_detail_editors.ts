@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 import { BusinessModel, ClientInfoModel, ItemModel, PhotoEnum, PhotoModel, SignatureModel } from '@/data/model';
 import {
@@ -20,9 +19,7 @@ import {
 } from '@/config/router/app_routes';
 import { useRouter } from '@/config/router/router_hooks';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
-import { showAppDialog } from '@/shared/widgets/app_overlays';
-import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
-import { l10n } from '@/l10n';
+import { askDelete } from '@/shared/widgets/dialog_confirm';
 import { usePhotoMixin } from '@/presentation/photo/use_photo_mixin';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { whileAdsHidden } from '@/module/ads/ad_visibility';
@@ -130,11 +127,7 @@ export function useDetailEditors() {
 
     /** The delete question; true only when confirmed while mounted. */
     async confirmDelete(): Promise<boolean> {
-      const t = l10n();
-      const r = await showAppDialog(() =>
-        createElement(DialogConfirm, { title: t.areYouSureWantToDelete, confirmText: t.delete }),
-      );
-      return r === true && mounted.current;
+      return (await askDelete()) && mounted.current;
     },
   };
 }

@@ -1,5 +1,6 @@
-import { useL10n } from '@/l10n';
-import { useCloseOverlay } from './app_overlays';
+import { l10n, useL10n } from '@/l10n';
+import type { OverlayOptions } from '@/config/router/app_router';
+import { showAppDialog, useCloseOverlay } from './app_overlays';
 import { useOverlayTitleId } from '@/config/router/router_hooks';
 import './widgets.css';
 
@@ -35,4 +36,14 @@ export function DialogConfirm(props: { title?: string; confirmText?: string }) {
       </button>
     </div>
   );
+}
+
+/** Asks "Are you sure want to delete?" with the Delete row; true only when the user confirmed. */
+export async function askDelete(options: OverlayOptions = {}): Promise<boolean> {
+  const t = l10n();
+  const answer = await showAppDialog<boolean>(
+    () => <DialogConfirm title={t.areYouSureWantToDelete} confirmText={t.delete} />,
+    options,
+  );
+  return answer === true;
 }

@@ -1,12 +1,10 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { HomeRoute, HomeRouteArgs } from '@/config/router/app_routes';
 import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
-import { l10n } from '@/l10n';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { SwitchSearchCubit } from '@/shared/cubit/switch_search_cubit';
-import { showAppDialog } from '@/shared/widgets/app_overlays';
-import { DialogConfirm } from '@/shared/widgets/dialog_confirm';
+import { askDelete } from '@/shared/widgets/dialog_confirm';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import type { DocumentListCubit } from '../cubit/document_list_cubit';
 
@@ -61,11 +59,7 @@ export function useListControls<T>(cubit: DocumentListCubit<T>, isDuplicate: boo
     },
     /** Asks before a delete; true only when confirmed while the screen is still there. */
     confirmDelete: async () => {
-      const t = l10n();
-      const answer = await showAppDialog<boolean>(() =>
-        createElement(DialogConfirm, { title: t.areYouSureWantToDelete, confirmText: t.delete }),
-      );
-      return answer === true && mounted.current;
+      return (await askDelete()) && mounted.current;
     },
   };
 }
