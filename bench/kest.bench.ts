@@ -468,6 +468,17 @@ async function benchKind(kind: Kind): Promise<void> {
           [overwriteFloor, 1.2],
         ],
       );
+      // The disk's speed drifts between rounds (more so on a shared
+      // machine): the ratio within each round, where kest and its peer ran
+      // back to back, and the median of those ratios, beside the ratio of
+      // the medians above.
+      for (const peer of ['better-sqlite3', overwriteFloor]) {
+        const ratios = roundTimes.kest.map((ms, r) => ms / roundTimes[peer][r]).sort((a, b) => a - b);
+        const median = ratios[Math.floor(ratios.length / 2)];
+        console.log(
+          `    kest / ${peer} within each round: median ${median.toFixed(2)} (${ratios[0].toFixed(2)} to ${ratios[ratios.length - 1].toFixed(2)})`,
+        );
+      }
     }
 
     // A burst of 10,000 puts issued without waiting, until all are durable
