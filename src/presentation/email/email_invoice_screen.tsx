@@ -141,7 +141,7 @@ export function EmailInvoiceHeader(props: { balance: number; recipients: readonl
           </div>
           {canPick && (
             <button type="button" className="em-plus" aria-label={t.client} onClick={() => void pick()}>
-              {Assets.icons.icPlus.svg(24, 24)}
+              {Assets.icons.icPlus.svg(24, 24, AppColors.primary)}
             </button>
           )}
         </form>
