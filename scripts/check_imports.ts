@@ -56,16 +56,17 @@ function importsOf(file: string): string[] {
   const source = ts.createSourceFile(file, ts.sys.readFile(file) ?? '', ts.ScriptTarget.Latest, true);
   const out: string[] = [];
   for (const statement of source.statements) {
-    const spec =
+    const moduleName =
       (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) && statement.moduleSpecifier
         ? statement.moduleSpecifier
         : undefined;
-    if (!spec || !ts.isStringLiteral(spec)) continue;
-    const resolved = ts.resolveModuleName(spec.text, file, config!.options, host).resolvedModule?.resolvedFileName;
+    if (!moduleName || !ts.isStringLiteral(moduleName)) continue;
+    const resolved = ts.resolveModuleName(moduleName.text, file, config!.options, host).resolvedModule
+      ?.resolvedFileName;
     if (resolved?.startsWith(appSrc)) {
-      const where = `${relative(root, file)}: '${spec.text}'`;
+      const where = `${relative(root, file)}: '${moduleName.text}'`;
       if (packages.some((p) => file.startsWith(p))) problems.push(`${where}: a package imports nothing of src/`);
-      else if (file.startsWith(appSrc) && spec.text.startsWith('../../'))
+      else if (file.startsWith(appSrc) && moduleName.text.startsWith('../../'))
         problems.push(`${where}: import it through the @/ alias`);
     }
     if (typeOnly(statement as ts.ImportDeclaration | ts.ExportDeclaration)) continue;
