@@ -72,6 +72,8 @@ export function zerosFrom(bytes: Uint8Array, from: number): boolean {
   return true;
 }
 
+const resolved = Promise.resolve();
+
 /** Writes queued behind each other are flushed together up to about this many bytes. */
 const maxBatchBytes = 1 * 1024 * 1024;
 const maxSpareBytes = 16 * 1024 * 1024;
@@ -246,12 +248,17 @@ export class StorageBackendVm implements StorageBackend {
     });
   }
 
+  private readonly startDrain = (): void => void this.drain();
+
   private enqueue(op: WriteOp | TaskOp): void {
     this.queue.push(op);
     if (!this.draining) {
       this.draining = true;
-      // Started after the current task, so that writes issued together share the first flush.
-      queueMicrotask(() => void this.drain());
+      // Started after the current task, so that writes issued together share
+      // the first flush. A resolved promise's reaction is the engine's own
+      // microtask: Node's queueMicrotask adds an async resource and a bound
+      // function to each.
+      void resolved.then(this.startDrain);
     }
   }
 
