@@ -51,13 +51,17 @@ test('a second page cannot open a box the first holds, and can once the first is
   );
   expect(refused).toBe('KestLockError');
   await first.close();
-  const opened = await second.evaluate(() =>
-    window.__kestTest!.open('itembox').then(
-      () => 'opened',
-      (e: Error) => e.name,
-    ),
-  );
-  expect(opened).toBe('opened');
+  // The closed page's lock and file handles are let go a moment after it closes.
+  await expect
+    .poll(() =>
+      second.evaluate(() =>
+        window.__kestTest!.open('itembox').then(
+          () => 'opened',
+          (e: Error) => e.name,
+        ),
+      ),
+    )
+    .toBe('opened');
   await context.close();
 });
 
