@@ -1,3 +1,4 @@
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '@/l10n';
 import { Assets } from '@/gen/assets.gen';
@@ -33,13 +34,12 @@ export function DialogContact() {
     };
     void read(true);
     // A permission granted in the system settings takes effect on return to the app.
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') void read(false);
-    };
-    document.addEventListener('visibilitychange', onVisible);
+    const unsubscribe = appLifecycle().subscribe((state) => {
+      if (state === 'resumed') void read(false);
+    });
     return () => {
       active = false;
-      document.removeEventListener('visibilitychange', onVisible);
+      unsubscribe();
     };
   }, [cubit]);
 
