@@ -1,14 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { newContext, onAdsHook, openApp, waitForRoute } from './harness';
+import { handInTestSetup, newContext, onAdsHook, openApp, waitForRoute } from './harness';
 
 /** A new user (whose splash interstitial fails) walks the start-up screens to the permission intro's hand-over to the business set-up. */
 export async function startAtBusiness(): Promise<{ context: BrowserContext; page: Page & { errors: string[] } }> {
   const context = await newContext();
   await onAdsHook(context, `ads.forceNext('fail', 'interstitial', 1);`);
-  await context.addInitScript(() => {
-    const w = window as unknown as { __appTestSetup?: Record<string, unknown> };
-    w.__appTestSetup = { ...(w.__appTestSetup ?? {}), startup: { storeVersion: null } };
-  });
+  await handInTestSetup(context, { startup: { storeVersion: null } });
   const page = await openApp(context);
   await waitForRoute(page, 'LanguageRoute');
   await page.getByRole('radio', { name: 'English' }).click();

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { appTest, newContext, openApp } from './harness';
+import { appTest, handInTestSetup, newContext, openApp } from './harness';
 
 export type AppPage = Page & { errors: string[] };
 
@@ -14,10 +14,7 @@ export async function openDetails(context?: BrowserContext): Promise<{ context: 
         set(t, k, v) { t[k] = v; if (k === 'ads') v.forceNext('fail', 'interstitial', 1000); return true; },
       });
     })();`);
-    await ctx.addInitScript(() => {
-      const w = window as unknown as { __appTestSetup?: Record<string, unknown> };
-      w.__appTestSetup = { ...(w.__appTestSetup ?? {}), startup: { storeVersion: null } };
-    });
+    await handInTestSetup(ctx, { startup: { storeVersion: null } });
   }
   const page = await openApp(ctx, '/test-pages/details.html');
   await page.waitForFunction(() => window.__appTest?.launcher?.ready() === true, undefined, { timeout: 60000 });

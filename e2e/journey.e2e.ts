@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appTest, closeBrowser, newContext, openApp } from './harness';
+import { appTest, closeBrowser, handInTestSetup, newContext, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -19,10 +19,7 @@ async function interstitialsFail(context: BrowserContext) {
       set(t, k, v) { t[k] = v; if (k === 'ads') v.forceNext('fail', 'interstitial', 1000); return true; },
     });
   })();`);
-  await context.addInitScript(() => {
-    const w = window as unknown as { __appTestSetup?: Record<string, unknown> };
-    w.__appTestSetup = { ...(w.__appTestSetup ?? {}), startup: { storeVersion: null } };
-  });
+  await handInTestSetup(context, { startup: { storeVersion: null } });
 }
 
 /** Keeps, in order, every route that was the shown page, from the first one on. */
