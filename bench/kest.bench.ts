@@ -7,6 +7,8 @@ import { fdatasyncSync, mkdtempSync, rmSync, writeFileSync, writeSync } from 'no
 import { open as openFile, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import {
   BinaryWriterImpl,
   Frame,
@@ -200,7 +202,15 @@ function engine(dir: string): KestImpl {
 
 // --- helpers -----------------------------------------------------------------
 
+// A full collection before every timed run: the peers take turns, and
+// without it each run would also pay for collecting the garbage that the
+// run before it left (the JSON peer leaves the most, and kest follows it).
+// What a run allocates itself is still collected within its time.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 async function time(fn: () => Promise<unknown> | unknown): Promise<number> {
+  collectGarbage();
   const t0 = performance.now();
   await fn();
   return performance.now() - t0;
