@@ -173,6 +173,19 @@ describe('a durable write made before it returns', () => {
   });
 });
 
+test("closing a file twice leaves the file that took its descriptor's number alone", async () => {
+  const dir = tempDir();
+  const fs = nodeFileSystem();
+  const first = await fs.open(join(dir, 'one'), { create: true });
+  await first.close();
+  const second = await fs.open(join(dir, 'two'), { create: true });
+  await first.close();
+  await second.write(Uint8Array.of(1, 2, 3), 0);
+  await second.flush();
+  expect(await second.read(0, 3)).toEqual(Uint8Array.of(1, 2, 3));
+  await second.close();
+});
+
 describe('compaction', () => {
   test.each<[number, number, boolean]>([
     [400, 61, true],

@@ -1,14 +1,20 @@
 import {
   accessSync,
+  closeSync,
   constants,
+  fdatasync,
   fdatasyncSync,
   fstatSync,
+  ftruncate,
   linkSync,
   mkdirSync,
+  openSync,
   promises as fsp,
+  read,
   readFileSync,
   renameSync,
   rmSync,
+  write,
   writeFileSync,
   writeSync,
 } from 'node:fs';
@@ -17,18 +23,30 @@ import zlib from 'node:zlib';
 import { accel } from '../accel';
 import { KestLockError, type KestFile, type KestFileLock, type KestFileSystem } from '../io/file_system';
 
+/** Runs `call` with a Node-style callback: resolves with the callback's value, rejects with its error. */
+function viaCallback<T>(call: (done: (e: NodeJS.ErrnoException | null, value: T) => void) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => call((e, value) => (e ? reject(e) : resolve(value))));
+}
+
+/**
+ * A box file by its descriptor. Reads, writes, truncations and flushes wait
+ * for the disk and go through Node's thread pool; the size, the opening and
+ * the closing don't, and are made directly (a round trip through the pool
+ * took about 0.2 to 0.3 ms each, a third of opening a small box).
+ */
 class NodeFile implements KestFile {
-  constructor(private readonly handle: FileHandle) {}
+  constructor(private fd: number) {}
 
   async size(): Promise<number> {
-    return fstatSync(this.handle.fd).size;
+    return fstatSync(this.fd).size;
   }
 
   async read(position: number, length: number): Promise<Uint8Array> {
     const out = new Uint8Array(length);
     let done = 0;
     while (done < length) {
-      const { bytesRead } = await this.handle.read(out, done, length - done, position + done);
+      const at = done;
+      const bytesRead = await viaCallback<number>((cb) => read(this.fd, out, at, length - at, position + at, cb));
       if (bytesRead === 0) break;
       done += bytesRead;
     }
@@ -38,17 +56,17 @@ class NodeFile implements KestFile {
   async write(bytes: Uint8Array, position: number): Promise<void> {
     let done = 0;
     while (done < bytes.length) {
-      const { bytesWritten } = await this.handle.write(bytes, done, bytes.length - done, position + done);
-      done += bytesWritten;
+      const at = done;
+      done += await viaCallback<number>((cb) => write(this.fd, bytes, at, bytes.length - at, position + at, cb));
     }
   }
 
   truncate(size: number): Promise<void> {
-    return this.handle.truncate(size);
+    return viaCallback<void>((cb) => ftruncate(this.fd, size, (e) => cb(e, undefined)));
   }
 
   flush(): Promise<void> {
-    return this.handle.datasync();
+    return viaCallback<void>((cb) => fdatasync(this.fd, (e) => cb(e, undefined)));
   }
 
   /**
@@ -61,14 +79,18 @@ class NodeFile implements KestFile {
    * are durable when it returns; an error is thrown.
    */
   writeDurable(bytes: Uint8Array, position: number): void {
-    const fd = this.handle.fd;
+    const fd = this.fd;
     let done = 0;
     while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, position + done);
     fdatasyncSync(fd);
   }
 
-  close(): Promise<void> {
-    return this.handle.close();
+  /** Closes the descriptor once; a second close does nothing (the number may already name another file). */
+  async close(): Promise<void> {
+    const fd = this.fd;
+    if (fd < 0) return;
+    this.fd = -1;
+    closeSync(fd);
   }
 }
 
@@ -109,7 +131,8 @@ function isAlive(pid: number): boolean {
 /**
  * Node's file system: positioned reads and writes, `datasync` as the flush.
  * Calls that only look up or change names and sizes (folders, existence,
- * renames, removals, the lock file, a file's size) are made directly: they
+ * renames, removals, the lock file, opening and closing a file, a file's
+ * size) are made directly: they
  * wait for no disk, and a round trip through Node's thread pool costs far
  * more than they do (opening a small box took about 3 ms that way).
  * A lock is a file holding the holder's process id, created atomically (a
@@ -134,7 +157,7 @@ export class NodeFileSystem implements KestFileSystem {
     let flags = constants.O_RDWR;
     if (options.create) flags |= constants.O_CREAT;
     if (options.truncate) flags |= constants.O_TRUNC;
-    return new NodeFile(await fsp.open(path, flags, 0o644));
+    return new NodeFile(openSync(path, flags, 0o644));
   }
 
   async rename(from: string, to: string): Promise<void> {
