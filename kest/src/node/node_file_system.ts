@@ -19,21 +19,17 @@ import {
   writeSync,
 } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { accel } from '../accel';
 import { KestLockError, type KestFile, type KestFileLock, type KestFileSystem } from '../io/file_system';
 
-/** Runs `call` with a Node-style callback: resolves with the callback's value, rejects with its error. */
-function viaCallback<T>(call: (done: (e: NodeJS.ErrnoException | null, value: T) => void) => void): Promise<T> {
-  return new Promise<T>((resolve, reject) => call((e, value) => (e ? reject(e) : resolve(value))));
-}
+const readAt = promisify(read);
+const writeAt = promisify(write);
+const truncateFile = promisify(ftruncate);
+const datasyncFile = promisify(fdatasync);
 
-/**
- * A box file by its descriptor. Reads, writes, truncations and flushes wait
- * for the disk and go through Node's thread pool; the size, the opening and
- * the closing don't, and are made directly (a round trip through the pool
- * took about 0.2 to 0.3 ms each, a third of opening a small box).
- */
+/** A box file by its descriptor, opened and closed directly (see `NodeFileSystem`). */
 class NodeFile implements KestFile {
   constructor(private fd: number) {}
 
@@ -45,8 +41,7 @@ class NodeFile implements KestFile {
     const out = new Uint8Array(length);
     let done = 0;
     while (done < length) {
-      const at = done;
-      const bytesRead = await viaCallback<number>((cb) => read(this.fd, out, at, length - at, position + at, cb));
+      const { bytesRead } = await readAt(this.fd, out, done, length - done, position + done);
       if (bytesRead === 0) break;
       done += bytesRead;
     }
@@ -56,17 +51,17 @@ class NodeFile implements KestFile {
   async write(bytes: Uint8Array, position: number): Promise<void> {
     let done = 0;
     while (done < bytes.length) {
-      const at = done;
-      done += await viaCallback<number>((cb) => write(this.fd, bytes, at, bytes.length - at, position + at, cb));
+      const { bytesWritten } = await writeAt(this.fd, bytes, done, bytes.length - done, position + done);
+      done += bytesWritten;
     }
   }
 
   truncate(size: number): Promise<void> {
-    return viaCallback<void>((cb) => ftruncate(this.fd, size, (e) => cb(e, undefined)));
+    return truncateFile(this.fd, size);
   }
 
   flush(): Promise<void> {
-    return viaCallback<void>((cb) => fdatasync(this.fd, (e) => cb(e, undefined)));
+    return datasyncFile(this.fd);
   }
 
   /**
@@ -132,9 +127,10 @@ function isAlive(pid: number): boolean {
  * Node's file system: positioned reads and writes, `datasync` as the flush.
  * Calls that only look up or change names and sizes (folders, existence,
  * renames, removals, the lock file, opening and closing a file, a file's
- * size) are made directly: they
- * wait for no disk, and a round trip through Node's thread pool costs far
- * more than they do (opening a small box took about 3 ms that way).
+ * size) are made directly: they wait for no disk, and a round trip through
+ * Node's thread pool costs far more than they do (opening a small box took
+ * about 3 ms that way, and still 1.2 ms with files opened and closed
+ * through it).
  * A lock is a file holding the holder's process id, created atomically (a
  * fully written temporary file linked to the lock's name); a lock file whose
  * process has died is taken over.
