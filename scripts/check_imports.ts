@@ -2,7 +2,11 @@
  * The import checks that need resolved paths (eslint.config.js has the per-folder bans):
  * - kest/, adrell/ and attribo/ import nothing of src/;
  * - within src/, an import that climbs two or more folders uses the @/ alias instead;
- * - no cycle: fails when the modules of src/, adrell/, attribo/ and kest/ import each other in a cycle.
+ * - no cycle: fails when the modules of src/, adrell/, attribo/ and kest/ import each other in a cycle;
+ * - a screen family (a folder of src/presentation/ that holds a route page entry, `*_page.ts`) is its own:
+ *   another folder of src/presentation/ imports from it only its records (model/ and enum/). What several
+ *   screens share lives in a folder without a page entry (document_editor/, detail_form/, ...). Tests may
+ *   reach anywhere, as the route table does.
  * Every static import and re-export that stays in the built code counts. Type-only ones
  * (`import type`, or every name marked `type`) do not: they are erased, so they cannot tangle the
  * load order, and a platform facility relies on that (its interface file makes the browser
@@ -10,6 +14,7 @@
  * either: it is how the test build loads src/testing/. Run by `npm run lint`.
  */
 import ts from 'typescript';
+import { readdirSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -51,6 +56,18 @@ const appSrc = resolve(root, 'src') + '/';
 const packages = ['kest/', 'adrell/', 'attribo/'].map((d) => resolve(root, d) + '/');
 const problems: string[] = [];
 
+const presentation = resolve(root, 'src/presentation') + '/';
+/** The top folder of src/presentation/ that `file` lies in, if any. */
+const featureOf = (file: string) =>
+  file.startsWith(presentation) ? file.slice(presentation.length).split('/')[0] : undefined;
+/** Folders of src/presentation/ that hold a page entry somewhere below them. */
+const screenFamilies = new Set(
+  readdirSync(presentation, { recursive: true, encoding: 'utf8' })
+    .filter((p) => /_page\.tsx?$/.test(p))
+    .map((p) => p.split('/')[0]),
+);
+const isRecord = (file: string) => /\/(model|enum)\//.test(file.slice(presentation.length));
+
 /** The in-scope files that `file` imports statically; notes the wrong-way and climbing imports on the way. */
 function importsOf(file: string): string[] {
   const source = ts.createSourceFile(file, ts.sys.readFile(file) ?? '', ts.ScriptTarget.Latest, true);
@@ -69,6 +86,13 @@ function importsOf(file: string): string[] {
       else if (file.startsWith(appSrc) && moduleName.text.startsWith('../../'))
         problems.push(`${where}: import it through the @/ alias`);
     }
+    const from = featureOf(file);
+    const to = resolved && featureOf(resolved);
+    if (from && to && from !== to && screenFamilies.has(to) && !isRecord(resolved!) && !/\.test\.tsx?$/.test(file))
+      problems.push(
+        `${relative(root, file)}: '${moduleName.text}': ${to}/ is a screen family; take only its model/ and enum/, ` +
+          'or move what is shared into a folder without a page entry',
+      );
     if (typeOnly(statement as ts.ImportDeclaration | ts.ExportDeclaration)) continue;
     if (resolved && inScope(resolved)) out.push(resolved);
   }

@@ -23,7 +23,7 @@ import { PaymentInfoModel } from '../src/presentation/payment_info/model/payment
 import { PaymentMethodType } from '../src/presentation/payment_list/enum/payment_method_type';
 import { PaymentModel } from '../src/presentation/payment_list/model/payment_model';
 import { PhotoEnum } from '../src/presentation/photo/enum/photo_enum';
-import { showDialogPhoto } from '../src/presentation/photo/widget/dialog_photo';
+import { showDialogPhoto } from '@/presentation/photo_picker/widget/dialog_photo';
 import { PointType } from '../src/presentation/signature/enum/point_type';
 import { Offset, Point } from '../src/presentation/signature/model/point';
 import { SignatureModel } from '../src/presentation/signature/model/signature_model';
@@ -31,7 +31,7 @@ import { TaxEnumType } from '../src/presentation/tax/enum/tax_enum_type';
 import { TaxModel } from '../src/presentation/tax/model/tax_model';
 import { dateFormat } from '../src/shared/extension/string_extension';
 import { PhotoMixin } from '../src/shared/mixin/photo_mixin';
-import { showModalPermission } from '../src/presentation/permission/permission_in_app_screen';
+import { showModalPermission } from '@/presentation/permission_sheet/permission_sheet';
 import { registerTestHook } from '../src/testing/app_test_api';
 import { plain } from '../src/testing/details_test_hooks';
 

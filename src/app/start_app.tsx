@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AppConfig, initCloudServicesDefault } from '../config/app_config/app_config';
 import { setSdkIntSource } from '../config/app_config/system_ui_mixin';
 import { configureDependencies } from '../config/di/injection';
-import { invoiceCubitSingleton } from '@/presentation/home/invoice/cubit/invoice_cubit';
+import { invoiceCubitSingleton } from '@/presentation/document_list/cubit/invoice_cubit';
 import { getIt } from '../config/di/service_locator';
 import { logger } from '../config/logger/logger';
 import { AppRouter } from '../config/router/app_router';

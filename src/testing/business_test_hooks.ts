@@ -9,7 +9,7 @@ import {
   businessProfileStore,
   kestBusinessProfileStore,
   setBusinessProfileStore,
-} from '@/presentation/business/business_profile_store';
+} from '@/data/local/business_profile_store';
 import type { BusinessModel } from '@/presentation/business/model/business_model';
 import { registerTestHook, type TestHookSetup } from './app_test_api';
 import { takeTestFailure } from './shell_test_hooks';

@@ -26,7 +26,7 @@ import {
   InvoiceNumberMessageRoute,
 } from '@/config/router/app_routes';
 import { Global } from '@/global/global';
-import { InvoiceCubit } from '@/presentation/home/invoice/cubit/invoice_cubit';
+import { InvoiceCubit } from '@/presentation/document_list/cubit/invoice_cubit';
 import { browserFolders } from '@/platform/folders/browser_folders';
 import { setContactsReader } from '@/platform/contacts/contacts';
 import { FakeContacts } from '@/platform/contacts/fake_contacts';
@@ -34,7 +34,7 @@ import { setEmailComposer, type EmailOutcome } from '@/platform/email/email';
 import { FakeEmailComposer } from '@/platform/email/fake_email';
 import { FileExtension } from '@/platform/share/file_extension';
 import { FakeShare, type ShareOutcome } from '@/platform/share/share';
-import { setEditorFileOutput } from '@/presentation/invoice_create/cubit/editor_output';
+import { setEditorFileOutput } from '@/presentation/document_editor/cubit/editor_output';
 import { registerTestHook, type TestHookSetup } from './app_test_api';
 import { seededEstimate, seededInvoice, storeRecords } from './seed_records';
 

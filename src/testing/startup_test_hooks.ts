@@ -8,7 +8,7 @@ import {
   type PlatformPermission,
 } from '@/platform/permissions/permissions';
 import type { PermissionType } from '@/shared/helpers/permission_util';
-import { showModalPermission } from '@/presentation/permission/permission_in_app_screen';
+import { showModalPermission } from '@/presentation/permission_sheet/permission_sheet';
 import type { StartupTimeouts } from '@/presentation/splash/startup_sequence';
 import { setStartupObserver, setStartupTimeouts } from '@/presentation/splash/startup_settings';
 import { setStoreLookupOverride } from '@/presentation/update/create_store_update_checker';

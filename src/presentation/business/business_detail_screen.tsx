@@ -9,7 +9,7 @@ import { BusinessCubit, BusinessStep, ButtonActiveCubit, type PhoneEntry } from 
 import { BusinessPageFrame, TitleCategoryWidget, TitleWidget } from './widget/business_parts';
 import { InputPhoneNumber } from './widget/input_phone_number';
 import { InputTextField } from './widget/input_text_field';
-import { useOnce } from './widget/use_once';
+import { useOnce } from '@/presentation/business_profile/widget/use_once';
 
 export interface BusinessDetailScreenProps {
   readonly businessName?: string;

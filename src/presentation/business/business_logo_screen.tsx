@@ -4,9 +4,10 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { BusinessCubit, BusinessStep } from './cubit/business_cubit';
-import { useFileImage } from './widget/use_file_image';
-import { useLogoPicker } from './widget/use_logo_picker';
-import { BusinessPageFrame, PageHeading, TitleCategoryWidget, UploadBox, gap } from './widget/business_parts';
+import { useFileImage } from '@/shared/helpers/use_file_image';
+import { useLogoPicker } from '@/presentation/business_profile/widget/use_logo_picker';
+import { BusinessPageFrame, PageHeading, TitleCategoryWidget, gap } from './widget/business_parts';
+import { UploadBox } from '@/presentation/business_profile/widget/upload_box';
 
 /** The wizard's logo page; the logo is optional. */
 export function BusinessLogoScreen() {
@@ -14,7 +15,8 @@ export function BusinessLogoScreen() {
   const t = useL10n();
   const cubit = useBloc(BusinessCubit);
   const imageUrl = useCubitState(cubit).imageUrl;
-  const image = useFileImage(imageUrl);
+  const read = useFileImage(imageUrl);
+  const image = read === 'missing' ? undefined : read;
   const pickerLogo = useLogoPicker((path) => cubit.updateImageLogo(path));
   return (
     <BusinessPageFrame step="businessLogo">

@@ -11,7 +11,7 @@ import { TemplateScreen } from './business_template_screen';
 import { BusinessCubit, BusinessStep } from './cubit/business_cubit';
 import { BusinessSetup } from './cubit/business_setup';
 import { ConfettiController } from './widget/confetti_controller';
-import { useOnce } from './widget/use_once';
+import { useOnce } from '@/presentation/business_profile/widget/use_once';
 
 /** The first-run business set-up: one page per step of `BusinessCubit`. */
 export function BussinessScreen() {

@@ -3,7 +3,7 @@ import { useL10n } from '@/l10n';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { ButtonOutlineWidget, ButtonWidget } from '@/shared/widgets/button_widget';
 import { TemplateEnum } from '@/presentation/template/enum/template_enum';
-import { TemplateGrid, useTemplateCubit } from '@/presentation/template/widget/template_grid';
+import { TemplateGrid, useTemplateCubit } from '@/presentation/business_profile/widget/template_grid';
 import { BusinessCubit, BusinessStep } from './cubit/business_cubit';
 import type { BusinessSetup } from './cubit/business_setup';
 import { BusinessPageFrame, PageHeading, TitleCategoryWidget, gap } from './widget/business_parts';

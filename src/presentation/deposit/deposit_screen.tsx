@@ -5,12 +5,12 @@ import type { DepositRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { isGreaterTotal } from '@/presentation/discount/amount_rules';
-import { useValueFields } from '@/presentation/discount/discount_screen';
-import { AmountPercentageWidget } from '@/presentation/discount/widget/amount_percentage_widget';
-import { DetailFormFrame } from '@/presentation/detail_widgets/detail_form_frame';
-import { TapRow } from '@/presentation/detail_widgets/tap_row';
-import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
+import { isGreaterTotal } from '@/presentation/detail_form/amount_rules';
+import { useValueFields } from '@/presentation/detail_form/widget/use_value_fields';
+import { AmountPercentageWidget } from '@/presentation/detail_form/widget/amount_percentage_widget';
+import { DetailFormFrame } from '@/presentation/detail_form/widget/detail_form_frame';
+import { TapRow } from '@/presentation/detail_form/widget/tap_row';
+import { parseMoney, parseNumber } from '@/presentation/detail_form/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { useNewFormState } from '@/shared/widgets/app_form';
@@ -19,7 +19,7 @@ import { DepositCubit } from './cubit/deposit_cubit';
 import { DepositEnum } from './enum/deposit_enum';
 import { DepositModel } from './model/deposit_model';
 import { showDepositSheet } from './widget/dialog_deposit_widget';
-import '@/presentation/detail_widgets/detail.css';
+import '@/presentation/detail_form/widget/detail.css';
 
 /** Sets the deposit an invoice asks for: a percentage or a flat amount up to the total. */
 export function DepositScreen({ args }: RouteScreenProps<DepositRouteArgs>) {

@@ -1,7 +1,7 @@
 import { provide } from '@/config/provider/bloc_provider';
 import type { DiscountRouteArgs } from '@/config/router/app_routes';
 import type { RoutePage } from '@/config/router/route';
-import { DiscountCubit } from './cubit/discount_cubit';
+import { DiscountCubit } from '@/presentation/detail_form/cubit/discount_cubit';
 import { DiscountScreen } from './discount_screen';
 
 export const discountPage: RoutePage<DiscountRouteArgs> = {

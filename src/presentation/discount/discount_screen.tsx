@@ -1,37 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import type { DiscountRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
-import { DetailFormFrame } from '@/presentation/detail_widgets/detail_form_frame';
-import { TapRow } from '@/presentation/detail_widgets/tap_row';
-import { parseMoney, parseNumber } from '@/presentation/detail_widgets/money';
+import { BannerAllAd } from '@/presentation/detail_form/widget/detail_ads';
+import { DetailFormFrame } from '@/presentation/detail_form/widget/detail_form_frame';
+import { TapRow } from '@/presentation/detail_form/widget/tap_row';
+import { parseMoney, parseNumber } from '@/presentation/detail_form/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
-import { decimalText, formatMoney } from '@/shared/helpers/currency_formatter';
 import { useNewFormState } from '@/shared/widgets/app_form';
-import { TextEditingController } from '@/shared/widgets/text_editing_controller';
-import { DiscountCubit } from './cubit/discount_cubit';
+import { useValueFields } from '@/presentation/detail_form/widget/use_value_fields';
+import { DiscountCubit } from '@/presentation/detail_form/cubit/discount_cubit';
 import { DiscountEnum } from './enum/discount_enum';
 import { DiscountModel } from './model/discount_model';
-import { showDiscountTypeSheet } from './widget/dialog_discount_type_widget';
-import { AmountPercentageWidget } from './widget/amount_percentage_widget';
-import '@/presentation/detail_widgets/detail.css';
-
-/** Fills the two value fields from a record: a flat value in money form, a percentage as its number. */
-export function useValueFields(type: { isFlat: boolean; isPercentage: boolean }, value: number | undefined) {
-  const [fields] = useState(() => {
-    const amount = new TextEditingController();
-    const percentage = new TextEditingController();
-    if (value !== undefined && type.isFlat) amount.text = formatMoney(value);
-    if (value !== undefined && type.isPercentage) percentage.text = decimalText(value);
-    return { amount, percentage };
-  });
-  return fields;
-}
+import { showDiscountTypeSheet } from '@/presentation/detail_form/widget/dialog_discount_type_widget';
+import { AmountPercentageWidget } from '@/presentation/detail_form/widget/amount_percentage_widget';
+import '@/presentation/detail_form/widget/detail.css';
 
 /** Sets the discount of a whole document: a percentage or a flat amount up to the subtotal. */
 export function DiscountScreen({ args }: RouteScreenProps<DiscountRouteArgs>) {

@@ -11,8 +11,8 @@ import {
   ValidateBusinessCubit,
   ValidateClientCubit,
   ValidateItemCubit,
-} from '@/presentation/home/cubit/validate_cubits';
-import { HistoryCubit, SendFileCubit } from '@/presentation/invoice_create/cubit/history_cubit';
+} from '@/presentation/document_editor/cubit/validate_cubits';
+import { HistoryCubit, SendFileCubit } from '@/presentation/document_editor/cubit/history_cubit';
 import { EstimateCreateCubit } from './cubit/estimate_create_cubit';
 import { EstimateCreateScreen } from './estimate_create_screen';
 

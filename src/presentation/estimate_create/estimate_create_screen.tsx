@@ -3,24 +3,16 @@ import { l10n, useL10n } from '@/l10n';
 import type { EstimateModel } from '@/data/model';
 import { EstimateRoute, EstimateRouteArgs, type EstimateCreateRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
-import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
+import { useRouter } from '@/config/router/router_hooks';
 import { useBloc } from '@/config/provider/bloc_provider';
-import { useCubitState } from '@/shared/cubit/use_cubit';
-import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { askDelete } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { useEditorStart } from '@/presentation/widget/use_editor_start';
-import { useEmailSend } from '@/presentation/widget/use_email_send';
-import { HistoryCubit, SendFileCubit } from '@/presentation/invoice_create/cubit/history_cubit';
-import { confirmDiscard } from '@/presentation/invoice_create/invoice_create_screen';
-import { showOptions, useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
-import { EditorBody } from '@/presentation/invoice_create/widget/editor_body';
+import { DocumentEditorBody, useDocumentEditor } from '@/presentation/document_editor/widget/document_editor_screen';
+import { showOptions } from '@/presentation/document_editor/widget/editor_chrome';
 import { EstimateCreateCubit } from './cubit/estimate_create_cubit';
 import { OptionMoreEstimateEnum } from './model/option_more_estimate_enum';
 import { EstimateEdit } from './estimate_edit';
-
-const historyId = (estimate: EstimateModel) => estimate.id;
 
 /** The estimate editor: EDIT, PREVIEW and (for a stored estimate) HISTORY, the more-menu, sending and conversion. */
 export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRouteArgs>) {
@@ -28,37 +20,17 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
   const t = useL10n();
   const router = useRouter();
   const cubit = useBloc(EstimateCreateCubit);
-  const sendFile = useBloc(SendFileCubit);
-  const history = useBloc(HistoryCubit);
-  const emailSend = useEmailSend(sendFile);
-  const ads = useAdVisibility();
-  const mounted = useMountedRef();
-  useState(() => cubit.emit(args.estimate));
-  const estimate = useCubitState(cubit);
-  const sending = useCubitState(sendFile);
-  const times = useCubitState(history);
-  const [tab, setTab] = useState(0);
-  const [startUp] = useState(() => () => cubit.getBusinessInfo());
-  const { rendered, opened, openTemplates } = useEditorStart(cubit, history, startUp, historyId);
-
-  const back = async () => {
-    if (opened.current !== cubit.state && !((await confirmDiscard()) && mounted.current)) return;
-    router.pop();
-  };
-  useBackInterceptor(() => {
-    void back();
-    return true;
-  });
-
-  const onTab = (i: number) => {
-    setTab(i);
-    if (i !== 1 || rendered.current === cubit.state) return;
-    void cubit.loadTemplate().then(() => {
-      rendered.current = cubit.state;
-    });
-  };
-
-  const onTemplate = () => openTemplates(cubit.state.business);
+  const [kind] = useState(() => ({
+    initial: args.estimate,
+    startUp: () => cubit.getBusinessInfo(),
+    historyId: (estimate: EstimateModel) => estimate.id,
+    same: (a: EstimateModel, b: EstimateModel) => a === b,
+    changed: (opened: EstimateModel | undefined, now: EstimateModel) => opened !== now,
+    leave: () => router.pop(),
+  }));
+  const editor = useDocumentEditor(cubit, kind);
+  const { ads, mounted, history } = editor;
+  const estimate = editor.doc;
 
   const onMore = async () => {
     const choice = await showOptions(
@@ -76,7 +48,7 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
   };
 
   const send = async () => {
-    const sent = await emailSend(
+    const sent = await editor.emailSend(
       cubit.state,
       () => cubit.sendEmail(),
       () => cubit.state.toTalValue,
@@ -109,28 +81,15 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
   };
 
   return (
-    <EditorBody
+    <DocumentEditorBody
+      editor={editor}
       title={t.estimate}
       testId="estimate-create-screen"
-      onMore={() => void onMore()}
-      onBack={() => void back()}
-      onTab={onTab}
-      tab={tab}
       isCreate={args.isCreate}
-      edit={
-        <EstimateEdit
-          isCreate={args.isCreate}
-          isDuplicate={args.isDuplicate}
-          clients={args.clients}
-          estimateIds={args.estimateIds}
-          onDone={() => void done()}
-        />
-      }
+      edit={<EstimateEdit clients={args.clients} estimateIds={args.estimateIds} onDone={() => void done()} />}
       images={estimate.images}
-      onTemplate={() => void onTemplate()}
-      times={times}
-      sending={sending}
-      sendFile={sendFile}
+      onMore={() => void onMore()}
+      onTemplate={() => void editor.openTemplates(cubit.state.business)}
       onEmail={() => void send()}
     />
   );

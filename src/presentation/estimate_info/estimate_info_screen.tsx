@@ -14,10 +14,10 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { CommonNativeAd } from '@/module/ads/common_native_ad';
 import { adUnitIdOf } from '@/module/ads/ad_placements';
 import { whileAdsHidden } from '@/module/ads/ad_visibility';
-import { useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
-import { ShowDatePicker } from '@/presentation/invoice_info/widgets/date_picker';
-import { InfoInput, InfoRow } from '@/presentation/invoice_info/widgets/info_rows';
-import '@/presentation/invoice_info/widgets/info.css';
+import { useAdVisibility } from '@/presentation/document_editor/widget/editor_chrome';
+import { ShowDatePicker } from '@/presentation/document_editor/widget/date_picker';
+import { InfoInput, InfoRow } from '@/presentation/document_editor/widget/info_rows';
+import '@/presentation/document_editor/widget/info.css';
 import { EstimateInfoCubit } from './cubit/estimate_info_cubit';
 
 /** The number check of an estimate header. */

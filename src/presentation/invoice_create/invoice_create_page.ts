@@ -3,14 +3,14 @@ import { InvoiceCreateRoute, InvoiceCreateRouteArgs } from '@/config/router/app_
 import type { RoutePage } from '@/config/router/route';
 import { appRouter } from '@/config/di/app_router_access';
 import { getIt } from '@/config/di/service_locator';
-import { InvoiceCubit } from '@/presentation/home/invoice/cubit/invoice_cubit';
+import { InvoiceCubit } from '@/presentation/document_list/cubit/invoice_cubit';
 import {
   ValidateBusinessCubit,
   ValidateClientCubit,
   ValidateItemCubit,
-} from '@/presentation/home/cubit/validate_cubits';
+} from '@/presentation/document_editor/cubit/validate_cubits';
 import { InvoiceCreateCubit } from './cubit/invoice_create_cubit';
-import { HistoryCubit, SendFileCubit } from './cubit/history_cubit';
+import { HistoryCubit, SendFileCubit } from '@/presentation/document_editor/cubit/history_cubit';
 import { InvoiceCreateScreen } from './invoice_create_screen';
 
 export const invoiceCreatePage: RoutePage<InvoiceCreateRouteArgs> = {

@@ -3,34 +3,21 @@ import { l10n, useL10n } from '@/l10n';
 import type { InvoiceModel } from '@/data/model';
 import { InvoiceRoute, InvoiceRouteArgs, type InvoiceCreateRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
-import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
+import { useRouter } from '@/config/router/router_hooks';
 import { useBloc } from '@/config/provider/bloc_provider';
-import { useCubitState } from '@/shared/cubit/use_cubit';
-import { useMountedRef } from '@/shared/helpers/mount_hooks';
-import { showAppDialog } from '@/shared/widgets/app_overlays';
-import { askDelete, DialogConfirm } from '@/shared/widgets/dialog_confirm';
+import { askDelete } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { useEditorStart } from '@/presentation/widget/use_editor_start';
-import { useEmailSend } from '@/presentation/widget/use_email_send';
+import { DocumentEditorBody, useDocumentEditor } from '@/presentation/document_editor/widget/document_editor_screen';
+import { showDialogOptionMore } from '@/presentation/document_editor/widget/editor_chrome';
 import { comparable, InvoiceCreateCubit } from './cubit/invoice_create_cubit';
-import { HistoryCubit, SendFileCubit } from './cubit/history_cubit';
 import { OptionMoreEnum } from './model/option_more_enum';
-import { EditorBody } from './widget/editor_body';
 import { InvoiceEdit, markPaid } from './invoice_edit';
-import { showDialogOptionMore, useAdVisibility } from './widget/editor_chrome';
 import type { InvoiceListPort } from './cubit/invoice_create_cubit';
 
 /** The numbers no new invoice may take: the route's list and every stored invoice of the list holder. */
 export function takenNumbers(routeIds: readonly string[], list: InvoiceListPort | undefined): Set<string> {
   return new Set([...routeIds, ...(list?.invoiceIds ?? [])]);
-}
-
-const historyId = (invoice: InvoiceModel) => invoice.uid;
-
-/** Asks before leaving with changes; true when the user chose to discard them. */
-export async function confirmDiscard(): Promise<boolean> {
-  return (await showAppDialog(() => <DialogConfirm />)) === true;
 }
 
 /** The invoice editor: EDIT, PREVIEW and (for a stored invoice) HISTORY, the more-menu and the send overlay. */
@@ -39,41 +26,19 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   const t = useL10n();
   const router = useRouter();
   const cubit = useBloc(InvoiceCreateCubit);
-  const sendFile = useBloc(SendFileCubit);
-  const history = useBloc(HistoryCubit);
-  const emailSend = useEmailSend(sendFile);
-  const ads = useAdVisibility();
-  const mounted = useMountedRef();
-  // The route's invoice is the state before anything is shown.
-  useState(() => cubit.emit(args.invoice));
-  const invoice = useCubitState(cubit);
-  const sending = useCubitState(sendFile);
-  const times = useCubitState(history);
-  const [tab, setTab] = useState(0);
-  const [startUp] = useState(() => () => cubit.getBussinessInfo());
-  const { rendered, opened, openTemplates } = useEditorStart(cubit, history, startUp, historyId);
+  const [kind] = useState(() => ({
+    initial: args.invoice,
+    startUp: () => cubit.getBussinessInfo(),
+    historyId: (invoice: InvoiceModel) => invoice.uid,
+    same: (a: InvoiceModel, b: InvoiceModel) => a.equals(b),
+    changed: (opened: InvoiceModel | undefined, now: InvoiceModel) =>
+      opened === undefined || !comparable(opened).equals(comparable(now)),
+    leave: () => router.pop(cubit.storedAtLock),
+  }));
+  const editor = useDocumentEditor(cubit, kind);
+  const { ads, mounted, history } = editor;
+  const invoice = editor.doc;
   const index = args.isCreate ? undefined : args.index;
-
-  const leave = () => router.pop(cubit.storedAtLock);
-  const back = async () => {
-    const o = opened.current;
-    const changed = o === undefined || !comparable(o).equals(comparable(cubit.state));
-    if (changed && !((await confirmDiscard()) && mounted.current)) return;
-    leave();
-  };
-  useBackInterceptor(() => {
-    void back();
-    return true;
-  });
-
-  const onTab = (i: number) => {
-    setTab(i);
-    if (i !== 1) return;
-    if (rendered.current !== undefined && rendered.current.equals(cubit.state)) return;
-    void cubit.loadTemplate().then(() => {
-      rendered.current = cubit.state;
-    });
-  };
 
   const onTemplate = async () => {
     const business = cubit.state.business;
@@ -81,7 +46,7 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
       showToast(t.pleaseAddBussinesInfo);
       return;
     }
-    await openTemplates(business);
+    await editor.openTemplates(business);
   };
 
   const onMore = async () => {
@@ -110,7 +75,7 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   };
 
   const send = async () => {
-    const sent = await emailSend(
+    const sent = await editor.emailSend(
       cubit.state,
       () => cubit.sendEmail(),
       () => cubit.state.balanceValue,
@@ -149,18 +114,13 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   };
 
   return (
-    <EditorBody
+    <DocumentEditorBody
+      editor={editor}
       title={t.invoice}
       testId="invoice-create-screen"
-      onMore={() => void onMore()}
-      onBack={() => void back()}
-      onTab={onTab}
-      tab={tab}
       isCreate={args.isCreate}
       edit={
         <InvoiceEdit
-          isCreate={args.isCreate}
-          isDuplicate={args.isDuplicate}
           clients={args.clients}
           isEdit={invoice.isEdit}
           invoiceIds={args.invoiceIds}
@@ -168,10 +128,8 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
         />
       }
       images={invoice.images}
+      onMore={() => void onMore()}
       onTemplate={() => void onTemplate()}
-      times={times}
-      sending={sending}
-      sendFile={sendFile}
       onEmail={() => void send()}
     />
   );

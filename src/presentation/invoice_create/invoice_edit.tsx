@@ -3,7 +3,6 @@ import {
   dateTimeNow,
   DepositEnum,
   DepositModel,
-  formatDateSigned,
   InvoiceInfoModel,
   PaymentInfoModel,
   type InvoiceModel,
@@ -19,24 +18,15 @@ import {
 import { useRouter } from '@/config/router/router_hooks';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
-import { ButtonWidget } from '@/shared/widgets/button_widget';
-import { ValidateWidget } from '@/shared/widgets/validate_widget';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { showToast } from '@/shared/widgets/toast';
-import { ItemInfoWidget } from '@/presentation/item/widget/item_info_widget';
-import {
-  AddPhotoWidget,
-  ClientInfoWidget,
-  FinalPriceList,
-  InvoiceInfoWidget,
-  ItemArrowRight,
-  TextTitleWidget,
-} from '@/presentation/widget/editor_blocks';
-import { useDocumentEdits } from '@/presentation/widget/use_document_edits';
+import { ItemArrowRight } from '@/presentation/document_editor/widget/editor_blocks';
+import { DocumentForm } from '@/presentation/document_editor/widget/document_form';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import type { ClientInfoModel } from '@/data/model';
 import { InvoiceCreateCubit } from './cubit/invoice_create_cubit';
-import { HistoryCubit } from './cubit/history_cubit';
-import { showDialogMarkPaid, useAdVisibility } from './widget/editor_chrome';
+import { HistoryCubit } from '@/presentation/document_editor/cubit/history_cubit';
+import { showDialogMarkPaid, useAdVisibility } from '@/presentation/document_editor/widget/editor_chrome';
 
 /** The reminder banner: days to the due day and "Send Reminder". */
 export function DueDateWidget(props: { distanceDay: number; onTap: () => void }) {
@@ -79,10 +69,8 @@ export async function markPaid(cubit: InvoiceCreateCubit, ads: ReturnType<typeof
   if (method && !cubit.isClosed && !cubit.updatePaymentTypeEnum(method)) showToast(t.paidEntireBill);
 }
 
-/** The EDIT tab of the invoice editor. */
+/** The EDIT tab of the invoice editor: the shared form with the reminder, payment info, deposit and mark paid. */
 export function InvoiceEdit(props: {
-  isCreate: boolean;
-  isDuplicate: boolean;
   clients: readonly ClientInfoModel[];
   isEdit: boolean;
   invoiceIds: readonly string[];
@@ -94,42 +82,25 @@ export function InvoiceEdit(props: {
   const cubit = useBloc(InvoiceCreateCubit);
   const history = useBloc(HistoryCubit);
   const invoice: InvoiceModel = useCubitState(cubit);
-  const edits = useDocumentEdits(cubit, invoice, props.clients);
-  const { editors, items } = edits;
-  const businessOk = useCubitState(edits.validBusiness);
-  const clientOk = useCubitState(edits.validClient);
-  const itemOk = useCubitState(edits.validItem);
   const ads = useAdVisibility();
-  const mounted = editors.mounted;
-  const locked = () => showToast(t.youCannotEdit);
+  const mounted = useMountedRef();
   /** A change handler, or the lock's message once the invoice was sent. */
   const edit =
     <A extends unknown[]>(fn: (...a: A) => unknown) =>
     (...a: A) => {
-      if (!props.isEdit) locked();
+      if (!props.isEdit) showToast(t.youCannotEdit);
       else void fn(...a);
     };
 
   const info = invoice.invoiceInfo;
 
-  const openInfo = edit(async () => {
+  const openInfo = async () => {
     if (!info) return;
     const r = await router.push(
       new InvoiceInfoRoute(new InvoiceInfoRouteArgs({ invoiceInfoModel: info, invoiceIds: props.invoiceIds })),
     );
     if (r instanceof InvoiceInfoModel && mounted.current) cubit.updateInvoiceInfo(r);
-  });
-  const openBusiness = edit(edits.openBusiness);
-  const openClient = edit(edits.openClient);
-  const addItem = edit(edits.addItem);
-  const editItem = edit(edits.editItem);
-  const removeItem = edit(edits.removeItem);
-  const addPhoto = edit(edits.addPhoto);
-  const editPhoto = edit(async (photo: NonNullable<InvoiceModel['photos']>[number], index: number) => {
-    const r = await editors.editPhoto(photo);
-    if (r) cubit.updatePhoto(r, index);
-  });
-  const removePhoto = edit(edits.removePhoto);
+  };
   const paymentInfo = edit(async () => {
     const r = await router.push(
       new PaymentInfoRoute(
@@ -138,8 +109,6 @@ export function InvoiceEdit(props: {
     );
     if (r instanceof PaymentInfoModel && mounted.current) cubit.updatePaymentInfo(r);
   });
-  const signature = edit(edits.signature);
-  const note = edit(edits.note);
   const deposit = edit(async () => {
     const r = await router.push(
       new DepositRoute(
@@ -161,72 +130,48 @@ export function InvoiceEdit(props: {
       }
     });
 
-  const signed = invoice.signature;
   return (
-    <div className="ed-form">
-      {info && info.isShowDueDate && info.distanceDay !== undefined && (
-        <DueDateWidget distanceDay={info.distanceDay} onTap={reminder} />
-      )}
-      <TextTitleWidget text={t.invoiceInfo} />
-      <InvoiceInfoWidget
-        number={info?.invoiceID ?? ''}
-        date={info?.startDate}
-        termsText={info?.terms?.textTerms}
-        showTerms
-        businessName={invoice.business?.businessName}
-        onTap={openInfo}
-        onBusinessTap={openBusiness}
-      />
-      <ValidateWidget isValid={businessOk} message={t.pleaseAddBussinesInfo} />
-      <ClientInfoWidget clientName={invoice.clientInfo?.name} onTap={openClient} />
-      <ValidateWidget isValid={clientOk} message={t.pleaseAddClient} />
-      <TextTitleWidget text={t.productInfo} />
-      <ItemInfoWidget
-        lineItems={items}
-        subTotal={cubit.totalPrice}
-        onTapBlock={addItem}
-        onTapItem={editItem}
-        onLongPressItem={removeItem}
-        showAddRow={props.isEdit}
-      />
-      <ValidateWidget isValid={itemOk} message={t.pleaseAddProduct} />
-      <TextTitleWidget text={t.finalPriceList} />
-      <FinalPriceList
-        subTotal={invoice.subTotalValue}
-        discountModel={invoice.discount}
-        discountValue={invoice.discountValue}
-        taxModel={invoice.tax}
-        taxValue={invoice.getTaxValue}
-        total={invoice.toTalValue}
-        payments={invoice.paymentModels}
-        paid={invoice.totalPayment}
-        balance={invoice.balanceValue}
-        onDiscount={(d) => cubit.updateDiscount(d)}
-        onTax={(x) => cubit.updateTax(x)}
-        onPayments={(p) => cubit.updateListPayment(p)}
-        dateCreate={info?.startDate}
-        isEdit={props.isEdit}
-      />
-      <AddPhotoWidget photos={invoice.photos ?? []} onAdd={addPhoto} onEdit={editPhoto} onDelete={removePhoto} />
-      <ItemArrowRight label={t.paymentInfo} value={invoice.paymentInfo?.textDisplay()} onTap={paymentInfo} />
-      <ItemArrowRight
-        label={signed ? t.dateSigned : t.signature}
-        value={signed?.image && signed.date ? formatDateSigned(signed.date) : undefined}
-        onTap={signature}
-      />
-      <ItemArrowRight label={t.note} value={invoice.note} onTap={note} testId="note-row" />
-      {invoice.paymentModels.length === 0 && <DepositWidget text={invoice.deposit?.text} onTap={deposit} />}
-      {cubit.markPaidAmount > 0 && (
-        <ItemArrowRight
-          label={t.markPaid}
-          value={invoice.paymentMethodType?.title}
-          onTap={markPaidRow}
-          testId="mark-paid-row"
-        />
-      )}
-      <div className="ed-done">
-        <ButtonWidget enabled text={t.done} onTap={props.onDone} />
-      </div>
-    </div>
+    <DocumentForm
+      cubit={cubit}
+      clients={props.clients}
+      isEdit={props.isEdit}
+      infoTitle={t.invoiceInfo}
+      info={{
+        number: info?.invoiceID ?? '',
+        date: info?.startDate,
+        showTerms: true,
+        termsText: info?.terms?.textTerms,
+        onTap: openInfo,
+      }}
+      payments={{
+        payments: invoice.paymentModels,
+        paid: invoice.totalPayment,
+        balance: invoice.balanceValue,
+        onPayments: (p) => cubit.updateListPayment(p),
+      }}
+      onEditPhoto={(_photo, index, edited) => cubit.updatePhoto(edited, index)}
+      onDone={props.onDone}
+      top={
+        info &&
+        info.isShowDueDate &&
+        info.distanceDay !== undefined && <DueDateWidget distanceDay={info.distanceDay} onTap={reminder} />
+      }
+      beforeSignature={
+        <ItemArrowRight label={t.paymentInfo} value={invoice.paymentInfo?.textDisplay()} onTap={paymentInfo} />
+      }
+      afterNote={
+        <>
+          {invoice.paymentModels.length === 0 && <DepositWidget text={invoice.deposit?.text} onTap={deposit} />}
+          {cubit.markPaidAmount > 0 && (
+            <ItemArrowRight
+              label={t.markPaid}
+              value={invoice.paymentMethodType?.title}
+              onTap={markPaidRow}
+              testId="mark-paid-row"
+            />
+          )}
+        </>
+      }
+    />
   );
 }

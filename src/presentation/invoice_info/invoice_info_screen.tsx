@@ -15,14 +15,14 @@ import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { CommonNativeAd } from '@/module/ads/common_native_ad';
 import { adUnitIdOf } from '@/module/ads/ad_placements';
-import { InvoiceCubit } from '@/presentation/home/invoice/cubit/invoice_cubit';
+import { InvoiceCubit } from '@/presentation/document_list/cubit/invoice_cubit';
 import { whileAdsHidden } from '@/module/ads/ad_visibility';
-import { useAdVisibility } from '@/presentation/invoice_create/widget/editor_chrome';
+import { useAdVisibility } from '@/presentation/document_editor/widget/editor_chrome';
 import { InvoiceInfoCubit } from './cubit/invoice_info_cubit';
-import { ShowDatePicker } from './widgets/date_picker';
-import { showTermsDialog } from './widgets/terms_dialog_screen';
-import { InfoInput, InfoRow } from './widgets/info_rows';
-import './widgets/info.css';
+import { ShowDatePicker } from '@/presentation/document_editor/widget/date_picker';
+import { showTermsDialog } from './widget/terms_dialog_screen';
+import { InfoInput, InfoRow } from '@/presentation/document_editor/widget/info_rows';
+import '@/presentation/document_editor/widget/info.css';
 
 /** The number check of the header: required, and no number another invoice has. */
 export function invoiceNumberError(

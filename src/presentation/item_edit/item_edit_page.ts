@@ -1,7 +1,7 @@
 import { provide } from '@/config/provider/bloc_provider';
 import type { ItemEditRouteArgs } from '@/config/router/app_routes';
 import type { RoutePage } from '@/config/router/route';
-import { DiscountCubit } from '@/presentation/discount/cubit/discount_cubit';
+import { DiscountCubit } from '@/presentation/detail_form/cubit/discount_cubit';
 import { SaveItemCubit, TaxableCubit } from './cubit/item_edit_cubits';
 import { ItemEditScreen } from './item_edit_screen';
 

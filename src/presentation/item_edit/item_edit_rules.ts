@@ -1,6 +1,6 @@
 import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
 import { ItemModel } from '@/presentation/invoice_create/model/item_model';
-import { parseMoney, parseNumber, toCents } from '@/presentation/detail_widgets/money';
+import { parseMoney, parseNumber, toCents } from '@/presentation/detail_form/money';
 
 /** The editor's field texts. */
 export interface ItemFields {

@@ -10,7 +10,7 @@ import {
 import { AppRouterView } from '@/config/router/router_view';
 import { Global } from '@/global/global';
 import { ClientInfoModel } from '@/presentation/client/model/client_info_model';
-import { clientInfoEditPage } from '@/presentation/client_edit/client_info_edit_page';
+import { clientInfoEditPage } from '@/presentation/client_edit/client_edit_page';
 import { ItemModel } from '@/presentation/invoice_create/model/item_model';
 import { itemEditPage } from './item_edit_page';
 

@@ -10,12 +10,12 @@ import { SharedPreferencesManager } from '@/data/local/shared_preferences_manage
 import { useAdVisibilityCubit, whileAdsHidden } from '@/module/ads/ad_visibility';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
-import { DiscountCubit } from '@/presentation/discount/cubit/discount_cubit';
-import { showDiscountTypeSheet } from '@/presentation/discount/widget/dialog_discount_type_widget';
+import { DiscountCubit } from '@/presentation/detail_form/cubit/discount_cubit';
+import { showDiscountTypeSheet } from '@/presentation/detail_form/widget/dialog_discount_type_widget';
 import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
-import { isInterSaveOn, NativeAllAd, showInterSave } from '@/presentation/detail_widgets/detail_ads';
-import { TapRow } from '@/presentation/detail_widgets/tap_row';
-import { moneyFormatters } from '@/presentation/detail_widgets/money';
+import { isInterSaveOn, NativeAllAd, showInterSave } from '@/presentation/detail_form/widget/detail_ads';
+import { TapRow } from '@/presentation/detail_form/widget/tap_row';
+import { moneyFormatters } from '@/presentation/detail_form/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { decimalText, formatMoney } from '@/shared/helpers/currency_formatter';
@@ -28,7 +28,7 @@ import { digitsOnly, FocusNode, TextEditingController } from '@/shared/widgets/t
 import { showToast } from '@/shared/widgets/toast';
 import { SaveItemCubit, TaxableCubit } from './cubit/item_edit_cubits';
 import { buildItem, isDiscountTooLarge, isExistItem } from './item_edit_rules';
-import '@/presentation/detail_widgets/detail.css';
+import '@/presentation/detail_form/widget/detail.css';
 
 const required = (text: string) => (text.trim() === '' ? 'required' : undefined);
 

@@ -7,7 +7,7 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TextFieldLarge } from '@/shared/widgets/text_field_large';
-import '@/presentation/detail_widgets/detail.css';
+import '@/presentation/detail_form/widget/detail.css';
 
 /** The free-text note of a document; Done returns the text exactly as typed. */
 export function NoteScreen({ args }: RouteScreenProps<NoteRouteArgs>) {

@@ -4,7 +4,7 @@ import type { PaymentInfoRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { NativeAllAd } from '@/presentation/detail_form/widget/detail_ads';
 import { AppForm, useNewFormState } from '@/shared/widgets/app_form';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { KeyboardToolbar, keyboardActionsItem } from '@/shared/widgets/keyboard_actions';
@@ -12,7 +12,7 @@ import { FocusNode, TextEditingController } from '@/shared/widgets/text_editing_
 import { PaymentInfoItem } from './payment_info_item';
 import { buildPaymentInfo, validatePaypalEmail } from './payment_info_rules';
 import './payment_info.css';
-import '@/presentation/detail_widgets/detail.css';
+import '@/presentation/detail_form/widget/detail.css';
 
 const keys = ['paypalEmail', 'checkPayable', 'paymentInstructions', 'otherPaymentMethod'] as const;
 

@@ -22,9 +22,9 @@ import {
   ContactPermissionCubit,
   isAllowed,
   StoragePermissionCubit,
-} from './cubit/permission_type_cubit';
+} from '@/presentation/permission_sheet/cubit/permission_type_cubit';
 import { useAppResumed } from './widget/use_app_resumed';
-import { requestPermission, type PermissionKind } from './widget/request_permission';
+import { requestPermission, type PermissionKind } from '@/presentation/permission_sheet/request_permission';
 import './widget/permission.css';
 
 /** The one-time permission intro of the first run. */

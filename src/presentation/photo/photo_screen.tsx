@@ -3,14 +3,14 @@ import { useL10n } from '@/l10n';
 import type { PhotoRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
-import { BannerAllAd } from '@/presentation/detail_widgets/detail_ads';
+import { BannerAllAd } from '@/presentation/detail_form/widget/detail_ads';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { KeyboardToolbar, keyboardActionsItem } from '@/shared/widgets/keyboard_actions';
 import { RowTextField } from '@/shared/widgets/row_text_field';
 import { FocusNode, TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { PhotoModel } from './model/photo_model';
-import { useFileImage } from './widget/use_file_image';
-import '@/presentation/detail_widgets/detail.css';
+import { useFileImage } from '@/shared/helpers/use_file_image';
+import '@/presentation/detail_form/widget/detail.css';
 import './widget/photo.css';
 
 /** A text trimmed, or none when nothing but blanks is left. */

@@ -20,15 +20,15 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import updateSettings from '@/platform/update/update_settings.json';
 import { textShare } from '@/platform/share/text_share';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
-import { businessProfileStore } from '@/presentation/business/business_profile_store';
+import { businessProfileStore } from '@/data/local/business_profile_store';
 import type { BusinessModel } from '@/presentation/business/model/business_model';
 import { showRatingDialog } from '@/presentation/rate/show_rating_dialog';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import settings from './setting_settings.json';
 import { policyUrl, shareOnce } from './share_app';
-import { ItemSetting } from './widgets/item_setting';
-import './widgets/setting.css';
+import { ItemSetting } from './widget/item_setting';
+import './widget/setting.css';
 
 /** Coming back from another app (the share sheet, the browser) shows no app-open ad. */
 function excludeAppOpenOnce(): void {

@@ -3,7 +3,7 @@ import { useL10n, getCurrentLanguage } from '@/l10n';
 import { currentFlavor } from '@/app/flavors';
 import { HomeRoute, LanguageRoute, LanguageRouteArgs, WelcomeBackRoute } from '@/config/router/app_routes';
 import type { StoreUpdateChecker } from '@/platform/update/store_update_checker';
-import { UpdateDialog } from '../update/update_dialog';
+import { UpdateDialog } from '@/presentation/update/update_dialog';
 import type { NativeAdController } from 'adrell';
 import { disposeController } from '@/module/ads/ad_placements';
 import { useScreenView } from '@/module/analytics/use_screen_view';
@@ -14,7 +14,7 @@ import { createSplashSteps } from './splash_steps';
 import { runStartup, type FirstScreen } from './startup_sequence';
 import { startupTimeouts } from './startup_settings';
 import { SplashView } from './widget/splash_view';
-import '../update/update_dialog.css';
+import '@/presentation/update/update_dialog.css';
 
 interface Prompt {
   readonly checker: StoreUpdateChecker;

@@ -1,4 +1,4 @@
-import { parseNumber } from '@/presentation/detail_widgets/money';
+import { parseNumber } from '@/presentation/detail_form/money';
 import { TaxEnumType } from './enum/tax_enum_type';
 import { TaxModel } from './model/tax_model';
 

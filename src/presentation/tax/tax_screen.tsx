@@ -6,9 +6,9 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { useAdVisibilityCubit, whileAdsHidden } from '@/module/ads/ad_visibility';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
-import { DetailFormFrame } from '@/presentation/detail_widgets/detail_form_frame';
-import { TapRow } from '@/presentation/detail_widgets/tap_row';
+import { NativeAllAd } from '@/presentation/detail_form/widget/detail_ads';
+import { DetailFormFrame } from '@/presentation/detail_form/widget/detail_form_frame';
+import { TapRow } from '@/presentation/detail_form/widget/tap_row';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { decimalText } from '@/shared/helpers/currency_formatter';
@@ -19,7 +19,7 @@ import { TaxEnumType } from './enum/tax_enum_type';
 import { buildTax } from './tax_rules';
 import { showTaxTypeSheet } from './widget/dialog_tax_type_widget';
 import { LabelRateWidget } from './widget/label_rate_widget';
-import '@/presentation/detail_widgets/detail.css';
+import '@/presentation/detail_form/widget/detail.css';
 
 /** Sets a document's tax: none, one rate on the total, or per item. */
 export function TaxScreen({ args }: RouteScreenProps<TaxRouteArgs>) {

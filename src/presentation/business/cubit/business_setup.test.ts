@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { StandInPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { TemplateEnum } from '@/presentation/template/enum/template_enum';
-import { setBusinessProfileStore, type BusinessProfileStore } from '../business_profile_store';
+import { setBusinessProfileStore, type BusinessProfileStore } from '@/data/local/business_profile_store';
 import { BusinessRevenueEnum } from '../enum/business_revenue_enum';
 import { BusinessSizeEnum } from '../enum/business_size_enum';
 import { CurrencyEnum } from '../enum/currency_enum';

@@ -1,6 +1,6 @@
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import type { TemplateEnum } from '@/presentation/template/enum/template_enum';
-import { businessProfileStore } from '../business_profile_store';
+import { businessProfileStore } from '@/data/local/business_profile_store';
 import { BusinessModel } from '../model/business_model';
 import type { BusinessState } from './business_cubit';
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Assets } from '@/gen/assets.gen';
-import { useL10n } from '@/l10n';
 import './business.css';
 
 /** The page title of the wizard. */
@@ -81,14 +80,3 @@ export function ItemSelectWidget(props: { isSelected: boolean; text: string; onT
 
 /** A vertical gap of `n` design units. */
 export const gap = (n: number) => <div style={{ height: `calc(${n}px * var(--h))`, flex: 'none' }} />;
-
-/** The upload icon over the "Upload Photo" text, inside a box styled by `className`. */
-export function UploadBox(props: { className: string }) {
-  const t = useL10n();
-  return (
-    <span className={props.className}>
-      <img src={Assets.icons.icUpload.url} alt="" width={24} height={24} />
-      <span>{t.uploadPhoto}</span>
-    </span>
-  );
-}

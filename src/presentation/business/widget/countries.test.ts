@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { countries, countryOf, flagUrl, searchCountries } from './countries';
+import { flagUrl } from '@/shared/helpers/flag_url';
+import { countries, countryOf, searchCountries } from './countries';
 
 describe('countries of the phone field', () => {
   test.each([

@@ -9,7 +9,8 @@ import {
   type TextEditingController,
 } from '@/shared/widgets/text_editing_controller';
 import { PhoneEntry } from '../cubit/business_cubit';
-import { countryOf, flagUrl, searchCountries, type Country } from './countries';
+import { flagUrl } from '@/shared/helpers/flag_url';
+import { countryOf, searchCountries, type Country } from './countries';
 
 /** The country list with its search field; closes with the picked country. */
 function CountryDialog() {

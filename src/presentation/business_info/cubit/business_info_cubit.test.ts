@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { setBusinessProfileStore } from '@/presentation/business/business_profile_store';
+import { setBusinessProfileStore } from '@/data/local/business_profile_store';
 import { BusinessRevenueEnum } from '@/presentation/business/enum/business_revenue_enum';
 import { CurrencyEnum } from '@/presentation/business/enum/currency_enum';
 import { BusinessModel } from '@/presentation/business/model/business_model';

@@ -1,5 +1,5 @@
 import { BusinessInfoCubit } from '@/app/app_cubits';
-import { businessProfileStore } from '@/presentation/business/business_profile_store';
+import { businessProfileStore } from '@/data/local/business_profile_store';
 import { CurrencyEnum } from '@/presentation/business/enum/currency_enum';
 import { BusinessModel } from '@/presentation/business/model/business_model';
 

@@ -2,15 +2,16 @@ import { BusinessInfoCubit } from '@/app/app_cubits';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { useL10n } from '@/l10n';
 import { useCubitSelector } from '@/shared/cubit/use_cubit';
-import { useFileImage } from '@/presentation/business/widget/use_file_image';
-import { UploadBox } from '@/presentation/business/widget/business_parts';
+import { useFileImage } from '@/shared/helpers/use_file_image';
+import { UploadBox } from '@/presentation/business_profile/widget/upload_box';
 
 /** The editor's logo area: the logo, or the upload box when there is none or it can't be read. */
 export function PhotoPickerWidget(props: { onPick: () => void }) {
   const t = useL10n();
   const cubit = useBloc(BusinessInfoCubit);
   const path = useCubitSelector(cubit, (m) => m.imageUrl);
-  const url = useFileImage(path);
+  const read = useFileImage(path);
+  const url = read === 'missing' ? undefined : read;
   return (
     <button
       type="button"

@@ -1,6 +1,6 @@
 import { BoxName, KestManager } from '@/data/local/kest_manager';
 import type { ClientInfoModel } from '@/presentation/client/model/client_info_model';
-import { StoredListCubit } from '@/presentation/detail_widgets/stored_list_cubit';
+import { StoredListCubit } from '@/presentation/detail_form/cubit/stored_list_cubit';
 
 /** The saved clients ("clientBox") as the client list shows them, with its search. */
 export class ClientCubit extends StoredListCubit<ClientInfoModel> {

@@ -1,5 +1,5 @@
 import { l10n } from '@/l10n';
-import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
+import { OptionSheet, showOptionSheet } from '@/presentation/detail_form/widget/option_sheet';
 import { DepositEnum } from '../enum/deposit_enum';
 
 const options = () => DepositEnum.values.map((d) => ({ text: d.textDeposit, value: d }));

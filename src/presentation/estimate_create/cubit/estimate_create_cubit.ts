@@ -5,9 +5,9 @@ import { Global } from '@/global/global';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
 import type { PdfFile } from '@/platform/share/file_extension';
-import { appEditorOutput, type EditorOutput } from '@/presentation/invoice_create/cubit/editor_output';
-import { DocumentEditorCubit, type DocumentCopy } from '@/presentation/invoice_create/cubit/document_editor_cubit';
-import { invoicePrefixFallback } from '@/presentation/invoice_create/cubit/invoice_create_cubit';
+import { appEditorOutput, type EditorOutput } from '@/presentation/document_editor/cubit/editor_output';
+import { DocumentEditorCubit, type DocumentCopy } from '@/presentation/document_editor/cubit/document_editor_cubit';
+import { estimatePrefixFallback, invoicePrefixFallback } from '@/shared/helpers/number_prefixes';
 
 export interface EstimateCreateDeps {
   readonly output: EditorOutput;
@@ -28,7 +28,6 @@ const defaultDeps: EstimateCreateDeps = {
 };
 
 /** The default estimate number prefix when none was saved. */
-export const estimatePrefixFallback = 'EST00';
 
 /**
  * The estimate editor's state: the estimate being edited. Renders, writes,

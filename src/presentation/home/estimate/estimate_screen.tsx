@@ -12,7 +12,7 @@ import { EmptyWidget } from '@/shared/widgets/empty_widget';
 import { EstimateInfoModel } from '@/presentation/estimate_create/model/estimate_info_model';
 import { DocumentListScaffold } from '../widget/document_list_scaffold';
 import { useListControls } from '../widget/use_list_controls';
-import { EstimateCubit } from './cubit/estimate_cubit';
+import { EstimateCubit } from '@/presentation/document_list/cubit/estimate_cubit';
 import { EstimateModel } from './model/estimate_model';
 import { EstimateItem } from './widget/estimate_item';
 

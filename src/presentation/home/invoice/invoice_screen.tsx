@@ -12,7 +12,7 @@ import { InvoiceInfoModel } from '@/presentation/invoice_create/model/invoice_in
 import { TermsEnum } from '@/presentation/invoice_info/enum/terms_enum';
 import { DocumentListScaffold } from '../widget/document_list_scaffold';
 import { useListControls } from '../widget/use_list_controls';
-import { InvoiceCubit } from './cubit/invoice_cubit';
+import { InvoiceCubit } from '@/presentation/document_list/cubit/invoice_cubit';
 import { InvoiceModel } from './model/invoice_model';
 import { InvoiceItem } from './widget/invoice_item';
 

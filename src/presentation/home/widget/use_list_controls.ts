@@ -6,7 +6,7 @@ import { useCubitState } from '@/shared/cubit/use_cubit';
 import { SwitchSearchCubit } from '@/shared/cubit/switch_search_cubit';
 import { askDelete } from '@/shared/widgets/dialog_confirm';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
-import type { DocumentListCubit } from '../cubit/document_list_cubit';
+import type { DocumentListCubit } from '@/presentation/document_list/cubit/document_list_cubit';
 
 /**
  * What the two document lists share: the load when the screen is made, the

@@ -26,7 +26,7 @@ import { FakeShare, type ShareOutcome } from '@/platform/share/share';
 import { FakeFolders } from '@/platform/folders/fake_folders';
 import { FakeEmailComposer } from '@/platform/email/fake_email';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
-import type { EditorOutput } from './editor_output';
+import type { EditorOutput } from '@/presentation/document_editor/cubit/editor_output';
 import { comparable, InvoiceCreateCubit, type InvoiceListPort } from './invoice_create_cubit';
 
 let home: string;

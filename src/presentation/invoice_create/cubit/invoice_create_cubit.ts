@@ -18,9 +18,10 @@ import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
 import type { PdfFile } from '@/platform/share/file_extension';
 import type { EmailOutcome } from '@/platform/email/email';
-import { appEditorOutput, type EditorOutput } from './editor_output';
-import { DocumentEditorCubit, type DocumentCopy } from './document_editor_cubit';
-import { replaceAt } from './list_edits';
+import { appEditorOutput, type EditorOutput } from '@/presentation/document_editor/cubit/editor_output';
+import { DocumentEditorCubit, type DocumentCopy } from '@/presentation/document_editor/cubit/document_editor_cubit';
+import { replaceAt } from '@/presentation/document_editor/cubit/list_edits';
+import { invoicePrefixFallback } from '@/shared/helpers/number_prefixes';
 
 /** The invoice list the editor writes a locked invoice back to. */
 export interface InvoiceListPort {
@@ -53,7 +54,6 @@ const defaultDeps: InvoiceCreateDeps = {
 };
 
 /** The default invoice number prefix when none was saved. */
-export const invoicePrefixFallback = 'INV00';
 
 /**
  * The invoice editor's state: the invoice being edited. Besides the plain

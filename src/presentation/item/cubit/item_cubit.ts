@@ -1,6 +1,6 @@
 import { BoxName, KestManager } from '@/data/local/kest_manager';
 import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
-import { StoredListCubit } from '@/presentation/detail_widgets/stored_list_cubit';
+import { StoredListCubit } from '@/presentation/detail_form/cubit/stored_list_cubit';
 
 /** The product catalogue ("itemBox") as the item list shows it, with its search. */
 export class ItemCubit extends StoredListCubit<ItemModel> {

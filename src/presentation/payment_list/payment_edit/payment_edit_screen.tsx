@@ -6,12 +6,12 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { dateTimeFromMs, dateTimeNow } from '@/data/model/date_time';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { ShowDatePicker } from '@/presentation/invoice_info/widgets/date_picker';
-import { NativeAllAd } from '@/presentation/detail_widgets/detail_ads';
-import { DetailFormFrame } from '@/presentation/detail_widgets/detail_form_frame';
-import { TapRow } from '@/presentation/detail_widgets/tap_row';
-import { moneyFormatters, parseMoney } from '@/presentation/detail_widgets/money';
-import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
+import { ShowDatePicker } from '@/presentation/document_editor/widget/date_picker';
+import { NativeAllAd } from '@/presentation/detail_form/widget/detail_ads';
+import { DetailFormFrame } from '@/presentation/detail_form/widget/detail_form_frame';
+import { TapRow } from '@/presentation/detail_form/widget/tap_row';
+import { moneyFormatters, parseMoney } from '@/presentation/detail_form/money';
+import { OptionSheet, showOptionSheet } from '@/presentation/detail_form/widget/option_sheet';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { formatDate } from '@/shared/extension/date_time_extension';
@@ -24,7 +24,7 @@ import { PaymentMethodType } from '../enum/payment_method_type';
 import { PaymentModel } from '../model/payment_model';
 import { PaymentEditCubit } from './cubit/payment_edit_cubit';
 import { checkPaymentDate, isWithinBound } from './payment_rules';
-import '@/presentation/detail_widgets/detail.css';
+import '@/presentation/detail_form/widget/detail.css';
 
 const methodOptions = () => PaymentMethodType.values.map((m) => ({ text: m.title, value: m }));
 

@@ -1,6 +1,6 @@
 import type { DateTime } from '@/data/model/date_time';
 import { calendarFields } from '@/shared/helpers/date_time_ops';
-import { toCents } from '@/presentation/detail_widgets/money';
+import { toCents } from '@/presentation/detail_form/money';
 
 const dayOf = (dt: DateTime) => {
   const f = calendarFields(dt);

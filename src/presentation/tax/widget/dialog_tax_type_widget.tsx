@@ -1,5 +1,5 @@
 import { l10n } from '@/l10n';
-import { OptionSheet, showOptionSheet } from '@/presentation/detail_widgets/option_sheet';
+import { OptionSheet, showOptionSheet } from '@/presentation/detail_form/widget/option_sheet';
 import { TaxEnumType } from '../enum/tax_enum_type';
 
 const options = () => TaxEnumType.values.map((x) => ({ text: x.textTaxEnum, value: x }));

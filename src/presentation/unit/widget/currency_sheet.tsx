@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { l10n, useL10n } from '@/l10n';
-import { flagUrl } from '@/presentation/business/widget/countries';
+import { flagUrl } from '@/shared/helpers/flag_url';
 import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays';
 import { currencies, searchCurrencies, type CurrencyEntry } from './currency_list';
 import './unit.css';

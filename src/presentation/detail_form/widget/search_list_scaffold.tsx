@@ -1,0 +1,109 @@
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useBloc } from '@/config/provider/bloc_provider';
+import { SwitchSearchCubit } from '@/shared/cubit/switch_search_cubit';
+import { useCubitState } from '@/shared/cubit/use_cubit';
+import { showToast } from '@/shared/widgets/toast';
+import { TextEditingController as Controller } from '@/shared/widgets/text_editing_controller';
+import { useMountedRef } from '@/shared/helpers/mount_hooks';
+import type { Keyed, StoredListCubit } from '../cubit/stored_list_cubit';
+import { Assets } from '@/gen/assets.gen';
+import { useL10n } from '@/l10n';
+import { SearchAppbar } from '@/shared/widgets/search_appbar';
+import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import './detail.css';
+
+export interface SearchListScaffoldProps {
+  readonly title: string;
+  readonly searchHint: string;
+  readonly searching: boolean;
+  readonly searchController: TextEditingController;
+  readonly onSearchIcon: () => void;
+  readonly onSearchChanged: (text: string) => void;
+  /** A tap that no row, button or field takes while the search is shown. */
+  readonly onCloseSearch: () => void;
+  readonly onAdd: () => void;
+  /** The add button's accessible name. */
+  readonly addLabel: string;
+  /** Raise the add button above its usual place (logical pixels). */
+  readonly addRaise?: number;
+  /** The rows, or the empty placeholder. */
+  readonly children: ReactNode;
+}
+
+/** The frame of the product and client lists: search app bar, the list, the add button. */
+export function SearchListScaffold(props: SearchListScaffoldProps) {
+  const t = useL10n();
+  const onBackgroundTap = (e: MouseEvent) => {
+    if (!props.searching) return;
+    if ((e.target as Element).closest('button, input, textarea, a, [role="button"]')) return;
+    props.onCloseSearch();
+  };
+  return (
+    <main className="dt-screen dt-list-screen" onClick={onBackgroundTap}>
+      <SearchAppbar
+        title={props.title}
+        searching={props.searching}
+        controller={props.searchController}
+        hint={props.searchHint}
+        searchLabel={t.search}
+        contentPadding="8px 10px"
+        onSearchButton={props.onSearchIcon}
+        onSearchChanged={props.onSearchChanged}
+      />
+      <div className="dt-body dt-list-body">{props.children}</div>
+      <button
+        type="button"
+        className="dt-fab"
+        aria-label={props.addLabel}
+        style={{ bottom: `calc(16px * var(--h) + ${props.addRaise ?? 0}px)` }}
+        onClick={props.onAdd}
+      >
+        {Assets.icons.icAdd.svg()}
+      </button>
+    </main>
+  );
+}
+
+/** What a list holder offers its screen. */
+interface SearchableList<T extends Keyed> extends StoredListCubit<T> {
+  searchItem(text: string): void;
+  saveInvoices(): void;
+}
+
+/**
+ * The state of a searchable list screen: its rows, the search (on the route's
+ * `SwitchSearchCubit`) and the mounted flag; loads the list once and toasts
+ * failed writes. `trim` trims the query before the search.
+ */
+export function useSearchList<T extends Keyed>(cubit: SearchableList<T>, load: () => Promise<void>, trim: boolean) {
+  const t = useL10n();
+  const switchSearch = useBloc(SwitchSearchCubit);
+  const rows = useCubitState(cubit);
+  const searching = useCubitState(switchSearch);
+  const [search] = useState(() => new Controller());
+  const mounted = useMountedRef();
+  const [loadOnce] = useState(() => load);
+  useEffect(() => {
+    cubit.onWriteFailed = () => showToast(t.anErrorHasOccurred);
+  }, [cubit, t]);
+  useEffect(() => {
+    loadOnce().catch(() => showToast(t.anErrorHasOccurred));
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadOnce]);
+  const searchProps = {
+    searching,
+    searchController: search,
+    onSearchIcon: () => {
+      switchSearch.update(true);
+      cubit.saveInvoices();
+    },
+    onSearchChanged: (text: string) => cubit.searchItem(trim ? text.trim() : text),
+    onCloseSearch: () => {
+      search.clear();
+      cubit.searchItem('');
+      switchSearch.update(false);
+    },
+  };
+  return { rows, mounted, searchProps };
+}
