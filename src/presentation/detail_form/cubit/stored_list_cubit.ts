@@ -17,6 +17,8 @@ export interface Keyed {
  */
 export abstract class StoredListCubit<T extends Keyed> extends Cubit<readonly T[]> {
   private _snapshot: readonly T[] = [];
+  /** The lower-cased names of the snapshot, made again only when the snapshot changed. */
+  private index: { readonly records: readonly T[]; readonly names: readonly string[] } | null = null;
   /** A search with a text narrows the list shown. */
   private filtered = false;
   /** Called when a write or a deletion failed (the app shows a toast). */
@@ -50,9 +52,17 @@ export abstract class StoredListCubit<T extends Keyed> extends Cubit<readonly T[
   protected search(text: string): void {
     const q = text.toLowerCase();
     this.filtered = q !== '';
-    this.emit(
-      q === '' ? [...this._snapshot] : this._snapshot.filter((r) => (this.nameOf(r) ?? '').toLowerCase().includes(q)),
-    );
+    if (q === '') {
+      this.emit([...this._snapshot]);
+      return;
+    }
+    if (this.index?.records !== this._snapshot)
+      this.index = {
+        records: this._snapshot,
+        names: this._snapshot.map((r) => (this.nameOf(r) ?? '').toLowerCase()),
+      };
+    const { records, names } = this.index;
+    this.emit(records.filter((_, i) => names[i]!.includes(q)));
   }
 
   /** Takes the shown list as the snapshot, unless a search narrows it (the snapshot stays whole). */
