@@ -36,6 +36,7 @@ import { AppAdIdManager } from '@/service/app_ad_id_manager';
 import { showRatingDialog } from '@/presentation/rate/show_rating_dialog';
 import { endHomeAds, startHomeAds, type HomeAds } from './home_ads';
 import { promptsOnBack, promptsOnReturn } from './home_rules';
+import { readAheadInvoiceList } from './home_read_ahead';
 import { loadSavedSettings } from './home_settings';
 import { ButtonCustomHome, type ButtonHomeItem } from './widget/button_custom_home';
 import './widget/home.css';
@@ -64,6 +65,7 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
     adsRef.current = made;
     setAds(made);
     void loadSavedSettings(units, () => mounted.current);
+    const cancelReadAhead = readAheadInvoiceList();
     // The same lifecycle source as the ad package's (page visibility).
     const unsubscribe = appLifecycle().subscribe((state) => {
       if (!isHomeVisible.current) return;
@@ -72,6 +74,7 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
     });
     return () => {
       mounted.current = false;
+      cancelReadAhead();
       unsubscribe();
       endHomeAds(made);
       adsRef.current = null;

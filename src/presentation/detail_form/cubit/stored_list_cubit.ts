@@ -17,7 +17,6 @@ export interface Keyed {
  */
 export abstract class StoredListCubit<T extends Keyed> extends Cubit<readonly T[]> {
   private _snapshot: readonly T[] = [];
-  /** The lower-cased names of the snapshot, made again only when the snapshot changed. */
   private index: { readonly records: readonly T[]; readonly names: readonly string[] } | null = null;
   /** A search with a text narrows the list shown. */
   private filtered = false;
@@ -52,22 +51,24 @@ export abstract class StoredListCubit<T extends Keyed> extends Cubit<readonly T[
   protected search(text: string): void {
     const q = text.toLowerCase();
     this.filtered = q !== '';
-    if (q === '') {
-      this.emit([...this._snapshot]);
-      return;
-    }
+    const { records, names } = this.searchIndex();
+    this.emit(q === '' ? records : records.filter((_, i) => names[i]!.includes(q)));
+  }
+
+  /** Takes the shown list as the snapshot, unless a search narrows it (the snapshot stays whole); prepares the search. */
+  protected takeSnapshot(): void {
+    if (!this.filtered) this._snapshot = [...this.state];
+    this.searchIndex();
+  }
+
+  /** The snapshot with its names lower-cased, made again only after the snapshot changed. */
+  private searchIndex(): { readonly records: readonly T[]; readonly names: readonly string[] } {
     if (this.index?.records !== this._snapshot)
       this.index = {
         records: this._snapshot,
         names: this._snapshot.map((r) => (this.nameOf(r) ?? '').toLowerCase()),
       };
-    const { records, names } = this.index;
-    this.emit(records.filter((_, i) => names[i]!.includes(q)));
-  }
-
-  /** Takes the shown list as the snapshot, unless a search narrows it (the snapshot stays whole). */
-  protected takeSnapshot(): void {
-    if (!this.filtered) this._snapshot = [...this.state];
+    return this.index;
   }
 
   protected keyOf(record: T): string {

@@ -86,14 +86,18 @@ export class DocumentListCubit<T> extends Cubit<readonly T[]> {
     }
   }
 
-  /** Shows the documents whose number (trimmed by the caller) contains `query`, ignoring case. */
+  /**
+   * Shows the documents whose number (trimmed by the caller) contains `query`,
+   * ignoring case; the empty query shows them all and prepares the search (as
+   * the search field opens), so that no keystroke waits for it.
+   */
   search(query: string): void {
     const q = query.toLowerCase();
+    const { docs, texts } = this.searchIndex();
     if (q === '') {
-      this.emit([...this.all]);
+      this.emit(docs);
       return;
     }
-    const { docs, texts } = this.searchIndex();
     const found: T[] = [];
     for (let i = 0; i < texts.length; i++) if (texts[i]!.includes(q)) found.push(docs[i]!);
     this.emit(found);
