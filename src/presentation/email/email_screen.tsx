@@ -19,7 +19,6 @@ import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TextFieldLarge } from '@/shared/widgets/text_field_large';
 import { showToast } from '@/shared/widgets/toast';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { usePress } from '@/presentation/detail_form/widget/long_press';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { CustomBannerAd } from '@/module/ads/custom_banner_ad';
@@ -205,7 +204,7 @@ export function EmailInvoiceScreen({ args }: RouteScreenProps<EmailInvoiceRouteA
   };
 
   return (
-    <main className="em-screen" style={useEditorVars()} data-testid="email-screen">
+    <main className="em-screen" data-testid="email-screen">
       <CustomAppbar
         title={args.isInvoice ? t.emailInvoice : t.emailEstimate}
         rightButtonType={ButtonCustomType.textButton}
