@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
+import { UnitModel } from '@/presentation/unit/model/unit_model';
 import { currencyFormatter, parseMoney, parseNumber, toCents } from './money';
 
 afterEach(() => {
-  Global.instance.currencySymbol = '';
+  appUnitCubit().update(new UnitModel());
 });
 
 describe('money helpers', () => {
@@ -35,7 +37,7 @@ describe('money helpers', () => {
   });
 
   it('typed digits read as cents and come back as the number', () => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     let text = '';
     for (const d of '123456') text = currencyFormatter(text, text + d);
     expect(text).toBe('$1,234.56');

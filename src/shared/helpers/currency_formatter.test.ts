@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
+import { UnitModel } from '@/presentation/unit/model/unit_model';
 import { formatMoney, formatter } from './currency_formatter';
 import { CurrencyInputFormatter, type TextEditingValue } from './currency_input_formatter';
 
 afterEach(() => {
-  Global.instance.currencySymbol = '';
+  appUnitCubit().update(new UnitModel());
 });
 
 describe('formatMoney', () => {
@@ -28,14 +30,14 @@ describe('formatMoney', () => {
     ['€', 5, '€5.00'],
     ['kr', -1000, '-kr1,000.00'],
   ])('%s %s', (symbol, amount, text) => {
-    Global.instance.currencySymbol = symbol;
+    appUnitCubit().updateCurrency(new MyCurrency('XXX', symbol));
     expect(formatMoney(amount)).toBe(text);
   });
 
   it('reads the symbol at each call', () => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     expect(formatMoney(1)).toBe('$1.00');
-    Global.instance.currencySymbol = '£';
+    appUnitCubit().updateCurrency(new MyCurrency('GBP', '£'));
     expect(formatMoney(1)).toBe('£1.00');
   });
 });
@@ -63,7 +65,7 @@ describe('CurrencyInputFormatter', () => {
     f.formatEditUpdate(shown, value(digits, caret));
 
   it('types cents and keeps the caret at the end', () => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     const one = type(value(''), '1');
     expect(one).toEqual(value('$0.01'));
     const two = type(one, '12');
@@ -76,7 +78,7 @@ describe('CurrencyInputFormatter', () => {
   });
 
   it('passes an edit that leaves the caret at the start unchanged', () => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     expect(type(value('$1.25'), '')).toEqual(value(''));
     expect(type(value('$1.25'), '125', 0)).toEqual(value('125', 0));
   });

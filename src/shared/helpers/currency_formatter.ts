@@ -1,4 +1,4 @@
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
 
 /** Groups the digits of a non-negative integer text by thousands with ",". */
 function groupThousands(digits: string): string {
@@ -26,13 +26,18 @@ export function formatAmount(amount: number, symbol: string): string {
   return `${amount < 0 ? '-' : ''}${symbol}${groupThousands(intPart)}.${fraction}`;
 }
 
+/** The symbol of the user's currency, as the app's units holder has it now ("" while none is set). */
+export function currencySymbol(): string {
+  return appUnitCubit().state.currencySymbol;
+}
+
 /**
  * An amount (absent counts 0) as money text in the en_US currency format
- * with the symbol `Global.currencySymbol`, whatever the interface language:
+ * with the symbol of the user's currency, whatever the interface language:
  * "$1,234.50", "-$11.00", and without a symbol "1,234.50".
  */
 export function formatMoney(amount?: number | null): string {
-  return formatAmount(amount ?? 0, Global.instance.currencySymbol);
+  return formatAmount(amount ?? 0, currencySymbol());
 }
 
 /** The shared en_US whole-number format: thousands grouped with ",", no decimals (250000 → "250,000"). */
