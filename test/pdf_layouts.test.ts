@@ -220,6 +220,24 @@ describe('the totals block', () => {
     expectInOrder(await invoiceText(invoice(fields)), expected);
   });
 
+  it.each(TemplateEnum.values)(
+    'layout %s shows a balance that a payment settles to the cent as 0.00, without a sign',
+    async (template) => {
+      // A percentage tax leaves the total a fraction of a cent over 21.49: 21.48925.
+      const settled = invoice({
+        business: withTemplate(template),
+        itemModels: [item({ price: 19.99, quantity: 1 })],
+        tax: new TaxModel({ type: TaxEnumType.onTheTotal, rate: 7.5 }),
+        paymentModels: [new PaymentModel({ amount: 21.49 })],
+      });
+      expect(settled.balanceValue).toBeLessThan(0);
+      const text = await invoiceText(settled);
+      expectInOrder(text, ['USD $0.00']);
+      expectInOrder(text, ['TOTAL $21.49', 'PAID $21.49', 'BALANCE DUE $0.00']);
+      expect(text.join('\n')).not.toContain('-$');
+    },
+  );
+
   it('ends after TOTAL for an estimate, and shows no payment info', async () => {
     for (const template of TemplateEnum.values) {
       const text = await estimateText(estimate({ business: withTemplate(template) }));

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appUnitCubit } from '@/app/app_cubits';
 import { MyCurrency } from '@/presentation/unit/model/my_currency';
 import { UnitModel } from '@/presentation/unit/model/unit_model';
-import { formatMoney, formatter } from './currency_formatter';
+import { formatAmount, formatMoney, formatter } from './currency_formatter';
 import { CurrencyInputFormatter, type TextEditingValue } from './currency_input_formatter';
 
 afterEach(() => {
@@ -39,6 +39,32 @@ describe('formatMoney', () => {
     expect(formatMoney(1)).toBe('$1.00');
     appUnitCubit().updateCurrency(new MyCurrency('GBP', '£'));
     expect(formatMoney(1)).toBe('£1.00');
+  });
+});
+
+describe('a difference within half a cent of zero', () => {
+  // What is left when a payment of the rounded total settles a total with a fraction of a cent.
+  const settled = 21.48925 - 21.49;
+  it.each([
+    [settled, '$0.00'],
+    [-0.004, '$0.00'],
+    [-0.0049999, '$0.00'],
+    [-1e-12, '$0.00'],
+    [0.004, '$0.00'],
+    [-0.005, '-$0.01'], // the double lies just beyond half a cent
+    [-0.0051, '-$0.01'],
+    [-0.01, '-$0.01'],
+    [0.005, '$0.01'],
+  ])('%d shows as %s', (amount, text) => {
+    expect(formatAmount(amount, '$')).toBe(text);
+  });
+
+  it('has no sign in any currency, nor without a symbol', () => {
+    expect([formatAmount(settled, '€'), formatAmount(settled, ''), formatAmount(-0.001, 'kr')]).toEqual([
+      '€0.00',
+      '0.00',
+      'kr0.00',
+    ]);
   });
 });
 

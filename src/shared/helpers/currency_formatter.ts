@@ -19,11 +19,16 @@ function fixedMagnitude(x: number, places: number): { intPart: string; fraction:
   return { intPart, fraction };
 }
 
-/** `symbol` + grouped amount with two decimals, "-" first for a negative amount. */
+/**
+ * `symbol` + grouped amount with two decimals, "-" first for a negative
+ * amount. An amount that rounds to zero (a difference within half a cent,
+ * such as a balance that payments settle to the cent) has no sign: "$0.00".
+ */
 export function formatAmount(amount: number, symbol: string): string {
   if (!Number.isFinite(amount)) return `${amount < 0 ? '-' : ''}${symbol}${Number.isNaN(amount) ? 'NaN' : '∞'}`;
   const { intPart, fraction } = fixedMagnitude(amount, 2);
-  return `${amount < 0 ? '-' : ''}${symbol}${groupThousands(intPart)}.${fraction}`;
+  const zero = /^0*$/.test(intPart + fraction);
+  return `${amount < 0 && !zero ? '-' : ''}${symbol}${groupThousands(intPart)}.${fraction}`;
 }
 
 /** The symbol of the user's currency, as the app's units holder has it now ("" while none is set). */
