@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  dateTimeNow,
   DepositEnum,
   DepositModel,
   EstimateInfoModel,
+  formatPattern,
   InvoiceInfoModel,
   localDateTime,
   PhotoModel,
@@ -353,8 +355,12 @@ describe('the document information', () => {
   it('prints no date where none is stored', async () => {
     const noDates = invoice({ invoiceInfo: new InvoiceInfoModel({ invoiceID: 'INV9', terms: TermsEnum.customDate }) });
     const today = /\d\d-\d\d-\d{4}/;
+    const todays = formatPattern(dateTimeNow(), 'dd-MM-yyyy');
     for (const template of TemplateEnum.values) {
-      expect((await invoiceText(noDates.copyWith({ business: withTemplate(template) }))).join('\n')).not.toMatch(today);
+      const text = (await invoiceText(noDates.copyWith({ business: withTemplate(template) }))).join('\n');
+      // The row form of layouts two and three prints the day the document is made under DUE.
+      const rowForm = template === TemplateEnum.two || template === TemplateEnum.three;
+      expect(text.match(new RegExp(today, 'g')) ?? [], template.name).toEqual(rowForm ? [todays] : []);
     }
     const est = estimate({
       estimateInfo: new EstimateInfoModel({ estimateID: 'E1' }),
@@ -394,6 +400,23 @@ describe('the document information', () => {
     expectInOrder(text, present);
     for (const a of absent) expect(text.join('\n')).not.toMatch(a);
   });
+
+  it.each([TemplateEnum.two, TemplateEnum.three])(
+    'layout %s prints the day the document is made under DUE when no due date is stored',
+    async (template) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date(2026, 6, 14, 10, 30));
+        for (const terms of [TermsEnum.dueOnReceipt, TermsEnum.sevenDays, TermsEnum.none, TermsEnum.customDate]) {
+          const info = new InvoiceInfoModel({ invoiceID: 'A', startDate: localDateTime(2026, 1, 5), terms });
+          const text = await invoiceText(invoice({ invoiceInfo: info, business: withTemplate(template) }));
+          expectInOrder(text, ['INVOICE ID', 'A', 'DATE', '05-01-2026', 'DUE', '14-07-2026', 'BALANCE DUE']);
+        }
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('shows the stored due date in the row form, whatever the terms', async () => {
     const info = new InvoiceInfoModel({

@@ -1,5 +1,6 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import {
+  dateTimeNow,
   formatAmount,
   formatPattern,
   type BusinessModel,
@@ -72,6 +73,7 @@ export function templateContext(
     texts: lookupAppLocalizations(of.language.code),
     money: (amount) => formatAmount(amount ?? 0, symbol),
     date: (dt) => formatPattern(dt, pattern),
+    today: dateTimeNow(),
     currencyCode: of.units.currency?.code,
     placeholderLogoSvg: templateLogoSvg() ?? placeholderLogoSvg,
     logo: images.logo,

@@ -53,6 +53,8 @@ export interface TemplateContext {
   money(amount: number | undefined): string;
   /** A date in the user's pattern. */
   date(dt: DateTime): string;
+  /** The day the document is made. */
+  readonly today: DateTime;
   /** The user's currency code, printed before the balance. */
   readonly currencyCode?: string;
   /** The business logo; absent (no logo, or unreadable): the placeholder drawing. */
