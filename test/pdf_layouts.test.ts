@@ -175,6 +175,14 @@ describe('the four layouts', () => {
     expect(text.join('\n')).toContain(rowForm);
     expect(text.join('\n')).toContain('Other Co');
   });
+
+  it("follows the profile's template, not the template an older copy of the document kept", async () => {
+    const rowForm = 'INVOICE ID';
+    const inv = invoice({ business: withTemplate(TemplateEnum.one), templateEnum: TemplateEnum.three });
+    expect((await invoiceText(inv)).join('\n')).not.toContain(rowForm);
+    const est = estimate({ business: withTemplate(TemplateEnum.two), templateEnum: TemplateEnum.four });
+    expect((await estimateText(est)).join('\n')).toContain('ESTIMATE ID');
+  });
 });
 
 describe('the totals block', () => {

@@ -63,7 +63,11 @@ export interface DocumentLayout {
   build(ctx: TemplateContext): TDocumentDefinitions;
 }
 
-/** The layout of a business profile's template: layout one without a profile or a template. */
+/**
+ * The layout of a business profile's template: layout one without a profile
+ * or a template. A document's own `templateEnum` is not read: the profile's
+ * template is the one a document is drawn in.
+ */
 export function layoutFor(template: TemplateEnum | undefined, inputs: TemplateInputs): DocumentLayout {
   switch (template) {
     case Templates.two:
