@@ -1,7 +1,17 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appTest, closeBrowser, visiblePage, waitForRoute } from './harness';
-import { dueInvoice, mailTo, openEditor, openEmailScreen, reminderDay, seed, startApp, toast } from './editor_helpers';
+import {
+  dueInvoice,
+  mailTo,
+  openEditor,
+  openEmailScreen,
+  reminderDay,
+  seed,
+  shot,
+  startApp,
+  toast,
+} from './editor_helpers';
 
 afterAll(closeBrowser);
 
@@ -91,6 +101,7 @@ describe('the browser’s composer', () => {
       .waitFor();
     await notice.getByText('They are copied: paste them into the To field.', { exact: false }).waitFor();
     await notice.getByText('ann@example.com, bob@example.com').waitFor();
+    await shot(page, 'mail-hand-over');
     expect(await stubbed(page)).toMatchObject({ shares: [], copied: ['ann@example.com, bob@example.com'] });
 
     // Cancel: nothing is handed over and the screen stays as it was.

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import { appTest, closeBrowser, waitForRoute } from './harness';
-import { idle, more, openEditor, seed, startApp, toast } from './editor_helpers';
+import { idle, more, openEditor, seed, shot, startApp, toast } from './editor_helpers';
 
 afterAll(closeBrowser);
 
@@ -34,6 +34,7 @@ describe('a document over the page limit', () => {
     });
 
     await told(() => editor.getByRole('tab', { name: 'PREVIEW' }).click());
+    await shot(page, 'page-limit');
     expect(await editor.getByTestId('preview-page').count()).toBe(0);
     await editor.getByRole('tab', { name: 'EDIT' }).click();
 
