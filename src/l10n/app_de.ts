@@ -74,6 +74,8 @@ export const de: Record<L10nKey, string> = {
   discount: 'Rabatt',
   discountAmount: 'Rabattbetrag',
   discountInvalid: 'Der Rabatt darf nicht höher sein als der Gesamtpreis der Artikel',
+  documentTooLongAtMost: 'Dieses Dokument ist zu lang: Es darf höchstens',
+  documentTooLongPages: 'Seiten haben. Entfernen Sie einige Zeilen oder teilen Sie es in zwei Dokumente auf.',
   done: 'Fertig',
   due: 'FÄLLIG',
   dueDate: 'Fälligkeitsdatum',
@@ -84,6 +86,11 @@ export const de: Record<L10nKey, string> = {
   edit: 'Bearbeiten',
   eightDays: '8 Tage',
   email: 'E-Mail',
+  emailAddressesCopied:
+    'Ihre Mail-App erhält das PDF und die Nachricht, aber nicht die Adressen. Diese wurden kopiert: Fügen Sie sie in das Feld An ein.',
+  emailAddressesNotCopied:
+    'Ihre Mail-App erhält das PDF und die Nachricht, aber nicht die Adressen. Tragen Sie sie in das Feld An ein:',
+  emailAttachPdf: 'Das PDF wurde heruntergeladen: Hängen Sie es an Ihre E-Mail an.',
   emailEstimate: 'Angebot per E-Mail',
   emailInvoice: 'Rechnung per E-Mail',
   enterClientName: 'Kundennamen Eingeben',

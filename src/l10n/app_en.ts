@@ -71,6 +71,8 @@ export const en = {
   discount: 'Discount',
   discountAmount: 'Discount Amount',
   discountInvalid: 'Discount can not be greater than the total item price',
+  documentTooLongAtMost: 'This document is too long: it can have at most',
+  documentTooLongPages: 'pages. Remove some lines or split it into two documents.',
   done: 'Done',
   due: 'DUE',
   dueDate: 'Due Date',
@@ -81,6 +83,11 @@ export const en = {
   edit: 'Edit',
   eightDays: '8 Days',
   email: 'Email',
+  emailAddressesCopied:
+    'Your mail app gets the PDF and the message, but not the addresses. They are copied: paste them into the To field.',
+  emailAddressesNotCopied:
+    'Your mail app gets the PDF and the message, but not the addresses. Write them into the To field:',
+  emailAttachPdf: 'The PDF was downloaded: attach it to your email.',
   emailEstimate: 'Email Estimate',
   emailInvoice: 'Email Invoice',
   enterClientName: 'Enter Client Name',

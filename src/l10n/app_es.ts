@@ -69,6 +69,8 @@ export const es: Record<L10nKey, string> = {
   discount: 'Descuento',
   discountAmount: 'Importe del Descuento',
   discountInvalid: 'El descuento no puede ser mayor que el precio total de los artículos',
+  documentTooLongAtMost: 'Este documento es demasiado largo: puede tener como máximo',
+  documentTooLongPages: 'páginas. Elimina algunas líneas o divídelo en dos documentos.',
   done: 'Listo',
   due: 'VENCIMIENTO',
   dueDate: 'Fecha de Vencimiento',
@@ -79,6 +81,11 @@ export const es: Record<L10nKey, string> = {
   edit: 'Editar',
   eightDays: '8 Días',
   email: 'Correo electrónico',
+  emailAddressesCopied:
+    'Tu app de correo recibe el PDF y el mensaje, pero no las direcciones. Se han copiado: pégalas en el campo Para.',
+  emailAddressesNotCopied:
+    'Tu app de correo recibe el PDF y el mensaje, pero no las direcciones. Escríbelas en el campo Para:',
+  emailAttachPdf: 'El PDF se ha descargado: adjúntalo a tu correo.',
   emailEstimate: 'Enviar Presupuesto por Correo',
   emailInvoice: 'Enviar Factura por Correo',
   enterClientName: 'Introduce el Nombre del Cliente',

@@ -70,6 +70,8 @@ export const fr: Record<L10nKey, string> = {
   discount: 'Remise',
   discountAmount: 'Montant de la Remise',
   discountInvalid: 'La remise ne peut pas dépasser le prix total des articles',
+  documentTooLongAtMost: 'Ce document est trop long : il peut compter au plus',
+  documentTooLongPages: 'pages. Supprimez des lignes ou divisez-le en deux documents.',
   done: 'Terminé',
   due: 'ÉCHÉANCE',
   dueDate: "Date d'Échéance",
@@ -80,6 +82,11 @@ export const fr: Record<L10nKey, string> = {
   edit: 'Modifier',
   eightDays: '8 Jours',
   email: 'E-mail',
+  emailAddressesCopied:
+    'Votre app de messagerie reçoit le PDF et le message, mais pas les adresses. Elles sont copiées : collez-les dans le champ À.',
+  emailAddressesNotCopied:
+    'Votre app de messagerie reçoit le PDF et le message, mais pas les adresses. Saisissez-les dans le champ À :',
+  emailAttachPdf: 'Le PDF a été téléchargé : joignez-le à votre e-mail.',
   emailEstimate: 'Envoyer le Devis par E-mail',
   emailInvoice: 'Envoyer la Facture par E-mail',
   enterClientName: 'Saisir le Nom du Client',

@@ -69,6 +69,8 @@ export const id: Record<L10nKey, string> = {
   discount: 'Diskon',
   discountAmount: 'Jumlah Diskon',
   discountInvalid: 'Diskon tidak boleh lebih besar dari total harga barang',
+  documentTooLongAtMost: 'Dokumen ini terlalu panjang: maksimal',
+  documentTooLongPages: 'halaman. Hapus beberapa baris atau bagi menjadi dua dokumen.',
   done: 'Selesai',
   due: 'JATUH TEMPO',
   dueDate: 'Tanggal Jatuh Tempo',
@@ -79,6 +81,11 @@ export const id: Record<L10nKey, string> = {
   edit: 'Edit',
   eightDays: '8 Hari',
   email: 'Email',
+  emailAddressesCopied:
+    'Aplikasi email Anda menerima PDF dan pesan, tetapi tidak menerima alamatnya. Alamat sudah disalin: tempelkan ke kolom Kepada.',
+  emailAddressesNotCopied:
+    'Aplikasi email Anda menerima PDF dan pesan, tetapi tidak menerima alamatnya. Tulis alamat di kolom Kepada:',
+  emailAttachPdf: 'PDF sudah diunduh: lampirkan ke email Anda.',
   emailEstimate: 'Email Estimasi',
   emailInvoice: 'Email Faktur',
   enterClientName: 'Masukkan Nama Klien',

@@ -70,6 +70,8 @@ export const it: Record<L10nKey, string> = {
   discount: 'Sconto',
   discountAmount: 'Importo dello Sconto',
   discountInvalid: 'Lo sconto non può superare il prezzo totale degli articoli',
+  documentTooLongAtMost: 'Questo documento è troppo lungo: può avere al massimo',
+  documentTooLongPages: 'pagine. Rimuovi alcune righe o dividilo in due documenti.',
   done: 'Fatto',
   due: 'SCADENZA',
   dueDate: 'Data di Scadenza',
@@ -80,6 +82,11 @@ export const it: Record<L10nKey, string> = {
   edit: 'Modifica',
   eightDays: '8 Giorni',
   email: 'Email',
+  emailAddressesCopied:
+    'La tua app di posta riceve il PDF e il messaggio, ma non gli indirizzi. Sono stati copiati: incollali nel campo A.',
+  emailAddressesNotCopied:
+    'La tua app di posta riceve il PDF e il messaggio, ma non gli indirizzi. Scrivili nel campo A:',
+  emailAttachPdf: 'Il PDF è stato scaricato: allegalo alla tua email.',
   emailEstimate: 'Invia Preventivo via Email',
   emailInvoice: 'Invia Fattura via Email',
   enterClientName: 'Inserisci il Nome del Cliente',

@@ -69,6 +69,8 @@ export const ja: Record<L10nKey, string> = {
   discount: '割引',
   discountAmount: '割引額',
   discountInvalid: '割引額は商品の合計金額を超えることはできません',
+  documentTooLongAtMost: 'この書類は長すぎます。最大',
+  documentTooLongPages: 'ページまでです。行を減らすか、2つの書類に分けてください。',
   done: '完了',
   due: '支払期日',
   dueDate: '支払期日',
@@ -79,6 +81,11 @@ export const ja: Record<L10nKey, string> = {
   edit: '編集',
   eightDays: '8日',
   email: 'メール',
+  emailAddressesCopied:
+    'メールアプリにはPDFとメッセージが渡されますが、宛先は渡されません。宛先をコピーしたので、「宛先」欄に貼り付けてください。',
+  emailAddressesNotCopied:
+    'メールアプリにはPDFとメッセージが渡されますが、宛先は渡されません。「宛先」欄に入力してください:',
+  emailAttachPdf: 'PDFをダウンロードしました。メールに添付してください。',
   emailEstimate: '見積書をメールで送信',
   emailInvoice: '請求書をメールで送信',
   enterClientName: '顧客名を入力',

@@ -70,6 +70,8 @@ export const pt: Record<L10nKey, string> = {
   discount: 'Desconto',
   discountAmount: 'Valor do Desconto',
   discountInvalid: 'O desconto não pode ser maior que o preço total dos itens',
+  documentTooLongAtMost: 'Este documento é longo demais: ele pode ter no máximo',
+  documentTooLongPages: 'páginas. Remova algumas linhas ou divida-o em dois documentos.',
   done: 'Concluído',
   due: 'VENCIMENTO',
   dueDate: 'Data de Vencimento',
@@ -80,6 +82,11 @@ export const pt: Record<L10nKey, string> = {
   edit: 'Editar',
   eightDays: '8 Dias',
   email: 'E-mail',
+  emailAddressesCopied:
+    'Seu app de e-mail recebe o PDF e a mensagem, mas não os endereços. Eles foram copiados: cole-os no campo Para.',
+  emailAddressesNotCopied:
+    'Seu app de e-mail recebe o PDF e a mensagem, mas não os endereços. Digite-os no campo Para:',
+  emailAttachPdf: 'O PDF foi baixado: anexe-o ao seu e-mail.',
   emailEstimate: 'Enviar Orçamento por E-mail',
   emailInvoice: 'Enviar Fatura por E-mail',
   enterClientName: 'Digite o Nome do Cliente',

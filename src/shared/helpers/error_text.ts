@@ -1,18 +1,18 @@
 import { l10n } from '@/l10n';
-import { ImagePickError, type ImagePickFailure } from '@/platform/image_picker/image_pick_error';
+import { ImagePickError } from '@/platform/image_picker/image_pick_error';
+import { PageLimitError } from '@/platform/pdf/pdf_writer';
 
-/** The kinds of failure that the user is told about in words of their own. */
-type ErrorKind = ImagePickFailure | undefined;
-
-function kindOf(error: unknown): ErrorKind {
-  return error instanceof ImagePickError ? error.kind : undefined;
-}
-
-/** The text that tells the user what went wrong, by the kind of the error; "An error has occurred" for any other. */
+/**
+ * What the user is told of a failure: what went wrong and what to do, in the
+ * current language, for the errors that have such a text; "An error has
+ * occurred" for any other. One case per kind of error.
+ */
 export function errorText(error: unknown): string {
   const t = l10n();
-  switch (kindOf(error)) {
-    case 'notAnImage':
+  switch (true) {
+    case error instanceof PageLimitError:
+      return `${t.documentTooLongAtMost} ${error.limit} ${t.documentTooLongPages}`;
+    case error instanceof ImagePickError && error.kind === 'notAnImage':
       return t.notAnImageFile;
     default:
       return t.anErrorHasOccurred;
