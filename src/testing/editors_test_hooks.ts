@@ -35,7 +35,8 @@ import { FakeEmailComposer } from '@/platform/email/fake_email';
 import { bytesToBase64 } from '@/platform/pdf/pdf_image';
 import { FileExtension } from '@/platform/share/file_extension';
 import { FakeShare, type ShareOutcome } from '@/platform/share/share';
-import { setEditorFileOutput } from '@/presentation/document_editor/cubit/editor_output';
+import { setEditorOutput } from '@/presentation/document_editor/cubit/editor_output';
+import { loadIcon } from '@/shared/widgets/template';
 import { registerTestHook, type TestHookSetup } from './app_test_api';
 import { seededEstimate, seededInvoice, storeRecords } from './seed_records';
 
@@ -94,6 +95,10 @@ export interface EditorsTestApi {
   estimates(): Promise<{ id: string; number: string | null; client: string | null; items: number }[]>;
   history(id: string): Promise<number>;
   setComposer(outcome: EmailOutcome): void;
+  /** Hands mails to the browser's own composer (the share sheet or a mailto: link) instead of the recording fake. */
+  useBrowserComposer(): void;
+  /** While held, an editor's start-up reads (and so its first render) wait; releasing lets them go on. */
+  holdStart(hold: boolean): void;
   mails(): { recipients: string[]; subject: string; body: string; attachments: string[]; pdfHead: string }[];
   setShare(outcome: ShareOutcome): void;
   shares(): string[];
@@ -125,11 +130,17 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
   const share = new FakeShare();
   const printed: string[] = [];
   let lastPrinted: Uint8Array | null = null;
-  setEditorFileOutput({
+  let held: Promise<void> | undefined;
+  let release = () => {};
+  setEditorOutput({
     files: new FileExtension({ folders: browserFolders, share }),
     print: async (bytes) => {
       printed.push(head(bytes));
       lastPrinted = bytes.slice();
+    },
+    prepare: async () => {
+      await held;
+      await loadIcon();
     },
   });
   const contacts = new FakeContacts();
@@ -321,6 +332,14 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
         return store.getListData(id).length;
       },
       setComposer: (outcome) => void (composer.outcome = outcome),
+      useBrowserComposer: () => setEmailComposer(null),
+      holdStart: (hold) => {
+        if (hold && held === undefined) held = new Promise<void>((r) => (release = r));
+        if (!hold) {
+          release();
+          held = undefined;
+        }
+      },
       mails: () =>
         composer.sent.map((m) => ({
           recipients: [...m.recipients],

@@ -4,6 +4,7 @@ import type { DateTime } from '@/data/model';
 import { Assets } from '@/gen/assets.gen';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
+import { errorText } from '@/shared/helpers/error_text';
 import type { PdfFile } from '@/platform/share/file_extension';
 import {
   sendChecks,
@@ -39,7 +40,7 @@ export function EditorBody(props: {
         title={props.title}
         rightButtonType={ButtonCustomType.imageButton}
         rightIcon={Assets.icons.icMore.path}
-        rightLabel="More"
+        rightLabel={t.more}
         onRightTap={props.onMore}
         onBack={props.onBack}
         bottom={<TabbarBottom index={props.tab} onTap={props.onTab} isCreate={props.isCreate} />}
@@ -107,8 +108,8 @@ export async function checkAndWrite(
       return undefined;
     }
     return await write();
-  } catch {
-    showToast(l10n().anErrorHasOccurred);
+  } catch (e) {
+    showToast(errorText(e));
     return undefined;
   } finally {
     AppLoading.dismiss();
