@@ -88,7 +88,7 @@ export class BoxImpl<E = unknown> implements Box<E> {
     try {
       this.checkOpen();
       checkKey(key);
-      checkStorableValue(value);
+      checkStorableValue(value, key);
       return this.writeFrames([Frame.live(key, value)]);
     } catch (e) {
       return Promise.reject(e);
@@ -101,7 +101,7 @@ export class BoxImpl<E = unknown> implements Box<E> {
       const frames: Frame[] = [];
       for (const [key, value] of entries) {
         checkKey(key);
-        checkStorableValue(value);
+        checkStorableValue(value, key);
         frames.push(Frame.live(key, value));
       }
       return this.writeFrames(frames);

@@ -99,6 +99,8 @@ accel.asciiDecoder = (buffer) => {
   return (start, end) => b.toString('latin1', start, end);
 };
 
+accel.utf8Length = (value) => Buffer.byteLength(value, 'utf8');
+
 accel.utf8Encoder = (buffer) => {
   const b = Buffer.from(buffer.buffer, buffer.byteOffset, buffer.byteLength) as Buffer & {
     utf8Write?: (value: string, offset: number, length: number) => number;
