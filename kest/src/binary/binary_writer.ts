@@ -10,6 +10,8 @@ import { TypedList } from './typed_list';
 import {
   checkCount,
   checkInt,
+  listTooLong,
+  maxListLength,
   checkReferenceBoxName,
   checkText,
   checkTypedElements,
@@ -114,6 +116,15 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.utf8 = accel.utf8Encoder?.(next);
   }
 
+  /**
+   * Room for a text, `room` at three bytes a code unit: its real UTF-8 size
+   * where that is more than `exactTextRoomFrom`. Out of line, to keep
+   * `writeString` small.
+   */
+  private growForText(value: string, countBytes: number, room: number): void {
+    this.grow(room <= exactTextRoomFrom ? room : countBytes + utf8ByteLength(value));
+  }
+
   private f64View(): DataView {
     return (this.view ??= new DataView(this.buffer.buffer, this.buffer.byteOffset, this.buffer.byteLength));
   }
@@ -190,9 +201,7 @@ export class BinaryWriterImpl implements BinaryWriter {
   writeString(value: string, writeByteCount = true): void {
     const countBytes = writeByteCount ? 4 : 0;
     const room = countBytes + value.length * 3;
-    if (this.buffer.length - this.offset < room) {
-      this.grow(room <= exactTextRoomFrom ? room : countBytes + utf8ByteLength(value));
-    }
+    if (this.buffer.length - this.offset < room) this.growForText(value, countBytes, room);
     const at = this.offset;
     const n = this.putUtf8At(value, at + countBytes, false);
     if (writeByteCount) {
@@ -258,7 +267,8 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   /** Refuses, before walking it, a list too long for a frame by its length alone (a sparse array's holes count). */
   writeList(list: readonly unknown[]): void {
-    checkCount(list.length, 1);
+    // One compare: lists of records are written for every invoice.
+    if (list.length > maxListLength) throw listTooLong(list.length);
     this.putU32(list.length);
     for (const v of list) this.write(v);
   }

@@ -108,7 +108,14 @@ export function frameTooLarge(what: string): KestError {
  * holes written one by one.
  */
 export function checkCount(count: number, leastBytes: number): void {
-  if (count * leastBytes > maxFrameLength - leastListFrame) throw frameTooLarge(`a list of ${count} elements`);
+  if (count * leastBytes > maxListLength) throw listTooLong(count);
+}
+
+/** The most elements of one byte each that a frame could hold. */
+export const maxListLength = maxFrameLength - leastListFrame;
+
+export function listTooLong(count: number): KestError {
+  return frameTooLarge(`a list of ${count} elements`);
 }
 
 /**
