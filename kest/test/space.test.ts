@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import {
   existsSync,
   lstatSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -229,7 +230,8 @@ describe('on a real file system of 2 MiB (a tmpfs)', () => {
   });
 
   afterAll(() => {
-    if (unavailable === undefined) execFileSync('umount', [mountPoint]);
+    // Lazily, so that a box a failed test left open does not keep it mounted.
+    if (unavailable === undefined) execFileSync('umount', ['-l', mountPoint]);
     rmSync(mountPoint, { recursive: true, force: true });
   });
 
@@ -329,7 +331,7 @@ describe('on a real file system of 2 MiB (a tmpfs)', () => {
     ctx.skip(unavailable !== undefined, unavailable);
     // A tmpfs of one inode more than it holds: the folder's own, none for new files.
     const tiny = join(mountPoint, 'tiny');
-    execFileSync('mkdir', [tiny]);
+    mkdirSync(tiny);
     let mounted = false;
     try {
       execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=64k,nr_inodes=1', 'tmpfs', tiny], { stdio: 'pipe' });
@@ -339,7 +341,7 @@ describe('on a real file system of 2 MiB (a tmpfs)', () => {
       expect((e as Error).message).toBe('There is not enough free space on the device to open box "b".');
       expect(readdirSync(tiny)).toEqual([]);
     } finally {
-      if (mounted) execFileSync('umount', [tiny]);
+      if (mounted) execFileSync('umount', ['-l', tiny]);
     }
   });
 });
