@@ -8,7 +8,6 @@ import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TextFieldLarge } from '@/shared/widgets/text_field_large';
 import { showToast } from '@/shared/widgets/toast';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import '@/presentation/document_editor/widget/setting_message.css';
 
@@ -49,7 +48,7 @@ export function DefaultEmailMessageScreen() {
   };
 
   return (
-    <main className="sm-screen" style={useEditorVars()} data-testid="default-email-screen">
+    <main className="sm-screen" data-testid="default-email-screen">
       <CustomAppbar
         title={t.defaultEmail}
         rightButtonType={ButtonCustomType.textButton}

@@ -10,7 +10,6 @@ import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { RowTextField } from '@/shared/widgets/row_text_field';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { showToast } from '@/shared/widgets/toast';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import '@/presentation/document_editor/widget/setting_message.css';
 import { estimatePrefixFallback, invoicePrefixFallback } from '@/shared/helpers/number_prefixes';
@@ -49,7 +48,7 @@ export function InvoiceNumberMessageScreen() {
   };
 
   return (
-    <main className="sm-screen" style={useEditorVars()} data-testid="invoice-number-screen">
+    <main className="sm-screen" data-testid="invoice-number-screen">
       <CustomAppbar
         title={t.invoiceNumber}
         rightButtonType={ButtonCustomType.textButton}
