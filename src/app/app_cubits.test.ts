@@ -5,9 +5,10 @@ import { createPersistedStateEngine, type Box } from 'kest';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getCurrentLanguage, getChosenLanguage, Language, setCurrentLanguage } from '../l10n';
 import {
-  BoxPersistedState,
+  openPersistedState,
   persistedStateBox,
   StandInPersistedStateStorage,
+  type BoxPersistedState,
 } from '../platform/persisted_state/persisted_state';
 import { LanguageCubit, RateStatusCubit, type LanguageStore } from './app_cubits';
 
@@ -87,9 +88,9 @@ describe('RateStatusCubit', () => {
 
     /** A start: the persisted-state engine on `home` and its box, as start-up opens them. */
     async function start(): Promise<{ box: Box<unknown>; storage: BoxPersistedState; errors: unknown[] }> {
-      const box = await createPersistedStateEngine(home).openBox<unknown>(persistedStateBox);
       const errors: unknown[] = [];
-      return { box, storage: new BoxPersistedState(box, (e) => errors.push(e)), errors };
+      const storage = await openPersistedState(createPersistedStateEngine(home), (e) => errors.push(e));
+      return { box: storage.engine.box(persistedStateBox), storage, errors };
     }
 
     it('keeps the rated answer across a restart, as a map of its name to the bool', async () => {

@@ -14,6 +14,7 @@ export const de: Record<L10nKey, string> = {
   address3: 'Adresse 3',
   amount: 'Betrag',
   anErrorHasOccurred: 'Ein Fehler ist aufgetreten',
+  appOpenInAnotherTab: 'Die App ist in einem anderen Tab geöffnet.',
   areYouSureWantToDelete: 'Möchten Sie das wirklich löschen?',
   areYouSureWantToExit: 'Möchten Sie wirklich gehen, ohne Ihre Änderungen zu speichern?',
   australianDollars: 'Australische Dollar (AUD)',
@@ -161,6 +162,7 @@ export const de: Record<L10nKey, string> = {
   note: 'Notiz',
   number: 'Nummer',
   numberOfEmployess: 'Anzahl der Mitarbeiter',
+  ok: 'OK',
   onboard_content_1:
     'Erstellen Sie mühelos Rechnungen mit unserem Tool: anpassen, senden und Zahlungen nahtlos verfolgen.',
   onboard_content_2:
@@ -253,6 +255,8 @@ export const de: Record<L10nKey, string> = {
   sixDays: '6 Tage',
   sixMonths: '180 Tage',
   skip: 'Überspringen',
+  someRecordsCouldNotBeRead:
+    'Einige Einträge konnten nicht gelesen werden. Eine Kopie der beschädigten Datei wurde aufbewahrt.',
   subtotal: 'Zwischensumme',
   takePhoto: 'Foto Aufnehmen',
   tax: 'Steuer',
@@ -274,6 +278,7 @@ export const de: Record<L10nKey, string> = {
   unitedStatesDollars: 'US-Dollar (USD)',
   uploadPhoto: 'Foto Hochladen',
   uploadYourBusinessLogo: 'Laden Sie Ihr Firmenlogo hoch',
+  useItHere: 'Hier verwenden',
   valueCannotBeGreater: 'Der Wert darf nicht größer als der Gesamtwert sein',
   website: 'Website',
   welcome: 'Willkommen zurück',

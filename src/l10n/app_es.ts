@@ -14,6 +14,7 @@ export const es: Record<L10nKey, string> = {
   address3: 'Dirección 3',
   amount: 'Importe',
   anErrorHasOccurred: 'Se ha producido un error',
+  appOpenInAnotherTab: 'La app está abierta en otra pestaña.',
   areYouSureWantToDelete: '¿Seguro que quieres eliminarlo?',
   areYouSureWantToExit: '¿Seguro que quieres salir sin guardar los cambios?',
   australianDollars: 'Dólares Australianos (AUD)',
@@ -155,6 +156,7 @@ export const es: Record<L10nKey, string> = {
   note: 'Nota',
   number: 'Número',
   numberOfEmployess: 'Número de Empleados',
+  ok: 'Aceptar',
   onboard_content_1:
     'Crea facturas fácilmente con nuestra herramienta; personaliza, envía y haz un seguimiento de los pagos sin complicaciones.',
   onboard_content_2:
@@ -247,6 +249,7 @@ export const es: Record<L10nKey, string> = {
   sixDays: '6 Días',
   sixMonths: '180 Días',
   skip: 'Omitir',
+  someRecordsCouldNotBeRead: 'Algunos registros no se pudieron leer. Se ha guardado una copia del archivo dañado.',
   subtotal: 'Subtotal',
   takePhoto: 'Hacer Foto',
   tax: 'Impuesto',
@@ -268,6 +271,7 @@ export const es: Record<L10nKey, string> = {
   unitedStatesDollars: 'Dólares Estadounidenses (USD)',
   uploadPhoto: 'Subir Foto',
   uploadYourBusinessLogo: 'Sube el logotipo de tu empresa',
+  useItHere: 'Usarla aquí',
   valueCannotBeGreater: 'El valor no puede ser mayor que el valor total',
   website: 'Sitio web',
   welcome: 'Bienvenido de nuevo',

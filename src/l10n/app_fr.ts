@@ -14,6 +14,7 @@ export const fr: Record<L10nKey, string> = {
   address3: 'Adresse 3',
   amount: 'Montant',
   anErrorHasOccurred: "Une erreur s'est produite",
+  appOpenInAnotherTab: "L'application est ouverte dans un autre onglet.",
   areYouSureWantToDelete: 'Voulez-vous vraiment supprimer ?',
   areYouSureWantToExit: 'Voulez-vous vraiment quitter sans enregistrer vos modifications ?',
   australianDollars: 'Dollars Australiens (AUD)',
@@ -156,6 +157,7 @@ export const fr: Record<L10nKey, string> = {
   note: 'Note',
   number: 'Numéro',
   numberOfEmployess: "Nombre d'Employés",
+  ok: 'OK',
   onboard_content_1:
     'Créez facilement des factures avec notre outil ; personnalisez-les, envoyez-les et suivez les paiements en toute simplicité.',
   onboard_content_2:
@@ -248,6 +250,8 @@ export const fr: Record<L10nKey, string> = {
   sixDays: '6 Jours',
   sixMonths: '180 Jours',
   skip: 'Passer',
+  someRecordsCouldNotBeRead:
+    "Certains enregistrements n'ont pas pu être lus. Une copie du fichier endommagé a été conservée.",
   subtotal: 'Sous-total',
   takePhoto: 'Prendre une Photo',
   tax: 'Taxe',
@@ -269,6 +273,7 @@ export const fr: Record<L10nKey, string> = {
   unitedStatesDollars: 'Dollars Américains (USD)',
   uploadPhoto: 'Importer une Photo',
   uploadYourBusinessLogo: 'Importez le logo de votre entreprise',
+  useItHere: "L'utiliser ici",
   valueCannotBeGreater: 'La valeur ne peut pas dépasser la valeur totale',
   website: 'Site web',
   welcome: 'Bon retour',

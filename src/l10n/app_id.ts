@@ -14,6 +14,7 @@ export const id: Record<L10nKey, string> = {
   address3: 'Alamat 3',
   amount: 'Jumlah',
   anErrorHasOccurred: 'Terjadi kesalahan',
+  appOpenInAnotherTab: 'Aplikasi terbuka di tab lain.',
   areYouSureWantToDelete: 'Yakin ingin menghapus?',
   areYouSureWantToExit: 'Yakin ingin keluar tanpa menyimpan perubahan?',
   australianDollars: 'Dolar Australia (AUD)',
@@ -155,6 +156,7 @@ export const id: Record<L10nKey, string> = {
   note: 'Catatan',
   number: 'Nomor',
   numberOfEmployess: 'Jumlah Karyawan',
+  ok: 'OK',
   onboard_content_1:
     'Buat faktur dengan mudah menggunakan alat kami; sesuaikan, kirim, dan lacak pembayaran dengan lancar.',
   onboard_content_2:
@@ -247,6 +249,7 @@ export const id: Record<L10nKey, string> = {
   sixDays: '6 Hari',
   sixMonths: '180 Hari',
   skip: 'Lewati',
+  someRecordsCouldNotBeRead: 'Beberapa data tidak dapat dibaca. Salinan file yang rusak telah disimpan.',
   subtotal: 'Subtotal',
   takePhoto: 'Ambil Foto',
   tax: 'Pajak',
@@ -268,6 +271,7 @@ export const id: Record<L10nKey, string> = {
   unitedStatesDollars: 'Dolar Amerika Serikat (USD)',
   uploadPhoto: 'Unggah Foto',
   uploadYourBusinessLogo: 'Unggah logo bisnis Anda',
+  useItHere: 'Gunakan di sini',
   valueCannotBeGreater: 'Nilai tidak boleh lebih besar dari nilai total',
   website: 'Situs Web',
   welcome: 'Selamat datang kembali',

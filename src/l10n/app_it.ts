@@ -14,6 +14,7 @@ export const it: Record<L10nKey, string> = {
   address3: 'Indirizzo 3',
   amount: 'Importo',
   anErrorHasOccurred: 'Si è verificato un errore',
+  appOpenInAnotherTab: "L'app è aperta in un'altra scheda.",
   areYouSureWantToDelete: 'Vuoi davvero eliminare?',
   areYouSureWantToExit: 'Vuoi davvero uscire senza salvare le modifiche?',
   australianDollars: 'Dollari Australiani (AUD)',
@@ -156,6 +157,7 @@ export const it: Record<L10nKey, string> = {
   note: 'Nota',
   number: 'Numero',
   numberOfEmployess: 'Numero di Dipendenti',
+  ok: 'OK',
   onboard_content_1:
     'Crea fatture facilmente con il nostro strumento; personalizzale, inviale e monitora i pagamenti senza intoppi.',
   onboard_content_2:
@@ -248,6 +250,8 @@ export const it: Record<L10nKey, string> = {
   sixDays: '6 Giorni',
   sixMonths: '180 Giorni',
   skip: 'Salta',
+  someRecordsCouldNotBeRead:
+    'Non è stato possibile leggere alcuni record. È stata conservata una copia del file danneggiato.',
   subtotal: 'Subtotale',
   takePhoto: 'Scatta Foto',
   tax: 'Imposta',
@@ -269,6 +273,7 @@ export const it: Record<L10nKey, string> = {
   unitedStatesDollars: 'Dollari Statunitensi (USD)',
   uploadPhoto: 'Carica Foto',
   uploadYourBusinessLogo: 'Carica il logo della tua attività',
+  useItHere: 'Usala qui',
   valueCannotBeGreater: 'Il valore non può superare il valore totale',
   website: 'Sito web',
   welcome: 'Bentornato',

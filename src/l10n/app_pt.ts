@@ -14,6 +14,7 @@ export const pt: Record<L10nKey, string> = {
   address3: 'Endereço 3',
   amount: 'Valor',
   anErrorHasOccurred: 'Ocorreu um erro',
+  appOpenInAnotherTab: 'O app está aberto em outra aba.',
   areYouSureWantToDelete: 'Tem certeza de que deseja excluir?',
   areYouSureWantToExit: 'Tem certeza de que deseja sair sem salvar as alterações?',
   australianDollars: 'Dólares Australianos (AUD)',
@@ -156,6 +157,7 @@ export const pt: Record<L10nKey, string> = {
   note: 'Observação',
   number: 'Número',
   numberOfEmployess: 'Número de Funcionários',
+  ok: 'OK',
   onboard_content_1:
     'Crie faturas com facilidade com a nossa ferramenta; personalize, envie e acompanhe os pagamentos sem complicação.',
   onboard_content_2:
@@ -248,6 +250,7 @@ export const pt: Record<L10nKey, string> = {
   sixDays: '6 Dias',
   sixMonths: '180 Dias',
   skip: 'Pular',
+  someRecordsCouldNotBeRead: 'Alguns registros não puderam ser lidos. Uma cópia do arquivo danificado foi guardada.',
   subtotal: 'Subtotal',
   takePhoto: 'Tirar Foto',
   tax: 'Imposto',
@@ -269,6 +272,7 @@ export const pt: Record<L10nKey, string> = {
   unitedStatesDollars: 'Dólares Americanos (USD)',
   uploadPhoto: 'Enviar Foto',
   uploadYourBusinessLogo: 'Envie o logotipo da sua empresa',
+  useItHere: 'Usar aqui',
   valueCannotBeGreater: 'O valor não pode ser maior que o valor total',
   website: 'Site',
   welcome: 'Bem-vindo de volta',
