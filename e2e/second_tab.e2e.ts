@@ -66,3 +66,15 @@ test('a second tab says the app is open in another tab; Use it here moves the st
   expect(second.errors).toEqual([]);
   await context.close();
 });
+
+test('a tab waiting for the store starts at Use it here once the tab that held it was closed', async () => {
+  const { context, page: first } = await startApp();
+  const second = await openApp(context);
+  await otherTabNotice(second).waitFor();
+  await first.close();
+  await otherTabNotice(second).getByRole('button', { name: 'Use it here' }).click();
+  await waitForRoute(second, 'HomeRoute');
+  expect(await appTest(second).shell.crashes()).toEqual([]);
+  expect(second.errors).toEqual([]);
+  await context.close();
+});

@@ -36,20 +36,27 @@ export class BrowserStoreHolder implements StoreHolder {
   private asked = false;
   private lettingGo: Promise<void> | null = null;
   private taking: Promise<void> | null = null;
-  private readonly channel: BroadcastChannel;
 
+  /**
+   * Without Web Locks (which the record store needs too) there is nothing to
+   * hold: every page takes the store, and the store's own locks refuse a second.
+   */
   constructor(
-    private readonly locks: LockManager = navigator.locks,
-    channel: BroadcastChannel = new BroadcastChannel(storeChannelName),
+    private readonly locks: LockManager | undefined = typeof navigator === 'undefined' ? undefined : navigator.locks,
+    private readonly channel: BroadcastChannel | null = typeof BroadcastChannel === 'undefined'
+      ? null
+      : new BroadcastChannel(storeChannelName),
   ) {
-    this.channel = channel;
-    this.channel.onmessage = (event: MessageEvent<unknown>) => {
-      if (isLetGoMessage(event.data)) this.askedToLetGo();
-    };
+    if (this.channel) {
+      // A channel only ever carries messages of this origin's pages; anything but the one request is ignored.
+      this.channel.onmessage = (event: MessageEvent<unknown>) => {
+        if (event.origin === location.origin && isLetGoMessage(event.data)) this.askedToLetGo();
+      };
+    }
   }
 
   async tryTake(): Promise<boolean> {
-    if (this.releaseHold) return true;
+    if (this.releaseHold || !this.locks) return true;
     if (await this.hold({ ifAvailable: true })) return true;
     return this.hold({ signal: AbortSignal.timeout(goingAwayWaitMs) });
   }
@@ -57,12 +64,12 @@ export class BrowserStoreHolder implements StoreHolder {
   async takeOver(): Promise<void> {
     // A let-go of this page's own that is under way ends first.
     await this.lettingGo;
-    if (this.releaseHold) return;
+    if (this.releaseHold || !this.locks) return;
     // In the queue first, so this page is next once the holder lets go.
     this.taking ??= this.hold({}).then(() => {
       this.taking = null;
     });
-    this.channel.postMessage(letGoMessage);
+    this.channel?.postMessage(letGoMessage);
     return this.taking;
   }
 
@@ -73,8 +80,10 @@ export class BrowserStoreHolder implements StoreHolder {
 
   /** Resolves true once this page holds the lock (false when `options` give up on it first). */
   private hold(options: LockOptions): Promise<boolean> {
+    const locks = this.locks;
+    if (!locks) return Promise.resolve(true);
     return new Promise<boolean>((resolve, reject) => {
-      this.locks
+      locks
         .request(storeLockName, options, (lock) => {
           if (lock === null) {
             resolve(false);
