@@ -4,6 +4,7 @@ import type { DateTime } from '@/data/model';
 import { Assets } from '@/gen/assets.gen';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
+import { errorText } from '@/shared/helpers/error_text';
 import type { PdfFile } from '@/platform/share/file_extension';
 import {
   sendChecks,
@@ -108,8 +109,8 @@ export async function checkAndWrite(
       return undefined;
     }
     return await write();
-  } catch {
-    showToast(l10n().anErrorHasOccurred);
+  } catch (e) {
+    showToast(errorText(e));
     return undefined;
   } finally {
     AppLoading.dismiss();

@@ -10,7 +10,7 @@ import { ShowDatePicker } from '@/presentation/document_editor/widget/date_picke
 import { NativeAllAd } from '@/presentation/detail_form/widget/detail_ads';
 import { DetailFormFrame } from '@/presentation/detail_form/widget/detail_form_frame';
 import { TapRow } from '@/presentation/detail_form/widget/tap_row';
-import { moneyFormatters, parseMoney } from '@/presentation/detail_form/money';
+import { moneyFormatters, moneyMaxLength, parseMoney } from '@/presentation/detail_form/money';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_form/widget/option_sheet';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -97,6 +97,7 @@ export function PaymentEditScreen({ args }: RouteScreenProps<PaymentEditRouteArg
           keyboardType="number"
           controller={amount}
           inputFormatters={moneyFormatters}
+          maxLength={moneyMaxLength}
           validator={(v) => {
             const n = parseMoney(v);
             return n === undefined || n <= 0 ? t.thisFieldIsRequired : undefined;
