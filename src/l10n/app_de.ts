@@ -170,6 +170,7 @@ export const de: Record<L10nKey, string> = {
   notAnImageFile: 'Diese Datei ist kein Bild, das die App verwenden kann',
   notDiscount: 'Kein Rabatt',
   note: 'Notiz',
+  notEnoughSpace: 'Auf dem Gerät ist nicht genug freier Speicher. Geben Sie Speicher frei und versuchen Sie es erneut.',
   number: 'Nummer',
   numberOfEmployess: 'Anzahl der Mitarbeiter',
   ok: 'OK',

@@ -165,6 +165,7 @@ export const en = {
   notAnImageFile: 'This file is not an image the app can use',
   notDiscount: 'Not Discount',
   note: 'Note',
+  notEnoughSpace: 'There is not enough free space on the device. Free up some space and try again.',
   number: 'Number',
   numberOfEmployess: 'Number of Employess',
   ok: 'OK',

@@ -164,6 +164,7 @@ export const es: Record<L10nKey, string> = {
   notAnImageFile: 'Este archivo no es una imagen que la app pueda usar',
   notDiscount: 'Sin Descuento',
   note: 'Nota',
+  notEnoughSpace: 'No hay suficiente espacio libre en el dispositivo. Libera espacio e inténtalo de nuevo.',
   number: 'Número',
   numberOfEmployess: 'Número de Empleados',
   ok: 'Aceptar',

@@ -165,6 +165,7 @@ export const fr: Record<L10nKey, string> = {
   notAnImageFile: "Ce fichier n'est pas une image utilisable par l'app",
   notDiscount: 'Pas de Remise',
   note: 'Note',
+  notEnoughSpace: "Il n'y a pas assez d'espace libre sur l'appareil. Libérez de l'espace et réessayez.",
   number: 'Numéro',
   numberOfEmployess: "Nombre d'Employés",
   ok: 'OK',

@@ -161,6 +161,7 @@ export const hi: Record<L10nKey, string> = {
   notAnImageFile: 'यह फ़ाइल ऐसी छवि नहीं है जिसे ऐप उपयोग कर सके',
   notDiscount: 'कोई छूट नहीं',
   note: 'नोट',
+  notEnoughSpace: 'डिवाइस में पर्याप्त खाली जगह नहीं है। कुछ जगह खाली करें और फिर से कोशिश करें।',
   number: 'नंबर',
   numberOfEmployess: 'कर्मचारियों की संख्या',
   ok: 'ठीक है',

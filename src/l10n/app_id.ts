@@ -164,6 +164,7 @@ export const id: Record<L10nKey, string> = {
   notAnImageFile: 'File ini bukan gambar yang dapat digunakan aplikasi',
   notDiscount: 'Tanpa Diskon',
   note: 'Catatan',
+  notEnoughSpace: 'Ruang kosong di perangkat tidak cukup. Kosongkan sebagian ruang, lalu coba lagi.',
   number: 'Nomor',
   numberOfEmployess: 'Jumlah Karyawan',
   ok: 'OK',

@@ -165,6 +165,7 @@ export const it: Record<L10nKey, string> = {
   notAnImageFile: "Questo file non è un'immagine utilizzabile dall'app",
   notDiscount: 'Nessuno Sconto',
   note: 'Nota',
+  notEnoughSpace: "Non c'è abbastanza spazio libero sul dispositivo. Libera spazio e riprova.",
   number: 'Numero',
   numberOfEmployess: 'Numero di Dipendenti',
   ok: 'OK',

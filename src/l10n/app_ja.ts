@@ -163,6 +163,7 @@ export const ja: Record<L10nKey, string> = {
   notAnImageFile: 'このファイルはアプリで使用できる画像ではありません',
   notDiscount: '割引なし',
   note: 'メモ',
+  notEnoughSpace: 'デバイスの空き容量が足りません。空き容量を増やしてから、もう一度お試しください。',
   number: '番号',
   numberOfEmployess: '従業員数',
   ok: 'OK',

@@ -165,6 +165,7 @@ export const pt: Record<L10nKey, string> = {
   notAnImageFile: 'Este arquivo não é uma imagem que o app possa usar',
   notDiscount: 'Sem Desconto',
   note: 'Observação',
+  notEnoughSpace: 'Não há espaço livre suficiente no dispositivo. Libere espaço e tente novamente.',
   number: 'Número',
   numberOfEmployess: 'Número de Funcionários',
   ok: 'OK',

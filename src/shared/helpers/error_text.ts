@@ -1,3 +1,4 @@
+import { KestError } from 'kest';
 import { l10n } from '@/l10n';
 import { ImagePickError } from '@/platform/image_picker/image_pick_error';
 import { PageLimitError } from '@/platform/pdf/pdf_writer';
@@ -10,6 +11,8 @@ import { PageLimitError } from '@/platform/pdf/pdf_writer';
 export function errorText(error: unknown): string {
   const t = l10n();
   switch (true) {
+    case isOutOfSpace(error):
+      return t.notEnoughSpace;
     case error instanceof PageLimitError:
       return `${t.documentTooLongAtMost} ${error.limit} ${t.documentTooLongPages}`;
     case error instanceof ImagePickError && error.kind === 'notAnImage':
@@ -17,4 +20,15 @@ export function errorText(error: unknown): string {
     default:
       return t.anErrorHasOccurred;
   }
+}
+
+/**
+ * A write refused for lack of space: the record store's out-of-space error
+ * (a KestError with the code "ENOSPC"), or the browser's own refusal (a
+ * QuotaExceededError, as a full origin-private file system or localStorage
+ * gives, also when it reaches the app from the store's file worker).
+ */
+function isOutOfSpace(error: unknown): boolean {
+  if (error instanceof KestError) return (error as { code?: unknown }).code === 'ENOSPC';
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'QuotaExceededError';
 }
