@@ -269,4 +269,21 @@ describe('icon buttons in the app language', () => {
     await chooser.getByRole('button', { name: back, exact: true }).click();
     expect(await nextPopped(page, 1)).toBeNull();
   });
+
+  test('de: the keyboard toolbar, the date picker and its dialog', async () => {
+    const { page } = await openDetails();
+    await appTest(page).launcher.setLanguage('de');
+    await open(page, 'ClientInfoEditRoute', { client: {}, clients: [], isCreate: true });
+    await screen(page, 'ClientInfoEditRoute').getByRole('textbox').first().click();
+    const toolbar = page.getByRole('toolbar');
+    for (const name of ['Vorheriges', 'Weiter'])
+      expect(await toolbar.getByRole('button', { name }).count(), name).toBe(1);
+    await open(page, 'PaymentsRoute', { total: 100, balance: 100, dateCreateMs: Date.now() });
+    await screen(page, 'PaymentsRoute').locator('.payments__add').click();
+    await screen(page, 'PaymentEditRoute').locator('.payment-date').click();
+    const dialog = page.getByRole('dialog', { name: 'Datum' });
+    await dialog.waitFor();
+    for (const name of ['Vorheriger Monat', 'Nächster Monat'])
+      expect(await dialog.getByRole('button', { name }).count(), name).toBe(1);
+  });
 });

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import type { DepositRouteArgs } from '@/config/router/app_routes';
@@ -36,10 +35,6 @@ export function DepositScreen({ args }: RouteScreenProps<DepositRouteArgs>) {
     { isFlat: start.type === DepositEnum.flatAmount, isPercentage: start.type === DepositEnum.percentage },
     start.value,
   );
-
-  useEffect(() => {
-    cubit.emit(start);
-  }, [cubit, start]);
 
   const openSheet = async () => {
     const picked = await showDepositSheet();

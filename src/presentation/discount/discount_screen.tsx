@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import type { DiscountRouteArgs } from '@/config/router/app_routes';
@@ -35,10 +34,6 @@ export function DiscountScreen({ args }: RouteScreenProps<DiscountRouteArgs>) {
     { isFlat: start.type === DiscountEnum.flatAmount, isPercentage: start.type === DiscountEnum.percentage },
     start.value,
   );
-
-  useEffect(() => {
-    cubit.emit(start);
-  }, [cubit, start]);
 
   const openSheet = async () => {
     const picked = await showDiscountTypeSheet();

@@ -22,7 +22,6 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
   const router = useRouter();
   const cubit = useBloc(EstimateCreateCubit);
   const [kind] = useState(() => ({
-    initial: args.estimate,
     startUp: () => cubit.getBusinessInfo(),
     historyId: (estimate: EstimateModel) => estimate.id,
     same: (a: EstimateModel, b: EstimateModel) => a === b,

@@ -28,7 +28,6 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   const router = useRouter();
   const cubit = useBloc(InvoiceCreateCubit);
   const [kind] = useState(() => ({
-    initial: args.invoice,
     startUp: () => cubit.getBussinessInfo(),
     historyId: (invoice: InvoiceModel) => invoice.uid,
     same: (a: InvoiceModel, b: InvoiceModel) => a.equals(b),

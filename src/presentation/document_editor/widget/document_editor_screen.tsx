@@ -18,10 +18,8 @@ export async function confirmDiscard(): Promise<boolean> {
   return (await showAppDialog(() => <DialogConfirm />)) === true;
 }
 
-/** How one kind of document is edited: where it starts, what counts as a change, and how it is left. */
+/** How one kind of document is edited: its start-up, what counts as a change, and how it is left. */
 export interface DocumentEditorKind<D extends EditedDocument> {
-  /** The route's document: the state before anything is shown. */
-  readonly initial: D;
   /** The start-up reads (business profile, clients, items) before the first preview. */
   readonly startUp: () => Promise<void>;
   /** The key of the document's send history; none for a document not stored yet. */
@@ -48,7 +46,6 @@ export function useDocumentEditor<D extends EditedDocument>(
   const emailSend = useEmailSend(sendFile);
   const ads = useAdVisibility();
   const mounted = useMountedRef();
-  useState(() => cubit.openDocument(kind.initial));
   const doc = useCubitState(cubit);
   const sending = useCubitState(sendFile);
   const times = useCubitState(history);

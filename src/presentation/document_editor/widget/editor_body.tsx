@@ -41,7 +41,7 @@ export function EditorBody(props: {
         title={props.title}
         rightButtonType={ButtonCustomType.imageButton}
         rightIcon={Assets.icons.icMore.path}
-        rightLabel="More"
+        rightLabel={t.more}
         onRightTap={props.onMore}
         onBack={props.onBack}
         bottom={<TabbarBottom index={props.tab} onTap={props.onTab} isCreate={props.isCreate} />}

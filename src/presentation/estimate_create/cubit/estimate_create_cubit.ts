@@ -39,10 +39,12 @@ export class EstimateCreateCubit extends DocumentEditorCubit<EstimateModel> {
   stored: EstimateModel | undefined = undefined;
   private readonly deps: EstimateCreateDeps;
 
-  constructor(deps: Partial<EstimateCreateDeps> = {}) {
+  /** `opened`: the route's estimate, the first state and what leaving compares with. */
+  constructor(deps: Partial<EstimateCreateDeps> = {}, opened?: EstimateModel) {
     const all = { ...defaultDeps, ...deps };
     super(new EstimateModel({ estimateInfo: new EstimateInfoModel({ date: dateTimeNow() }) }), all.output, all.toast);
     this.deps = all;
+    if (opened) this.openDocument(opened);
   }
 
   protected renderPdf(estimate: EstimateModel) {

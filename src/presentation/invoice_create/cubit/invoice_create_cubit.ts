@@ -71,10 +71,12 @@ export class InvoiceCreateCubit extends DocumentEditorCubit<InvoiceModel> {
   storedAtLock: InvoiceModel | undefined = undefined;
   private readonly deps: InvoiceCreateDeps;
 
-  constructor(deps: Partial<InvoiceCreateDeps> = {}) {
+  /** `opened`: the route's invoice, the first state and what leaving compares with. */
+  constructor(deps: Partial<InvoiceCreateDeps> = {}, opened?: InvoiceModel) {
     const all = { ...defaultDeps, ...deps };
     super(new InvoiceModel({ paymentModels: [], isEdit: true }), all.output, all.toast);
     this.deps = all;
+    if (opened) this.openDocument(opened);
   }
 
   protected renderPdf(invoice: InvoiceModel) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import type { PaymentEditRouteArgs } from '@/config/router/app_routes';
@@ -47,10 +47,6 @@ export function PaymentEditScreen({ args }: RouteScreenProps<PaymentEditRouteArg
   const [amount] = useState(
     () => new TextEditingController(start.amount === undefined ? '' : formatMoney(start.amount)),
   );
-
-  useEffect(() => {
-    cubit.emit(start);
-  }, [cubit, start]);
 
   const pickMethod = async () => {
     const picked = await showOptionSheet(methodOptions(), t.paymentMethod);
