@@ -167,8 +167,8 @@ describe('language screen from settings', () => {
     expect(await page.getByRole('radio', { name: 'Italiano' }).getAttribute('aria-checked')).toBe('true');
     expect(await page.locator('.language-accept').getAttribute('data-active')).toBe('true');
     expect(await page.locator('[data-testid="tap-hint"]').count()).toBe(0);
-    // The back arrow leaves without a change.
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The back arrow (named in the app's language, Italian by now) leaves without a change.
+    await page.getByRole('button', { name: 'Indietro' }).click();
     await waitForRoute(page, 'OnBoardingRoute');
 
     await appTest(page).startup.openLanguageFromSettings();

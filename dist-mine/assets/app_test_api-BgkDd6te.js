@@ -1,1 +1,0 @@
-function e(e,t){window.__appTest??={},window.__appTest[e]=t}export{e as t};

@@ -1,1 +1,0 @@
-import"./shared_preferences_manager-WLJayn7u.js";import"./document_output_worker-DBD6pqoU.js";import"./preload-helper-BA5jb-mm.js";
