@@ -1,4 +1,4 @@
-import { KestError } from 'kest';
+import { KestError, KestOutOfSpaceError } from 'kest';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Language } from '@/l10n/language';
 import { setCurrentLanguage } from '@/l10n/current_language';
@@ -10,10 +10,10 @@ afterEach(() => setCurrentLanguage(undefined));
 
 const notEnoughSpace = 'There is not enough free space on the device. Free up some space and try again.';
 
-/** The store's out-of-space error: a KestError with the code "ENOSPC". */
-function outOfSpace(): KestError {
-  return Object.assign(new KestError('Cannot write: there is not enough free space on the device.'), {
-    code: 'ENOSPC',
+/** The store's out-of-space error, as a put on a full device fails. */
+function outOfSpace(): KestOutOfSpaceError {
+  return new KestOutOfSpaceError('There is not enough free space on the device to write box "clientbox".', {
+    cause: new DOMException('full', 'QuotaExceededError'),
   });
 }
 

@@ -1,4 +1,4 @@
-import { KestError } from 'kest';
+import { isOutOfSpace } from 'kest';
 import { l10n } from '@/l10n';
 import { ImagePickError } from '@/platform/image_picker/image_pick_error';
 import { PageLimitError } from '@/platform/pdf/pdf_writer';
@@ -20,15 +20,4 @@ export function errorText(error: unknown): string {
     default:
       return t.anErrorHasOccurred;
   }
-}
-
-/**
- * A write refused for lack of space: the record store's out-of-space error
- * (a KestError with the code "ENOSPC"), or the browser's own refusal (a
- * QuotaExceededError, as a full origin-private file system or localStorage
- * gives, also when it reaches the app from the store's file worker).
- */
-function isOutOfSpace(error: unknown): boolean {
-  if (error instanceof KestError) return (error as { code?: unknown }).code === 'ENOSPC';
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'QuotaExceededError';
 }
