@@ -67,11 +67,7 @@ export class RateStatusCubit extends ValueCubit<boolean> {
   private static restore(storage: PersistedStateStorage): boolean {
     try {
       const stored = storage.read(RateStatusCubit.storageKey);
-      const value =
-        stored instanceof Map
-          ? stored.get(RateStatusCubit.storageKey)
-          : (stored as Record<string, unknown> | null)?.[RateStatusCubit.storageKey];
-      return value === true;
+      return stored instanceof Map && stored.get(RateStatusCubit.storageKey) === true;
     } catch {
       return false;
     }
@@ -80,7 +76,8 @@ export class RateStatusCubit extends ValueCubit<boolean> {
   override update(value: boolean): void {
     super.update(value);
     try {
-      this.storage.write(RateStatusCubit.storageKey, { [RateStatusCubit.storageKey]: value });
+      // A Map: the record store keeps maps, and refuses a plain object.
+      this.storage.write(RateStatusCubit.storageKey, new Map([[RateStatusCubit.storageKey, value]]));
     } catch {
       // Kept in memory for this run.
     }
