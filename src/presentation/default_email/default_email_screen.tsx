@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { l10n, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { useRouter } from '@/config/router/router_hooks';
 import { Global } from '@/global/global';
@@ -10,6 +10,7 @@ import { TextFieldLarge } from '@/shared/widgets/text_field_large';
 import { showToast } from '@/shared/widgets/toast';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import '@/presentation/document_editor/widget/setting_message.css';
+import { errorText } from '@/shared/helpers/error_text';
 
 /** Stores the default message (trimmed) and makes it the one in use; rejects when the write failed. */
 export async function saveEmailMessage(text: string): Promise<void> {
@@ -40,8 +41,8 @@ export function DefaultEmailMessageScreen() {
     try {
       await saveEmailMessage(controller.text);
       if (mounted.current) router.pop();
-    } catch {
-      showToast(l10n().anErrorHasOccurred);
+    } catch (e) {
+      showToast(errorText(e));
     } finally {
       saving.current = false;
     }
