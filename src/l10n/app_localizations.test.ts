@@ -6,8 +6,8 @@ const keys = Object.keys(en) as L10nKey[];
 const tables = supportedLocales.map((code) => [code, lookupAppLocalizations(code)] as const);
 
 describe('text tables', () => {
-  it('has 259 keys', () => {
-    expect(keys).toHaveLength(259);
+  it('has 298 keys', () => {
+    expect(keys).toHaveLength(298);
   });
 
   it.each(tables)('%s has every key, no other, and a non-empty text for each', (_code, table) => {

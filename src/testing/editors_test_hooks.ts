@@ -32,9 +32,11 @@ import { setContactsReader } from '@/platform/contacts/contacts';
 import { FakeContacts } from '@/platform/contacts/fake_contacts';
 import { setEmailComposer, type EmailOutcome } from '@/platform/email/email';
 import { FakeEmailComposer } from '@/platform/email/fake_email';
+import { bytesToBase64 } from '@/platform/pdf/pdf_image';
 import { FileExtension } from '@/platform/share/file_extension';
 import { FakeShare, type ShareOutcome } from '@/platform/share/share';
-import { setEditorFileOutput } from '@/presentation/document_editor/cubit/editor_output';
+import { setEditorOutput } from '@/presentation/document_editor/cubit/editor_output';
+import { loadIcon } from '@/shared/widgets/template';
 import { registerTestHook, type TestHookSetup } from './app_test_api';
 import { seededEstimate, seededInvoice, storeRecords } from './seed_records';
 
@@ -93,10 +95,16 @@ export interface EditorsTestApi {
   estimates(): Promise<{ id: string; number: string | null; client: string | null; items: number }[]>;
   history(id: string): Promise<number>;
   setComposer(outcome: EmailOutcome): void;
+  /** Hands mails to the browser's own composer (the share sheet or a mailto: link) instead of the recording fake. */
+  useBrowserComposer(): void;
+  /** While held, an editor's start-up reads (and so its first render) wait; releasing lets them go on. */
+  holdStart(hold: boolean): void;
   mails(): { recipients: string[]; subject: string; body: string; attachments: string[]; pdfHead: string }[];
   setShare(outcome: ShareOutcome): void;
   shares(): string[];
   printed(): string[];
+  /** The last printed PDF, in base64; null before the first. */
+  lastPrintedPdf(): string | null;
   setContacts(contacts: { name?: string; emails: string[] }[] | null): void;
   globals(): { invoiceNumber: string | null; estimateNumber: string | null; message: string };
   /** Whether in-screen ads may show now (false while a sheet, picker or dialog is open). */
@@ -121,9 +129,19 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
   setEmailComposer(composer);
   const share = new FakeShare();
   const printed: string[] = [];
-  setEditorFileOutput({
+  let lastPrinted: Uint8Array | null = null;
+  let held: Promise<void> | undefined;
+  let release = () => {};
+  setEditorOutput({
     files: new FileExtension({ folders: browserFolders, share }),
-    print: async (bytes) => void printed.push(head(bytes)),
+    print: async (bytes) => {
+      printed.push(head(bytes));
+      lastPrinted = bytes.slice();
+    },
+    prepare: async () => {
+      await held;
+      await loadIcon();
+    },
   });
   const contacts = new FakeContacts();
   setContactsReader(contacts);
@@ -314,6 +332,14 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
         return store.getListData(id).length;
       },
       setComposer: (outcome) => void (composer.outcome = outcome),
+      useBrowserComposer: () => setEmailComposer(null),
+      holdStart: (hold) => {
+        if (hold && held === undefined) held = new Promise<void>((r) => (release = r));
+        if (!hold) {
+          release();
+          held = undefined;
+        }
+      },
       mails: () =>
         composer.sent.map((m) => ({
           recipients: [...m.recipients],
@@ -325,6 +351,7 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
       setShare: (outcome) => void (share.outcome = outcome),
       shares: () => share.shared.map((f) => f.name),
       printed: () => [...printed],
+      lastPrintedPdf: () => (lastPrinted === null ? null : bytesToBase64(lastPrinted)),
       setContacts: (list) => {
         if (list === null) {
           contacts.isAvailable = false;

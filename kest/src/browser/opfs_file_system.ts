@@ -1,4 +1,5 @@
 import { KestLockError, type KestFile, type KestFileLock, type KestFileSystem } from '../io/file_system';
+import { isOutOfSpace } from '../kest_error';
 import type { FileOp, FileResponse } from './protocol';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
@@ -84,7 +85,14 @@ class OpfsFile implements KestFile {
  * its locks).
  */
 export class OpfsFileSystem implements KestFileSystem {
+  private readonly held = new Set<string>();
+
   constructor(private readonly channel: WorkerChannel) {}
+
+  /** The paths of the locks this page holds now. */
+  heldLocks(): string[] {
+    return [...this.held];
+  }
 
   ensureDirectory(path: string): Promise<void> {
     return this.channel.call({ op: 'ensureDirectory', path });
@@ -129,12 +137,18 @@ export class OpfsFileSystem implements KestFileSystem {
           try {
             await this.channel.call({ op: 'create', path });
           } catch (e) {
-            reject(e);
-            return;
+            // The Web Lock is the lock; the file beside it only shows it, and
+            // a full origin storage must not keep the box from being read.
+            if (!isOutOfSpace(e)) {
+              reject(e);
+              return;
+            }
           }
+          this.held.add(path);
           resolve({
             release: async () => {
               await this.remove(path);
+              this.held.delete(path);
               release();
             },
           });
@@ -148,7 +162,7 @@ export class OpfsFileSystem implements KestFileSystem {
 let shared: OpfsFileSystem | undefined;
 
 /** The one browser file system of this page (its worker is started on first use). */
-export function opfsFileSystem(): KestFileSystem {
+export function opfsFileSystem(): OpfsFileSystem {
   shared ??= new OpfsFileSystem(
     new WorkerChannel(new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' })),
   );

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
+import { UnitModel } from '@/presentation/unit/model/unit_model';
 import { isGreaterTotal, validateMoney, validatePercentage } from './amount_rules';
 
 beforeEach(() => {
-  Global.instance.currencySymbol = '$';
+  appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
 });
 afterEach(() => {
-  Global.instance.currencySymbol = '';
+  appUnitCubit().update(new UnitModel());
 });
 
 describe('discount and deposit rules', () => {
@@ -28,6 +30,8 @@ describe('discount and deposit rules', () => {
     ['', 'required'],
     ['NaN', 'required'],
     ['Infinity', 'required'],
+    ['12,5', undefined],
+    ['100,5', 'invalid'],
   ])('percentage %j: %s', (text, error) => {
     expect(validatePercentage(text)).toBe(error);
   });
@@ -38,6 +42,7 @@ describe('discount and deposit rules', () => {
     ['percentage', '50', 200, false],
     ['percentage', '150', 200, true],
     ['percentage', '150', 0, false],
+    ['percentage', '150,5', 200, true],
     ['percentage', '', 200, false],
     ['flatAmount', '$21.49', 21.48925, false],
     ['none', '999', 1, false],

@@ -1,6 +1,6 @@
 import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { useEffect, useRef } from 'react';
-import { useL10n } from '@/l10n';
+import { l10n, useL10n } from '@/l10n';
 import { Assets } from '@/gen/assets.gen';
 import { BlocProvider, provide, useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -8,7 +8,6 @@ import { EmptyWidget } from '@/shared/widgets/empty_widget';
 import { InputTextSearch } from '@/shared/widgets/input_text_search';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { AppColors, withOpacity } from '@/config/theme/app_colors';
 import { AppTextStyle } from '@/config/theme/app_text_style';
 import { isPermissionAllowed, PermissionUtil } from '@/shared/helpers/permission_util';
@@ -44,7 +43,7 @@ export function DialogContact() {
   }, [cubit]);
 
   return (
-    <div className="dialog-contact" style={useEditorVars()}>
+    <div className="dialog-contact">
       <div className="dialog-contact__search">
         <InputTextSearch
           controller={search}
@@ -83,7 +82,7 @@ export const ShowModalBottomSheet = Object.freeze({
           <DialogContact />
         </BlocProvider>
       ),
-      { label: 'Contacts' },
+      { label: l10n().contacts },
     );
   },
 });

@@ -4,6 +4,7 @@ import type { DateTime } from '@/data/model';
 import { Assets } from '@/gen/assets.gen';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
+import { errorText } from '@/shared/helpers/error_text';
 import type { PdfFile } from '@/platform/share/file_extension';
 import {
   sendChecks,
@@ -13,7 +14,6 @@ import {
 } from '@/presentation/document_editor/cubit/validate_cubits';
 import type { SendFileCubit } from '../cubit/history_cubit';
 import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { BottomButton, HistoryScreen, PreviewPages, TabbarBottom } from './editor_chrome';
 
 /** An editor's screen: the app bar with the more-menu and the tabs, the tab pages, the send button and the send overlay. */
@@ -35,12 +35,12 @@ export function EditorBody(props: {
 }) {
   const t = useL10n();
   return (
-    <main className="ed-screen" style={useEditorVars()} data-testid={props.testId}>
+    <main className="ed-screen" data-testid={props.testId}>
       <CustomAppbar
         title={props.title}
         rightButtonType={ButtonCustomType.imageButton}
         rightIcon={Assets.icons.icMore.path}
-        rightLabel="More"
+        rightLabel={t.more}
         onRightTap={props.onMore}
         onBack={props.onBack}
         bottom={<TabbarBottom index={props.tab} onTap={props.onTab} isCreate={props.isCreate} />}
@@ -108,8 +108,8 @@ export async function checkAndWrite(
       return undefined;
     }
     return await write();
-  } catch {
-    showToast(l10n().anErrorHasOccurred);
+  } catch (e) {
+    showToast(errorText(e));
     return undefined;
   } finally {
     AppLoading.dismiss();

@@ -8,20 +8,15 @@ import {
   PaymentModel,
   UnitModel,
 } from '@/data/model';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
 import { invoiceRowTexts } from './invoice_item';
 
-const saved = { symbol: Global.instance.currencySymbol, pattern: Global.instance.dateFormat };
-afterEach(() => {
-  Global.instance.currencySymbol = saved.symbol;
-  Global.instance.dateFormat = saved.pattern;
-});
+afterEach(() => appUnitCubit().update(new UnitModel()));
 
-/** The unit settings as the units screen leaves them: the process-wide values and a new state together. */
+/** The unit settings as the units screen leaves them: the app's units holder with a new state. */
 function units(symbol: string, type: DateFormatType): UnitModel {
-  Global.instance.currencySymbol = symbol;
-  Global.instance.dateFormat = type.pattern;
-  return new UnitModel({ currency: new MyCurrency('X', symbol), dateFormatType: type });
+  appUnitCubit().update(new UnitModel({ currency: new MyCurrency('X', symbol), dateFormatType: type }));
+  return appUnitCubit().state;
 }
 
 const line = new ItemModel({ name: 'Pen', price: 25, quantity: 2, taxable: false });
