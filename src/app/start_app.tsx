@@ -18,6 +18,7 @@ import { openBrowserPersistedState } from '../platform/persisted_state/persisted
 import { getPreferenceStore } from '../platform/preferences';
 import { installAppNetworkConnectivity } from './app_network_connectivity';
 import { configLoading } from '../shared/widgets/loading_overlay';
+import { currentLanguageReady } from '../l10n';
 import { LanguageCubit } from './app_cubits';
 import { appBloc, setLanguageStore } from './app_scope';
 import { installGuards, runBoot } from './bootstrap';
@@ -96,8 +97,9 @@ export async function startApp(
           void done.catch((e: unknown) => logger().e(e));
         },
       });
-      // Made now so the first frame already shows the chosen language.
+      // Made now so the first frame already shows the chosen language, its texts loaded.
       appBloc(LanguageCubit);
+      await currentLanguageReady();
     },
     mountApp: () => render(<MyApp router={getIt.get(AppRouter)} />),
     configLoading,

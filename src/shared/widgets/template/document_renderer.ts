@@ -8,7 +8,7 @@ import {
   type UnitModel,
 } from '@/data/model';
 import { Global } from '@/global/global';
-import { lookupAppLocalizations, type Language } from '@/l10n';
+import { loadTexts, lookupAppLocalizations, type Language } from '@/l10n';
 import { toPdfImage, type ImageConverter, type PdfImage } from '@/platform/pdf/pdf_image';
 import type { PdfWriter } from '@/platform/pdf/pdf_writer';
 import { placeholderLogoSvg } from './helper/ic_logo';
@@ -126,7 +126,8 @@ export class DocumentRenderer {
   }
 
   private async definitionOf(inputs: TemplateInputs, options: DocumentOutputOptions): Promise<DocumentDefinition> {
-    const images = await this.resolveImages(inputs);
+    // The labels' table is loaded with the images (a language other than English is a chunk of its own).
+    const [images] = await Promise.all([this.resolveImages(inputs), loadTexts(options.language.code)]);
     const layout = layoutFor(inputs.businessModel?.templateEnum, inputs);
     return { definition: layout.build(templateContext(options, images)), imageProblems: images.problems };
   }
