@@ -13,6 +13,7 @@ import { l10n } from '@/l10n';
 import { logger } from '@/config/logger/logger';
 import { Cubit } from '@/shared/cubit/cubit';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
+import { isFontUnavailable } from '@/platform/pdf/fonts';
 import type { RenderedPdf } from '@/shared/widgets/template/document_renderer';
 import type { PdfFile } from '@/platform/share/file_extension';
 import { missingPhotos, type EditorOutput } from './editor_output';
@@ -147,7 +148,8 @@ export abstract class DocumentEditorCubit<D extends EditedDocument> extends Cubi
 
   protected fail(where: string, error: unknown): void {
     logger().e(`${where}: ${String(error)}`);
-    this.toast(l10n().anErrorHasOccurred);
+    // A document font that could not be fetched (offline before it was ever kept) says so.
+    this.toast(isFontUnavailable(error) ? l10n().fontsNotDownloaded : l10n().anErrorHasOccurred);
   }
 
   /** Renders and writes the PDF to the temporary folder under `number`. No overlay of its own. */

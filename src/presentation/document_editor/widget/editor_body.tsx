@@ -3,6 +3,7 @@ import { l10n, useL10n } from '@/l10n';
 import type { DateTime } from '@/data/model';
 import { Assets } from '@/gen/assets.gen';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
+import { isFontUnavailable } from '@/platform/pdf/fonts';
 import { showToast } from '@/shared/widgets/toast';
 import type { PdfFile } from '@/platform/share/file_extension';
 import {
@@ -108,8 +109,8 @@ export async function checkAndWrite(
       return undefined;
     }
     return await write();
-  } catch {
-    showToast(l10n().anErrorHasOccurred);
+  } catch (e) {
+    showToast(isFontUnavailable(e) ? l10n().fontsNotDownloaded : l10n().anErrorHasOccurred);
     return undefined;
   } finally {
     AppLoading.dismiss();
