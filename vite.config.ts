@@ -101,7 +101,13 @@ function installable(mode: string): PluginOption {
           {
             urlPattern: /\/assets\/[^/]+\.(woff2|ttf)$/,
             handler: 'CacheFirst',
-            options: { cacheName: fontCache, cacheableResponse: { statuses: [200] } },
+            options: {
+              cacheName: fontCache,
+              cacheableResponse: { statuses: [200] },
+              // The page keeps them with fetch(), the browser asks for them as fonts (with an
+              // Origin header): a Vary: Origin of the server must not keep one from the other.
+              matchOptions: { ignoreVary: true },
+            },
           },
         ],
         cleanupOutdatedCaches: true,
@@ -162,7 +168,7 @@ function pageHead(): Plugin {
         const policy = ctx.server
           ? ''
           : meta(`http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}"`);
-        return html.replace(charset, charset + policy + meta(`name="app-version" content="${appVersion}"`));
+        return html.replace(charset, charset + policy + meta(`name="build-version" content="${appVersion}"`));
       },
     },
   };
