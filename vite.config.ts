@@ -147,6 +147,43 @@ function staleWorkerRemover(): Plugin {
   };
 }
 
+// The font packages' rules name a .woff fallback beside each .woff2, which no browser
+// that runs this app fetches: the build drops them (and the files). A script's faces come
+// in many subsets, each with a long unicode-range that every weight repeats: the rules of
+// one range are put side by side, so the compressed style sheet holds each range once.
+function tidyFontRules(): Plugin {
+  const fontFace = /@font-face\{[^}]*\}/g;
+  const woffFallback = /,url\([^)]*\.woff\)format\("woff"\)/g;
+  return {
+    name: 'tidy-font-rules',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css') || typeof file.source !== 'string') continue;
+        const rules = file.source.match(fontFace);
+        if (!rules) continue;
+        const byRange = new Map<string, string[]>();
+        for (const rule of rules) {
+          const range = /unicode-range:([^;}]*)/.exec(rule)?.[1] ?? '';
+          byRange.set(range, [...(byRange.get(range) ?? []), rule.replace(woffFallback, '')]);
+        }
+        // In the place of the first rule, so anything that must come first (@charset) stays so.
+        const grouped = [...byRange.values()].flat().join('');
+        let placed = false;
+        file.source = file.source.replace(fontFace, () => (placed ? '' : ((placed = true), grouped)));
+      }
+      const named = Object.values(bundle)
+        .filter((f) => f.type === 'chunk' || (f.type === 'asset' && typeof f.source === 'string'))
+        .map((f) => (f.type === 'chunk' ? f.code : (f.source as string)))
+        .join('\n');
+      for (const name of Object.keys(bundle)) {
+        if (name.endsWith('.woff') && !named.includes(name.slice(name.lastIndexOf('/') + 1))) delete bundle[name];
+      }
+    },
+  };
+}
+
 // The built pages carry the policy as a meta tag (the test build's too); `vite preview`
 // and the dev server also send it as a header, which covers the workers' scripts.
 // The version meta names the build (package.json's, or APP_VERSION).
@@ -180,7 +217,12 @@ const devNonce = randomBytes(16).toString('base64');
 // Flavors are Vite modes: `dev` and `prod`. The test hooks (window.__appTest)
 // are compiled in only when APP_TEST=1, so production bundles carry none.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), pageHead(), command === 'build' && !testBuild ? installable(mode) : staleWorkerRemover()],
+  plugins: [
+    react(),
+    pageHead(),
+    tidyFontRules(),
+    command === 'build' && !testBuild ? installable(mode) : staleWorkerRemover(),
+  ],
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
   define: {
     __FLAVOR__: JSON.stringify(mode === 'prod' ? 'prod' : 'dev'),

@@ -106,10 +106,17 @@ describe('the content security policy', () => {
     const page = (await openApp(context, origin)) as AppPage;
 
     await waitForRoute(page, 'LanguageRoute');
-    // The list names Japanese in its own script: its faces' rules come in as a style sheet.
-    await page.getByRole('radio', { name: '日本語' }).click();
     await page.getByRole('radio', { name: 'English' }).click();
     await button(page, 'Done').click();
+    await waitForRoute(page, 'OnBoardingRoute');
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ja');
+    await expect
+      .poll(() => page.evaluate(() => [...document.styleSheets].some((s) => /noto_sans_jp/.test(s.href ?? ''))))
+      .toBe(true);
+    await page.goBack();
+    await waitForRoute(page, 'LanguageRoute');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await button(page, '完了').click();
     await waitForRoute(page, 'OnBoardingRoute');
     for (let i = 0; i < 4 && !(await page.locator('.app-page[data-route="PermissionRoute"]').count()); i++) {
       await button(page, 'Next').click();
@@ -138,13 +145,23 @@ describe('the content security policy', () => {
       ['Default Email Message', 'DefaultEmailMessageRoute'],
       ['Invoice Number', 'InvoiceNumberMessageRoute'],
       ['Unit', 'UnitRoute'],
-      ['Language', 'LanguageRoute'],
     ] as const) {
       await button(visiblePage(page, 'SettingRoute'), row).click();
       await waitForRoute(page, route);
       await page.goBack();
       await waitForRoute(page, 'SettingRoute');
     }
+
+    // Japanese picked: its faces' rules come in as a style sheet of their own.
+    await button(visiblePage(page, 'SettingRoute'), 'Language').click();
+    await waitForRoute(page, 'LanguageRoute');
+    await page.getByRole('radio', { name: '日本語' }).click();
+    await button(page, 'Done').click();
+    await waitForRoute(page, 'SettingRoute');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ja');
+    await expect
+      .poll(() => page.evaluate(() => [...document.styleSheets].some((s) => /noto_sans_jp/.test(s.href ?? ''))))
+      .toBe(true);
 
     await page.reload();
     await waitForRoute(page, 'WelcomeBackRoute', 60000);

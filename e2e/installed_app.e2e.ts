@@ -17,7 +17,7 @@ let origin: string;
 let port: number;
 
 function build(outDir: string, version: string): void {
-  const env = { ...process.env, APP_VERSION: version };
+  const env: NodeJS.ProcessEnv = { ...process.env, APP_VERSION: version };
   delete env.APP_TEST;
   delete env.NODE_ENV;
   execFileSync(

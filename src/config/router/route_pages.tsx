@@ -1,12 +1,7 @@
 import { homePage } from '@/presentation/home/home_page';
-import { languagePage } from '@/presentation/language/language_page';
-import { onBoardingPage } from '@/presentation/onboarding/onboarding_page';
-import { permissionPage } from '@/presentation/permission/permission_page';
 import { splashPage } from '@/presentation/splash/splash_page';
-import { welcomeBackPage } from '@/presentation/welcome_back/welcome_back_page';
 import type { RouteArgsMap, RouteName } from './app_routes';
 import { loadAllTexts } from '@/l10n';
-import { scriptFonts } from '@/platform/fonts/fonts';
 import { lazyPage, preloadPages, whenShown } from './lazy_page';
 import type { RoutePage } from './route';
 
@@ -14,19 +9,22 @@ type RoutePages = { readonly [N in RouteName]: RoutePage<RouteArgsMap[N]> };
 
 // Each feature exports its page entry (`<feature>_page.ts`: screen, defaults, providers);
 // this file only assembles them. The comments name the holders each entry provides.
-// The start-up screens and home are in the entry chunk; every other screen family is a
-// chunk of its own, loaded when its route is shown or when a screen that leads to it is.
+// The splash and home are in the entry chunk; every other screen family is a chunk of its
+// own, loaded when its route is shown or while a screen that likely leads to it is (the
+// splash loads the start-up screens).
 
 const pages: RoutePages = {
   SplashRoute: splashPage,
-  // providers: LanguageSelectCubit, LanguageButtonCubit
-  LanguageRoute: languagePage,
-  // providers: OnBoardingPageCubit(0)
-  OnBoardingRoute: onBoardingPage,
-  PermissionRoute: permissionPage,
   // providers: EstimateCubit
   HomeRoute: homePage,
-  WelcomeBackRoute: welcomeBackPage,
+  // providers: LanguageSelectCubit, LanguageButtonCubit
+  LanguageRoute: lazyPage(() => import('@/presentation/language/language_page').then((m) => m.languagePage)),
+  // providers: OnBoardingPageCubit(0)
+  OnBoardingRoute: lazyPage(() => import('@/presentation/onboarding/onboarding_page').then((m) => m.onBoardingPage)),
+  PermissionRoute: lazyPage(() => import('@/presentation/permission/permission_page').then((m) => m.permissionPage)),
+  WelcomeBackRoute: lazyPage(() =>
+    import('@/presentation/welcome_back/welcome_back_page').then((m) => m.welcomeBackPage),
+  ),
   SettingRoute: lazyPage(() => import('@/presentation/setting/setting_page').then((m) => m.settingPage)),
   // providers: ButtonActiveCubit(false), BusinessCubit
   BussinessRoute: lazyPage(() => import('@/presentation/business/business_page').then((m) => m.bussinessPage)),
@@ -115,7 +113,9 @@ const documentDetails: readonly RouteName[] = [
 
 /** What each screen likely opens next: while it is shown, their chunks are loaded. */
 const likelyNext: { readonly [N in RouteName]?: readonly RouteName[] } = {
-  OnBoardingRoute: ['BussinessRoute'],
+  SplashRoute: ['LanguageRoute', 'WelcomeBackRoute', 'OnBoardingRoute', 'PermissionRoute'],
+  LanguageRoute: ['OnBoardingRoute', 'PermissionRoute'],
+  OnBoardingRoute: ['PermissionRoute', 'BussinessRoute'],
   PermissionRoute: ['BussinessRoute'],
   HomeRoute: ['InvoiceRoute', 'EstimateRoute', 'ClientRoute', 'ItemRoute', 'SettingRoute'],
   InvoiceRoute: ['InvoiceCreateRoute'],
@@ -136,13 +136,9 @@ const likelyNext: { readonly [N in RouteName]?: readonly RouteName[] } = {
 
 /** What else a screen loads while it is shown. */
 const alsoLoads: { readonly [N in RouteName]?: () => void } = {
-  // The list switches the language at a tap, and names Japanese as 日本語.
-  LanguageRoute: () => {
-    void loadAllTexts().catch(() => {});
-    void scriptFonts()
-      .loadRules('japanese')
-      .catch(() => {});
-  },
+  // A pick switches the language at once. (The list's 日本語 is drawn in the system's face until
+  // Japanese is picked: its rules come with the language.)
+  LanguageRoute: () => void loadAllTexts().catch(() => {}),
 };
 
 function withLoads(table: RoutePages): RoutePages {
