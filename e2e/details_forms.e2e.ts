@@ -128,6 +128,61 @@ describe('tax, discount, deposit', () => {
   });
 });
 
+describe('decimal commas and money limits', () => {
+  test('12,5 is 12.5 in the tax rate and in the discount and deposit percentages', async () => {
+    const { page } = await openDetails();
+    await open(page, 'TaxRoute', { type: 'onTheTotal' });
+    await screen(page, 'TaxRoute').getByLabel('Rate:').fill('12,5');
+    await done(page, 'TaxRoute');
+    expect(await nextPopped(page, 0)).toMatchObject({ type: 'onTheTotal', rate: 12.5 });
+    await open(page, 'DiscountRoute', { type: 'percentage', subTotal: 50 });
+    await screen(page, 'DiscountRoute').getByLabel('Percentage').fill('12,5');
+    await done(page, 'DiscountRoute');
+    expect(await nextPopped(page, 1)).toEqual({ type: 'percentage', value: 12.5, flag: true });
+    await open(page, 'DepositRoute', { type: 'percentage', total: 200 });
+    await screen(page, 'DepositRoute').getByLabel('Percentage').fill('12,5');
+    await done(page, 'DepositRoute');
+    expect(await nextPopped(page, 2)).toEqual({ type: 'percentage', value: 12.5 });
+  });
+
+  test('discount, deposit and payment amounts stop where the price field does', async () => {
+    const { page } = await openDetails();
+    const nines = '9'.repeat(17);
+    await open(page, 'DiscountRoute', { type: 'flatAmount', subTotal: 1e12 });
+    const discount = screen(page, 'DiscountRoute').getByLabel('Amount');
+    await discount.pressSequentially(nines);
+    expect(await discount.inputValue()).toBe('$9,999,999,999.99');
+    await done(page, 'DiscountRoute');
+    expect(await nextPopped(page, 0)).toEqual({ type: 'flatAmount', value: 9999999999.99, flag: true });
+    await open(page, 'DepositRoute', { type: 'flatAmount', total: 1e12 });
+    const deposit = screen(page, 'DepositRoute').getByLabel('Amount');
+    await deposit.pressSequentially(nines);
+    expect(await deposit.inputValue()).toBe('$9,999,999,999.99');
+    await open(page, 'PaymentsRoute', { total: 1e12, balance: 1e12 });
+    await screen(page, 'PaymentsRoute').locator('.payments__add').click();
+    const payment = screen(page, 'PaymentEditRoute').getByLabel('Amount');
+    await payment.pressSequentially(nines);
+    expect(await payment.inputValue()).toBe('$9,999,999,999.99');
+    await shot(page, 'payment-edit-full');
+  });
+
+  test('the tax rate row speaks of the rate of a tax, not of rating the app', async () => {
+    const { page } = await openDetails();
+    for (const [code, label] of [
+      ['de', 'Satz:'],
+      ['hi', 'दर:'],
+      ['ja', '税率:'],
+      ['en', 'Rate:'],
+    ]) {
+      await appTest(page).launcher.setLanguage(code);
+      await open(page, 'TaxRoute', { type: 'onTheTotal' });
+      expect(await screen(page, 'TaxRoute').getByLabel(label, { exact: true }).count(), code).toBe(1);
+      if (code === 'de') await shot(page, 'tax-de');
+      await screen(page, 'TaxRoute').locator('.custom-appbar-back').click();
+    }
+  });
+});
+
 describe('payments', () => {
   const day = 24 * 3600 * 1000;
   test('the bound, a cent over, the cents case; one of two equal payments deleted', async () => {

@@ -51,6 +51,30 @@ describe('products', () => {
     expect(page.errors).toEqual([]);
   });
 
+  test('a decimal comma in the tax rate is kept, an unreadable rate refused; a reopened 10 % discount reads 10', async () => {
+    const { page } = await openDetails();
+    await open(page, 'ItemEditRoute', {
+      item: { name: 'Pen', price: 2, quantity: 1, discountType: 'percentage', discountAmount: 10 },
+      items: [],
+    });
+    const edit = screen(page, 'ItemEditRoute');
+    const discount = edit.getByLabel('Discount Amount');
+    expect(await discount.inputValue()).toBe('10');
+    await discount.press('End');
+    await discount.press('Backspace');
+    await discount.pressSequentially('5');
+    expect(await discount.inputValue()).toBe('15');
+    await edit.getByRole('switch', { name: 'Taxable' }).click();
+    await edit.getByLabel('Tax Rate').fill('12,5%');
+    await edit.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => edit.getByRole('alert').textContent()).toBe('Invalid data');
+    expect(await popped(page)).toEqual([]);
+    await edit.getByLabel('Tax Rate').fill('12,5');
+    await shot(page, 'item-edit-tax-comma');
+    await edit.getByRole('button', { name: 'Done' }).click();
+    expect(await nextPopped(page, 0)).toMatchObject({ taxable: true, taxRate: 12.5, discountAmount: 15 });
+  });
+
   test('with the save switch on, the line returns with an id and is listed after reload; the discount limit', async () => {
     const { page } = await openDetails();
     await open(page, 'ItemEditRoute', { item: { quantity: 1 }, items: [], isSaveItem: true });

@@ -5,8 +5,8 @@ import { nextPopped, open, openDetails, reloadDetails, screen, shot, type AppPag
 
 afterAll(closeBrowser);
 
-/** A small opaque PNG of `w` × `h` red pixels. */
-function png(w: number, h: number): Buffer {
+/** A PNG of `w` × `h` red pixels, opaque or half see-through. */
+function png(w: number, h: number, seeThrough = false): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -28,8 +28,9 @@ function png(w: number, h: number): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(w * 3, Buffer.from([255, 0, 0]))]);
+  ihdr.set([8, seeThrough ? 6 : 2, 0, 0, 0], 8);
+  const pixel = Buffer.from(seeThrough ? [255, 0, 0, 128] : [255, 0, 0]);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(w * pixel.length, pixel)]);
   const raw = Buffer.concat(Array.from({ length: h }, () => row));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -86,6 +87,39 @@ describe('signature', () => {
     await expect.poll(() => page.locator('.app-frame-rotated-landscape').count()).toBe(0);
   });
 
+  test('a loaded signature: a stroke and Undo leave it as it was, Done returns it; Redo brings the stroke back', async () => {
+    const { page } = await openDetails();
+    await appTest(page).details.useFakeOrientation();
+    const loaded = [
+      [10, 10, 'tap'],
+      [60, 60, 'move'],
+      [60, 60, 'tap'],
+    ];
+    await open(page, 'SignatureRoute', { points: loaded });
+    const sig = screen(page, 'SignatureRoute');
+    await drawStroke(page, [200, 50], [300, 150]);
+    await sig.getByRole('button', { name: 'Undo' }).click();
+    await sig.getByRole('button', { name: 'Undo' }).click();
+    await shot(page, 'signature-undone');
+    await sig.getByRole('button', { name: 'Done' }).click();
+    const result = (await nextPopped(page, 0)) as {
+      image?: { width: number; height: number };
+      points: { offset: { dx: number; dy: number }; type: string }[];
+    };
+    expect(result.points.map((p) => [p.offset.dx, p.offset.dy, p.type])).toEqual(loaded);
+    expect(result.image).toMatchObject({ width: 56, height: 56 });
+
+    await open(page, 'SignatureRoute', { points: loaded });
+    const again = screen(page, 'SignatureRoute');
+    await drawStroke(page, [200, 50], [300, 150]);
+    await again.getByRole('button', { name: 'Undo' }).click();
+    await again.getByRole('button', { name: 'Redo' }).click();
+    await again.getByRole('button', { name: 'Done' }).click();
+    const redone = (await nextPopped(page, 1)) as { points: { offset: { dx: number } }[] };
+    expect(Math.max(...redone.points.map((p) => p.offset.dx))).toBeGreaterThan(290);
+    expect(redone.points.length).toBeGreaterThan(loaded.length);
+  });
+
   test('Cancel: portrait again, nothing popped; the eraser cannot be undone', async () => {
     const { page } = await openDetails();
     await appTest(page).details.useFakeOrientation();
@@ -138,19 +172,65 @@ describe('photos', () => {
       .toBe(40);
   });
 
-  test('a cancelled chooser does nothing; a file that is no image is refused', async () => {
+  test.each([
+    ['x.png', 'image/png', Buffer.from('not a picture')],
+    ['broken.jpg', 'image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])],
+    ['notes.txt', 'text/plain', Buffer.from('a text')],
+  ])(
+    'a cancelled chooser does nothing; %s is refused in words saying it is no image',
+    async (name, mimeType, buffer) => {
+      const { page } = await openDetails();
+      await appTest(page).launcher.addPhoto();
+      let chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Select Photos' }).click();
+      await (await chooser).setFiles([]);
+      await appTest(page).launcher.addPhoto();
+      chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Select Photos' }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+      await expect.poll(() => appTest(page).shell.toasts()).toEqual(['This file is not an image the app can use']);
+      await shot(page, 'photo-not-an-image');
+      expect(await appTest(page).shell.routes()).not.toContain('PhotoRoute');
+      expect(await appTest(page).launcher.popped()).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['an opaque photo is kept as a JPEG', png(4000, 3000), 'jpg', 2000, 1500],
+    ['a see-through picture stays a PNG', png(3000, 1000, true), 'png', 2000, 667],
+  ])('a large picture is scaled down once, when picked: %s', async (_n, buffer, ext, width, height) => {
     const { page } = await openDetails();
     await appTest(page).launcher.addPhoto();
-    let chooser = page.waitForEvent('filechooser');
+    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Select Photos' }).click();
-    await (await chooser).setFiles([]);
-    await appTest(page).launcher.addPhoto();
-    chooser = page.waitForEvent('filechooser');
+    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer });
+    const photo = screen(page, 'PhotoRoute');
+    await photo.waitFor();
+    await photo.getByRole('button', { name: 'Done' }).click();
+    const { path } = (await nextPopped(page, 0)) as { path: string };
+    expect(path).toMatch(new RegExp(`^/documents/IMG_[0-9a-f-]+\\.${ext}$`));
+    expect(await appTest(page).details.picture(path)).toMatchObject({ width, height });
+  });
+
+  test('a large logo is stored scaled; the profile keeps its path', async () => {
+    const { page } = await openDetails();
+    await open(page, 'BusinessInfoRoute');
+    const info = screen(page, 'BusinessInfoRoute');
+    await info.getByRole('button', { name: 'Business Logo' }).click();
+    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Select Photos' }).click();
-    await (await chooser).setFiles({ name: 'x.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
-    await expect.poll(() => appTest(page).shell.toasts()).toContain('An error has occurred');
-    expect(await appTest(page).shell.routes()).not.toContain('PhotoRoute');
-    expect(await appTest(page).launcher.popped()).toEqual([]);
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png(4800, 3200) });
+    await expect.poll(() => info.locator('.pick-logo').getAttribute('data-has-logo')).toBe('true');
+    await shot(page, 'business-info-logo');
+    await info.getByLabel('Business Name').fill('Acme');
+    await info.getByLabel('Address 1').fill('1 Road');
+    await info.getByLabel('Email').fill('a@acme.com');
+    await info.getByLabel('Phone').fill('123');
+    await info.getByRole('button', { name: 'Save' }).click();
+    const saved = (await nextPopped(page, 0)) as { imageUrl: string };
+    await expect.poll(async () => (await appTest(page).business.profile())?.imageUrl).toBe(saved.imageUrl);
+    expect(saved.imageUrl).toMatch(/^\/documents\/IMG_[0-9a-f-]+\.jpg$/);
+    expect(await appTest(page).details.picture(saved.imageUrl)).toMatchObject({ width: 2000, height: 1333 });
   });
 
   test('camera denied, granted in the sheet: the picker opens', async () => {
@@ -164,5 +244,46 @@ describe('photos', () => {
     expect(await c.element().getAttribute('capture')).toBe('environment');
     await c.setFiles({ name: 'cam.png', mimeType: 'image/png', buffer: png(8, 8) });
     await screen(page, 'PhotoRoute').waitFor();
+  });
+});
+
+describe('icon buttons in the app language', () => {
+  test.each([
+    ['de', 'Radiergummi', 'Rückgängig', 'Wiederholen', 'Zurück', 'Vorlage'],
+    ['ja', '消しゴム', '元に戻す', 'やり直す', '戻る', 'テンプレート'],
+  ])('%s: signature tools, the back arrow and the template tiles', async (code, eraser, undo, redo, back, template) => {
+    const { page } = await openDetails();
+    await appTest(page).details.useFakeOrientation();
+    await appTest(page).launcher.setLanguage(code);
+    await open(page, 'SignatureRoute', {});
+    const sig = screen(page, 'SignatureRoute');
+    for (const name of [eraser, undo, redo]) expect(await sig.getByRole('button', { name }).count(), name).toBe(1);
+    if (code === 'de') await shot(page, 'signature-de');
+    await sig.locator('.signature-header__text').first().click();
+    await open(page, 'TemplateListRoute');
+    const chooser = screen(page, 'TemplateListRoute');
+    expect(
+      await chooser.getByRole('radio').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))),
+    ).toEqual([1, 2, 3, 4].map((n) => `${template} ${n}`));
+    if (code === 'de') await shot(page, 'template-de');
+    await chooser.getByRole('button', { name: back, exact: true }).click();
+    expect(await nextPopped(page, 1)).toBeNull();
+  });
+
+  test('de: the keyboard toolbar, the date picker and its dialog', async () => {
+    const { page } = await openDetails();
+    await appTest(page).launcher.setLanguage('de');
+    await open(page, 'ClientInfoEditRoute', { client: {}, clients: [], isCreate: true });
+    await screen(page, 'ClientInfoEditRoute').getByRole('textbox').first().click();
+    const toolbar = page.getByRole('toolbar');
+    for (const name of ['Vorheriges', 'Weiter'])
+      expect(await toolbar.getByRole('button', { name }).count(), name).toBe(1);
+    await open(page, 'PaymentsRoute', { total: 100, balance: 100, dateCreateMs: Date.now() });
+    await screen(page, 'PaymentsRoute').locator('.payments__add').click();
+    await screen(page, 'PaymentEditRoute').locator('.payment-date').click();
+    const dialog = page.getByRole('dialog', { name: 'Datum' });
+    await dialog.waitFor();
+    for (const name of ['Vorheriger Monat', 'Nächster Monat'])
+      expect(await dialog.getByRole('button', { name }).count(), name).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appTest, closeBrowser, visiblePage, waitForRoute } from './harness';
-import { idle, openEditor, reload, seed, shot, startApp, toast } from './editor_helpers';
+import { dueInvoice, idle, openEditor, reload, reminderDay, seed, shot, startApp, toast } from './editor_helpers';
 
 afterAll(closeBrowser);
 
@@ -147,18 +147,12 @@ describe('invoice editor actions', () => {
 
 describe('payment reminder', () => {
   test('the due banner mails the client and records the send; a client without e-mail gets the toast', async () => {
-    const now = Date.UTC(2025, 9, 10, 9);
+    const now = reminderDay;
     const { page, context } = await startApp({ now, prefs: { message: 'Friendly reminder' } });
     await seed(page, {
       business: { name: 'Sunrise Studio' },
       invoices: [
-        {
-          number: 'INV001',
-          client: 'Alice',
-          clientEmail: 'alice@example.com',
-          items: [{ name: 'Work', price: 100 }],
-          start: now + 3 * 86_400_000,
-        },
+        dueInvoice,
         { number: 'INV002', client: 'Bob', items: [{ name: 'Work', price: 100 }], start: now + 86_400_000 },
       ],
     });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { appTest, browser, openApp, visiblePage, waitForRoute } from './harness';
-import type { EditorSeed } from '@/testing/editors_test_hooks';
+import type { EditorSeed, SeedInvoice } from '@/testing/editors_test_hooks';
 
 export type AppPage = Page & { errors: string[] };
 
@@ -76,4 +76,51 @@ export async function openEditor(page: Page, kind: 'invoice' | 'estimate', index
 
 export async function shot(page: Page, name: string): Promise<void> {
   if (process.env.EDITOR_SHOTS) await page.screenshot({ path: `${process.env.EDITOR_SHOTS}/${name}.png` });
+}
+
+/** Chooses `entry` in the more-menu of the editor on `route`. */
+export async function more(page: Page, route: string, entry: string): Promise<void> {
+  await visiblePage(page, route).getByRole('button', { name: 'More' }).click();
+  await page.getByTestId('overlay-barrier').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Opens the e-mail screen from the send overlay of the editor on `route` and gives its shown page. */
+export async function openEmailScreen(page: Page, route: string) {
+  await visiblePage(page, route).getByTestId('send-button').click();
+  await page.getByTestId('send-overlay').getByRole('button', { name: 'Email' }).click();
+  await waitForRoute(page, 'EmailInvoiceRoute');
+  return visiblePage(page, 'EmailInvoiceRoute');
+}
+
+/** Adds each address on the e-mail screen with Enter, then taps Send. */
+export async function mailTo(page: Page, ...addresses: string[]): Promise<void> {
+  const mail = visiblePage(page, 'EmailInvoiceRoute');
+  const field = mail.getByRole('textbox', { name: 'Email' });
+  for (const a of addresses) {
+    await field.fill(a);
+    await field.press('Enter');
+  }
+  await mail.getByRole('button', { name: 'Send' }).click();
+}
+
+/** A fixed day (pass it as `now`) on which `dueInvoice` shows its reminder banner. */
+export const reminderDay = Date.UTC(2025, 9, 10, 9);
+
+/** Alice's invoice INV001 over 100, with her e-mail address, due three days after `reminderDay`. */
+export const dueInvoice: SeedInvoice = {
+  number: 'INV001',
+  client: 'Alice',
+  clientEmail: 'alice@example.com',
+  items: [{ name: 'Work', price: 100 }],
+  start: reminderDay + 3 * 86_400_000,
+};
+
+/** Gives the invoice on the editor page a new number through its info screen. */
+export async function renumber(page: Page, number: string): Promise<void> {
+  await visiblePage(page, 'InvoiceCreateRoute').getByTestId('document-info').click();
+  await waitForRoute(page, 'InvoiceInfoRoute');
+  const info = visiblePage(page, 'InvoiceInfoRoute');
+  await info.getByRole('textbox', { name: 'Invoice ID' }).fill(number);
+  await info.getByRole('button', { name: 'Done' }).click();
+  await waitForRoute(page, 'InvoiceCreateRoute');
 }

@@ -135,6 +135,10 @@ function route(name: string, f: Json): PageRouteInfo<any, any> {
       );
     case 'PhotoRoute':
       return new R.PhotoRoute(new R.PhotoRouteArgs(f));
+    case 'BusinessInfoRoute':
+      return new R.BusinessInfoRoute();
+    case 'TemplateListRoute':
+      return new R.TemplateListRoute(new R.TemplateListRouteArgs({ isSetting: true }));
     default:
       throw new Error(`no fixture for ${name}`);
   }

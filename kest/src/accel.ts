@@ -13,4 +13,6 @@ export const accel: {
    * returns their count; the caller makes sure that they fit.
    */
   utf8Encoder?: (buffer: Uint8Array) => (value: string, offset: number) => number;
+  /** The UTF-8 byte count of a text (an unpaired surrogate counting as U+FFFD). */
+  utf8Length?: (value: string) => number;
 } = {};

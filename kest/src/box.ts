@@ -2,7 +2,7 @@ import { defaultCompactionStrategy, type CompactionStrategy } from './backend/ba
 import type { StorageBackend } from './backend/storage_backend';
 import { checkStorableValue } from './binary/value_checks';
 import { Frame, checkKey, type KestKey } from './frame';
-import { KestError } from './kest_error';
+import { KestError, isOutOfSpace } from './kest_error';
 import { Keystore } from './keystore/keystore';
 
 /** An open box: a named collection of records of type E, all held in memory, every change appended to its file. */
@@ -32,6 +32,10 @@ export interface Box<E = unknown> {
   compact(): Promise<void>;
   /** Closes the box after every write already requested. */
   close(): Promise<void>;
+}
+
+function unlessOutOfSpace(e: unknown): void {
+  if (!isOutOfSpace(e)) throw e;
 }
 
 /** Called by a box when it closes, so that its engine forgets it. */
@@ -88,7 +92,7 @@ export class BoxImpl<E = unknown> implements Box<E> {
     try {
       this.checkOpen();
       checkKey(key);
-      checkStorableValue(value);
+      checkStorableValue(value, key);
       return this.writeFrames([Frame.live(key, value)]);
     } catch (e) {
       return Promise.reject(e);
@@ -101,7 +105,7 @@ export class BoxImpl<E = unknown> implements Box<E> {
       const frames: Frame[] = [];
       for (const [key, value] of entries) {
         checkKey(key);
-        checkStorableValue(value);
+        checkStorableValue(value, key);
         frames.push(Frame.live(key, value));
       }
       return this.writeFrames(frames);
@@ -144,10 +148,14 @@ export class BoxImpl<E = unknown> implements Box<E> {
     return this.performCompactionIfNeeded();
   };
 
-  /** Compacts when the compaction rule asks for it. */
+  /**
+   * Compacts when the compaction rule asks for it. A compaction that finds
+   * no room on the device is left for a later write: the write that asked
+   * for it is durable all the same.
+   */
   performCompactionIfNeeded(): Promise<void> | undefined {
     if (!this.open || !this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) return undefined;
-    return this.compact();
+    return this.compact().catch(unlessOutOfSpace);
   }
 
   async compact(): Promise<void> {

@@ -1,4 +1,4 @@
-import { checkText } from './binary/value_checks';
+import { checkText, utf8ByteLength } from './binary/value_checks';
 import { KestError } from './kest_error';
 
 /** A record key: an int from 0 to 2^32 − 1, or a text of at most 255 UTF-8 bytes. */
@@ -6,20 +6,6 @@ export type KestKey = number | string;
 
 export const maxIntKey = 0xffffffff;
 export const maxStringKeyBytes = 255;
-
-function utf8Length(s: string): number {
-  let n = 0;
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    if (c < 0x80) n += 1;
-    else if (c < 0x800) n += 2;
-    else if (c >= 0xd800 && c < 0xdc00 && i + 1 < s.length && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
-      n += 4;
-      i++;
-    } else n += 3;
-  }
-  return n;
-}
 
 /**
  * Checks that `key` can be stored: null and undefined are refused with a
@@ -35,7 +21,7 @@ export function checkKey(key: unknown): asserts key is KestKey {
   }
   if (typeof key === 'string') {
     // At most three UTF-8 bytes per UTF-16 code unit: short keys need no count.
-    if (key.length * 3 > maxStringKeyBytes && utf8Length(key) > maxStringKeyBytes)
+    if (key.length * 3 > maxStringKeyBytes && utf8ByteLength(key) > maxStringKeyBytes)
       throw new KestError('String keys need to be at most 255 UTF-8 bytes long.');
     // Two keys that differ only in unpaired surrogates would be one key after a reopening.
     checkText(key);

@@ -1,4 +1,4 @@
-export { KestError } from './kest_error';
+export { KestError, KestOutOfSpaceError, isOutOfSpace } from './kest_error';
 export { DateTime, DateTimeWithoutTZ } from './date_time';
 export { Crc32 } from './crc32';
 export { Frame, checkKey, type KestKey } from './frame';

@@ -3,7 +3,7 @@ import type { RecoveryReporter } from './backend/recovery';
 import { setReferenceBoxLookup } from './binary/kest_list';
 import { BoxImpl, type Box, type BoxOwner } from './box';
 import type { KestFileSystem } from './io/file_system';
-import { KestError } from './kest_error';
+import { KestError, outOfSpaceOr } from './kest_error';
 import { TypeRegistryImpl, registerDefaultAdapters } from './registry/type_registry';
 
 /** The value type of a box opened without one: any values. */
@@ -102,14 +102,15 @@ export class KestImpl extends TypeRegistryImpl implements BoxOwner {
       throw new KestError('You need to initialize Kest or provide a path to store the box.');
     }
     const manager = await this.getManager();
-    const backend = await manager.open(name, this.homePath);
-    const box = new BoxImpl<unknown>(this, name, valueType, backend);
+    let box: BoxImpl<unknown> | undefined;
     try {
+      const backend = await manager.open(name, this.homePath);
+      box = new BoxImpl<unknown>(this, name, valueType, backend);
       await backend.initialize(this, box.keystore, { boxName: name, onRecovered: this.onRecovered });
     } catch (e) {
       // Closed before the failure is reported, so that the name can be opened again at once.
-      await box.close().catch(() => {});
-      throw e;
+      await box?.close().catch(() => {});
+      throw outOfSpaceOr(e, `open box "${name}"`);
     }
     this.boxes.set(name, box);
     return box;

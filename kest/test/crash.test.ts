@@ -362,3 +362,61 @@ describe('a writer process killed with SIGKILL', () => {
     },
   );
 });
+
+describe('openers racing for the lock of a dead process', () => {
+  const opener = fileURLToPath(new URL('./fixtures/opener.ts', import.meta.url));
+
+  /** Starts `count` openers of box "b" in `dir`, lets them go at one moment, and gives each one's lines once all ended. */
+  async function race(dir: string, round: number, count: number): Promise<string[][]> {
+    const runs = Array.from({ length: count }, (_, i) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', opener, dir, `r${round}p${i}`, '20'], {
+        stdio: ['pipe', 'pipe', 'inherit'],
+      });
+      const lines: string[] = [];
+      let text = '';
+      let markReady!: () => void;
+      const ready = new Promise<void>((resolve) => (markReady = resolve));
+      child.stdout!.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        const done = text.split('\n');
+        text = done.pop()!;
+        for (const line of done) {
+          if (line === 'ready') markReady();
+          else lines.push(line);
+        }
+      });
+      const exit = new Promise<number | null>((resolve, reject) => {
+        child.on('error', reject);
+        child.on('exit', (code) => {
+          markReady();
+          resolve(code);
+        });
+      });
+      return { child, lines, ready, exit };
+    });
+    await Promise.all(runs.map((r) => r.ready));
+    const at = Date.now() + 50;
+    for (const { child } of runs) child.stdin!.end(`go ${at}\n`);
+    expect(await Promise.all(runs.map((r) => r.exit))).toEqual(runs.map(() => 0));
+    return runs.map((r) => r.lines);
+  }
+
+  test('eight at once, fifteen times: one takes it over, the others are refused, every acknowledged put is kept', async () => {
+    const dir = tempDir();
+    // Left by a process that is gone: no process has an id above 2^22.
+    writeFileSync(join(dir, 'b.lock'), `${2 ** 22 + 1}\n`);
+    const acknowledged: string[] = [];
+    for (let round = 0; round < 15; round++) {
+      const outputs = await race(dir, round, 8);
+      const holders = outputs.filter((lines) => lines[0] !== 'locked');
+      expect(holders.length, `round ${round}`).toBeGreaterThanOrEqual(1);
+      for (const lines of outputs) {
+        if (lines[0] === 'locked') expect(lines).toEqual(['locked']);
+        else acknowledged.push(...lines);
+      }
+    }
+    const found = await reopen(dir);
+    expect(acknowledged.filter((key) => found.get(key) !== Number(key.split('-')[1]))).toEqual([]);
+    expect(found.size).toBe(acknowledged.length);
+  }, 300_000);
+});

@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import type { KestFile, KestFileLock, KestFileSystem } from '../src/index';
 import { NodeFileSystem } from '../src/node/index';
 
@@ -17,11 +18,34 @@ export class InjectedFault extends Error {
   }
 }
 
+/** How a full device says so: Node's error code, or the browser's QuotaExceededError as the file worker hands it on. */
+export type OutOfSpaceStyle = 'node' | 'browser';
+
+function outOfSpaceError(style: OutOfSpaceStyle): Error {
+  if (style === 'node') return Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+  const e = new Error('The operation failed because it would cause the application to exceed its storage quota.');
+  e.name = 'QuotaExceededError';
+  return e;
+}
+
+/** The size of the file at `path`, 0 when there is none. */
+function sizeOf(path: string): number {
+  try {
+    return statSync(path).size;
+  } catch {
+    return 0;
+  }
+}
+
 /**
  * Node's file system with faults on demand: fail the next write (after
  * some of its bytes), flush, truncate or rename; or "die" at the n-th
  * changing operation, after which every operation fails, as in a process
- * that was killed (a dying write leaves only some of its bytes).
+ * that was killed (a dying write leaves only some of its bytes). With
+ * `spaceLeft` set it is a device that holds only so many more bytes: a
+ * write that would grow the files by more writes what fits and fails as a
+ * full device does (in `outOfSpaceStyle`); cutting and removing files
+ * gives their bytes back.
  */
 export class FaultyFileSystem implements KestFileSystem {
   private readonly inner = new NodeFileSystem();
@@ -36,6 +60,9 @@ export class FaultyFileSystem implements KestFileSystem {
   /** When set, exactly this many of a dying write's bytes reach the file. */
   tearBytes: number | undefined;
   dead = false;
+  /** Bytes that the files may still grow by. */
+  spaceLeft = Infinity;
+  outOfSpaceStyle: OutOfSpaceStyle = 'node';
 
   fail(kind: FaultKind, bytesWritten?: number): void {
     this.planned.push({ kind, bytesWritten });
@@ -75,18 +102,23 @@ export class FaultyFileSystem implements KestFileSystem {
     if (options?.truncate || options?.create) {
       if (this.dyingNow()) throw new InjectedFault('died before open');
     } else this.checkAlive();
+    if (options?.truncate) this.spaceLeft += sizeOf(path);
     return new FaultyFile(this, await this.inner.open(path, options));
   }
 
   async rename(from: string, to: string): Promise<void> {
     if (this.dyingNow()) throw new InjectedFault('died before rename');
     if (this.takeFault('rename')) throw new InjectedFault('rename');
+    const replaced = sizeOf(to);
     await this.inner.rename(from, to);
+    this.spaceLeft += replaced;
   }
 
   async remove(path: string): Promise<void> {
     if (this.dyingNow()) throw new InjectedFault('died before remove');
+    const freed = sizeOf(path);
     await this.inner.remove(path);
+    this.spaceLeft += freed;
   }
 
   async syncDirectory(path: string): Promise<void> {
@@ -113,7 +145,23 @@ export class FaultyFileSystem implements KestFileSystem {
       if (fault.bytesWritten) await file.write(bytes.subarray(0, fault.bytesWritten), position);
       throw new InjectedFault('write');
     }
+    if (this.spaceLeft !== Infinity) {
+      const size = await file.size();
+      const growth = Math.max(0, position + bytes.length - size);
+      if (growth > this.spaceLeft) {
+        const fits = Math.max(0, size + this.spaceLeft - position);
+        if (fits > 0) await file.write(bytes.subarray(0, fits), position);
+        this.spaceLeft -= Math.max(0, position + fits - size);
+        throw outOfSpaceError(this.outOfSpaceStyle);
+      }
+      this.spaceLeft -= growth;
+    }
     await file.write(bytes, position);
+  }
+
+  /** A file cut from `from` to `to` bytes gives the difference back. */
+  resized(from: number, to: number): void {
+    this.spaceLeft += from - to;
   }
 
   faultFor(kind: FaultKind): boolean {
@@ -144,7 +192,9 @@ class FaultyFile implements KestFile {
   async truncate(size: number): Promise<void> {
     if (this.fs.dyingNow()) throw new InjectedFault('died before truncate');
     if (this.fs.faultFor('truncate')) throw new InjectedFault('truncate');
+    const before = await this.inner.size();
     await this.inner.truncate(size);
+    this.fs.resized(before, size);
   }
 
   async flush(): Promise<void> {

@@ -1,6 +1,7 @@
 import { DateTime } from '@/data/model/date_time';
 import { AppEnum } from '@/shared/helpers/app_enum';
 import { BoxName, KestManager } from '@/data/local/kest_manager';
+import { browserFolders } from '@/platform/folders/browser_folders';
 import { FakeContacts } from '@/platform/contacts/fake_contacts';
 import { setContactsReader } from '@/platform/contacts/contacts';
 import { FakeOrientation } from '@/platform/orientation/fake_orientation';
@@ -21,6 +22,8 @@ export interface DetailsTestApi {
   orientations(): DeviceOrientation[][];
   /** The records of a box ("itemBox", "clientBox") as plain data, in key order. */
   box(name: 'itemBox' | 'clientBox'): Promise<Record<string, unknown>[]>;
+  /** The stored file at a path of the app's folders: its size in bytes and, decoded, in pixels. */
+  picture(path: string): Promise<{ bytes: number; width: number; height: number }>;
 }
 
 declare module './app_test_api' {
@@ -86,6 +89,13 @@ export function installDetailsTestHooks(_setup: TestHookSetup): void {
     box: async (name) => {
       const store = name === BoxName.itemBox ? KestManager.item() : KestManager.client();
       return (await store.loadListData(name)).map((r) => plain(r) as Record<string, unknown>);
+    },
+    picture: async (path) => {
+      const bytes = await browserFolders.readPath(path);
+      const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      const size = { bytes: bytes.length, width: bitmap.width, height: bitmap.height };
+      bitmap.close();
+      return size;
     },
   });
 }

@@ -34,7 +34,8 @@ import { setEmailComposer, type EmailOutcome } from '@/platform/email/email';
 import { FakeEmailComposer } from '@/platform/email/fake_email';
 import { FileExtension } from '@/platform/share/file_extension';
 import { FakeShare, type ShareOutcome } from '@/platform/share/share';
-import { setEditorFileOutput } from '@/presentation/document_editor/cubit/editor_output';
+import { setEditorOutput } from '@/presentation/document_editor/cubit/editor_output';
+import { loadIcon } from '@/shared/widgets/template';
 import { registerTestHook, type TestHookSetup } from './app_test_api';
 import { seededEstimate, seededInvoice, storeRecords } from './seed_records';
 
@@ -93,6 +94,10 @@ export interface EditorsTestApi {
   estimates(): Promise<{ id: string; number: string | null; client: string | null; items: number }[]>;
   history(id: string): Promise<number>;
   setComposer(outcome: EmailOutcome): void;
+  /** Hands mails to the browser's own composer (the share sheet or a mailto: link) instead of the recording fake. */
+  useBrowserComposer(): void;
+  /** While held, an editor's start-up reads (and so its first render) wait; releasing lets them go on. */
+  holdStart(hold: boolean): void;
   mails(): { recipients: string[]; subject: string; body: string; attachments: string[]; pdfHead: string }[];
   setShare(outcome: ShareOutcome): void;
   shares(): string[];
@@ -121,9 +126,15 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
   setEmailComposer(composer);
   const share = new FakeShare();
   const printed: string[] = [];
-  setEditorFileOutput({
+  let held: Promise<void> | undefined;
+  let release = () => {};
+  setEditorOutput({
     files: new FileExtension({ folders: browserFolders, share }),
     print: async (bytes) => void printed.push(head(bytes)),
+    prepare: async () => {
+      await held;
+      await loadIcon();
+    },
   });
   const contacts = new FakeContacts();
   setContactsReader(contacts);
@@ -314,6 +325,14 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
         return store.getListData(id).length;
       },
       setComposer: (outcome) => void (composer.outcome = outcome),
+      useBrowserComposer: () => setEmailComposer(null),
+      holdStart: (hold) => {
+        if (hold && held === undefined) held = new Promise<void>((r) => (release = r));
+        if (!hold) {
+          release();
+          held = undefined;
+        }
+      },
       mails: () =>
         composer.sent.map((m) => ({
           recipients: [...m.recipients],

@@ -2,7 +2,7 @@ import { BinaryReaderImpl } from '../binary/binary_reader';
 import { BinaryWriterImpl } from '../binary/binary_writer';
 import type { Frame } from '../frame';
 import { readAll, type KestFile, type KestFileLock, type KestFileSystem } from '../io/file_system';
-import { KestError } from '../kest_error';
+import { KestError, isOutOfSpace, outOfSpaceOr } from '../kest_error';
 import type { Keystore } from '../keystore/keystore';
 import { compactionFilePath } from './file_names';
 import { keepDamagedCopy, validFrameAfter, withoutTrailingZeros, type RecoveryReporter } from './recovery';
@@ -44,15 +44,21 @@ export const compactionBufferSize = 64000;
  * A batch of 64 KiB or more (a burst of writes) is written as it is, with
  * `write` and `flush`: its own bytes cost more than the size change, and
  * the next batch is encoded while it is written.
+ *
+ * When the device has no room for the zeros, the write is made again with
+ * its frames alone, and the next growth is half as far (none below 4 KiB);
+ * each growth that succeeds doubles it again, and with growing off it is
+ * tried again after `regrowAfterWrites` writes past the end.
  */
 const minGrowBytes = 16 * 1024;
 const maxGrowBytes = 1024 * 1024;
 const growAlignBytes = 4096;
 const largeBatchBytes = 64 * 1024;
+const regrowAfterWrites = 32;
 
-/** How far a write ending at `end` grows the file: where the zeros after it end. */
-export function grownFileEnd(end: number): number {
-  const ahead = Math.min(maxGrowBytes, Math.max(minGrowBytes, end));
+/** How far a write ending at `end` grows the file, by at most `aheadLimit`: where the zeros after it end. */
+export function grownFileEnd(end: number, aheadLimit = maxGrowBytes): number {
+  const ahead = Math.min(aheadLimit, Math.max(minGrowBytes, end));
   return Math.ceil((end + ahead) / growAlignBytes) * growAlignBytes;
 }
 
@@ -91,8 +97,12 @@ interface WriteOp {
   kind: 'write';
   frames: Frame[];
   settled: WriteSettled | undefined;
-  /** Set when the write's values could not be encoded. */
-  encodingError?: unknown;
+  /**
+   * Set when the write fails alone: its values could not be encoded, or,
+   * when its batch was written again write by write for want of space, its
+   * own frames could not be written.
+   */
+  error?: unknown;
   resolve: (after?: Promise<void>) => void;
   reject: (e: unknown) => void;
 }
@@ -154,6 +164,19 @@ export function framesFromBytes(bytes: Uint8Array, keystore: Keystore, registry:
   return -1;
 }
 
+/** Damage found when the box opened that is not cut off yet: the device had no room for the copy or the cut. */
+interface PendingDamage {
+  /** Where the frames stop being valid; the damage runs from here to the end of the file. */
+  offset: number;
+  /** The bytes dropped from the box, trailing zeros not counted. */
+  dropped: number;
+  /** Whether a copy of the whole file is kept first (valid frames follow the damage). */
+  keepCopy: boolean;
+  /** The copy once it is made. */
+  copy?: string;
+  recovery: RecoveryOptions;
+}
+
 /**
  * The files of one open box: the box file of frames, its lock, and the
  * compaction file while a compaction runs. Writes, compactions and the close
@@ -164,8 +187,17 @@ export function framesFromBytes(bytes: Uint8Array, keystore: Keystore, registry:
 export class StorageBackendVm implements StorageBackend {
   private registry: TypeRegistry | undefined;
   private compactionScheduled = false;
-  /** Set when a failed write may have left bytes past the write offset that could not be cut off yet. */
+  /**
+   * Set when bytes past the write offset could not be cut off yet: what a
+   * failed write left, or damage waiting for room for its copy (`damage`).
+   */
   private tailDirty = false;
+  private damage: PendingDamage | undefined;
+  /** The box's name in errors. */
+  private boxName: string;
+  /** How far the next write past the end may grow the file (0: not at all, for want of space). */
+  private aheadLimit = maxGrowBytes;
+  private writesWithoutGrowing = 0;
   /**
    * The length of the box file: the write offset, or past it the zeros that
    * a write grew the file by (cut off when the box closes or compacts).
@@ -188,6 +220,7 @@ export class StorageBackendVm implements StorageBackend {
     private writeOffset: number,
   ) {
     this.fileEnd = writeOffset;
+    this.boxName = path;
   }
 
   get compactionPath(): string {
@@ -204,11 +237,15 @@ export class StorageBackendVm implements StorageBackend {
    * valid frame. When a valid frame follows the damage (a flipped byte or a
    * lost block in the middle, not a torn last write), the whole file is
    * first kept beside the box file (`<box>.kest.damaged-<time>`); when that
-   * copy cannot be made, the opening fails and the file stays as it is.
-   * Every cut is reported to `recovery.onRecovered`.
+   * copy cannot be made, the opening fails and the file stays as it is;
+   * when the device has no room for the copy or the cut, the box opens with
+   * the frames before the damage and the cut waits for the first write or
+   * compaction that finds the room. Every cut is reported to
+   * `recovery.onRecovered`.
    */
   async initialize(registry: TypeRegistry, keystore: Keystore, recovery: RecoveryOptions = {}): Promise<void> {
     this.registry = registry;
+    this.boxName = recovery.boxName ?? this.path;
     const bytes = await readAll(this.file);
     const recoveryOffset = framesFromBytes(bytes, keystore, registry);
     this.fileEnd = bytes.length;
@@ -220,20 +257,72 @@ export class StorageBackendVm implements StorageBackend {
       this.writeOffset = recoveryOffset;
     } else {
       console.log('Recovering corrupted box.');
-      const copy = validFrameAfter(bytes, recoveryOffset)
-        ? await keepDamagedCopy(this.fs, this.path, bytes)
-        : undefined;
-      await this.file.truncate(recoveryOffset);
-      await this.file.flush();
       this.writeOffset = recoveryOffset;
-      this.fileEnd = recoveryOffset;
-      const dropped = withoutTrailingZeros(bytes) - recoveryOffset;
+      this.tailDirty = true;
+      this.damage = {
+        offset: recoveryOffset,
+        dropped: withoutTrailingZeros(bytes) - recoveryOffset,
+        keepCopy: validFrameAfter(bytes, recoveryOffset),
+        recovery,
+      };
       try {
-        recovery.onRecovered?.(recovery.boxName ?? this.path, dropped, recoveryOffset, copy);
+        await this.cutDamage(bytes);
       } catch (e) {
-        console.error('The recovery reporter failed:', e);
+        // A full device does not keep the box from being read.
+        if (!isOutOfSpace(e)) throw e;
       }
     }
+  }
+
+  /**
+   * Keeps the copy of the damaged file where valid frames follow the damage,
+   * cuts the damage off and reports it. `bytes` is the whole file, read
+   * again when not given (it is left as it was until the cut).
+   */
+  private async cutDamage(bytes?: Uint8Array): Promise<void> {
+    const damage = this.damage!;
+    if (damage.keepCopy && damage.copy === undefined) {
+      damage.copy = await keepDamagedCopy(this.fs, this.path, bytes ?? (await readAll(this.file)));
+    }
+    await this.file.truncate(damage.offset);
+    await this.file.flush();
+    this.damage = undefined;
+    this.tailDirty = false;
+    this.fileEnd = damage.offset;
+    try {
+      damage.recovery.onRecovered?.(this.boxName, damage.dropped, damage.offset, damage.copy);
+    } catch (e) {
+      console.error('The recovery reporter failed:', e);
+    }
+  }
+
+  /** A write's error, the device's lack of space as a KestOutOfSpaceError. */
+  private writeError(e: unknown): unknown {
+    return outOfSpaceOr(e ?? new Error('Write failed.'), `save to box "${this.boxName}"`);
+  }
+
+  /**
+   * Where a write ending at `end`, past the end of the file, leaves the
+   * file's end: after the zeros it grows the file by, or at `end` while
+   * growing is off.
+   */
+  private grownEnd(end: number): number {
+    const limit = this.aheadLimit;
+    if (limit === 0) {
+      if (++this.writesWithoutGrowing < regrowAfterWrites) return end;
+      this.writesWithoutGrowing = 0;
+      this.aheadLimit = growAlignBytes;
+      return grownFileEnd(end, growAlignBytes);
+    }
+    if (limit < maxGrowBytes) this.aheadLimit = Math.min(maxGrowBytes, limit * 2);
+    return grownFileEnd(end, limit);
+  }
+
+  /** The device had no room for `ahead` bytes of zeros after a write: the next growth goes half as far. */
+  private growLess(ahead: number): void {
+    const half = Math.floor(ahead / 2 / growAlignBytes) * growAlignBytes;
+    this.aheadLimit = half;
+    this.writesWithoutGrowing = 0;
   }
 
   writeFrames(frames: Frame[], settled?: WriteSettled): Promise<void> {
@@ -316,7 +405,7 @@ export class StorageBackendVm implements StorageBackend {
         for (const frame of op.frames) frame.length = writer.writeFrame(frame);
       } catch (e) {
         writer.rewind(start);
-        op.encodingError = e ?? new Error('Encoding failed.');
+        op.error = e ?? new Error('Encoding failed.');
       }
       ops.push(op);
     }
@@ -345,9 +434,12 @@ export class StorageBackendVm implements StorageBackend {
     const end = at + bytes.length;
     let out = bytes;
     if (end > this.fileEnd) {
-      // One write of the frames and the zeros after them.
-      out = new Uint8Array(grownFileEnd(end) - at);
-      out.set(bytes);
+      const grown = this.grownEnd(end);
+      if (grown > end) {
+        // One write of the frames and the zeros after them.
+        out = new Uint8Array(grown - at);
+        out.set(bytes);
+      }
     }
     // The file's length takes in what was written, also when that failed.
     this.fileEnd = Math.max(this.fileEnd, at + out.length);
@@ -355,7 +447,7 @@ export class StorageBackendVm implements StorageBackend {
     try {
       done = file.writeDurable(out, at);
     } catch (e) {
-      return this.failBatch(batch, at, e);
+      return this.failBatch(batch, at, e, out.length - bytes.length);
     }
     if (done === undefined) {
       this.batchWritten(batch, at);
@@ -363,13 +455,26 @@ export class StorageBackendVm implements StorageBackend {
     }
     return done.then(
       () => this.batchWritten(batch, at),
-      (e: unknown) => this.failBatch(batch, at, e),
+      (e: unknown) => this.failBatch(batch, at, e, out.length - bytes.length),
     );
   }
 
-  /** `writeBatch` by separate steps: after a failed cut, for large batches, and where files have no `writeDurable`. */
+  /**
+   * `writeBatch` by separate steps: after a failed cut, while damage waits
+   * to be cut off, for large batches, and where files have no `writeDurable`.
+   */
   private async writeBatchInSteps(batch: EncodedBatch): Promise<void> {
+    if (this.damage !== undefined) {
+      try {
+        await this.cutDamage();
+      } catch (e) {
+        // Nothing of the batch was written, and the damage stays for its copy.
+        this.settleBatch(batch, this.writeError(e));
+        return;
+      }
+    }
     const at = this.writeOffset;
+    let ahead = 0;
     try {
       if (this.tailDirty) {
         await this.file.truncate(at);
@@ -386,12 +491,13 @@ export class StorageBackendVm implements StorageBackend {
         await this.writeDurably(bytes, at);
       } else {
         // One write of the frames and the zeros after them.
-        const grown = new Uint8Array(grownFileEnd(end) - at);
+        const grown = new Uint8Array(this.grownEnd(end) - at);
         grown.set(bytes);
+        ahead = grown.length - bytes.length;
         await this.writeDurably(grown, at);
       }
     } catch (e) {
-      return this.failBatch(batch, at, e);
+      return this.failBatch(batch, at, e, ahead);
     }
     this.batchWritten(batch, at);
   }
@@ -400,7 +506,7 @@ export class StorageBackendVm implements StorageBackend {
   private batchWritten(batch: EncodedBatch, at: number): void {
     let offset = at;
     for (const op of batch.ops) {
-      if (op.encodingError !== undefined) continue;
+      if (op.error !== undefined) continue;
       for (const frame of op.frames) {
         frame.offset = offset;
         offset += frame.length!;
@@ -410,11 +516,52 @@ export class StorageBackendVm implements StorageBackend {
     this.settleBatch(batch, undefined);
   }
 
-  /** The batch's write failed: what it may have left after `at` is cut off, and its writes fail. */
-  private async failBatch(batch: EncodedBatch, at: number, e: unknown): Promise<void> {
-    const error = e ?? new Error('Write failed.');
+  /**
+   * The batch's write (with `ahead` bytes of zeros after its frames)
+   * failed: what it may have left after `at` is cut off, and its writes
+   * fail; when the device was short of space, they are first written again
+   * one by one with their frames alone, so that each fails only when its
+   * own bytes find no room.
+   */
+  private async failBatch(batch: EncodedBatch, at: number, e: unknown, ahead = 0): Promise<void> {
     await this.cutBackTo(at);
-    this.settleBatch(batch, error);
+    if (!isOutOfSpace(e) || this.tailDirty) {
+      this.settleBatch(batch, this.writeError(e));
+      return;
+    }
+    if (ahead > 0) this.growLess(ahead);
+    const ops = batch.ops.filter((op) => op.error === undefined);
+    if (ahead === 0 && ops.length === 1) {
+      this.settleBatch(batch, this.writeError(e));
+      return;
+    }
+    const bytes = batch.writer.toBytes();
+    let pos = at;
+    let from = 0;
+    for (const op of ops) {
+      let length = 0;
+      for (const frame of op.frames) length += frame.length!;
+      const own = bytes.subarray(from, from + length);
+      from += length;
+      if (this.tailDirty) {
+        // A failed write could not be cut off: nothing more goes after it.
+        op.error = this.writeError(e);
+        continue;
+      }
+      try {
+        await this.writeDurably(own, pos);
+      } catch (writeError) {
+        await this.cutBackTo(pos);
+        op.error = this.writeError(writeError);
+        continue;
+      }
+      for (const frame of op.frames) {
+        frame.offset = pos;
+        pos += frame.length!;
+      }
+    }
+    this.writeOffset = pos;
+    this.settleBatch(batch, undefined);
   }
 
   private settleBatch({ writer, ops }: EncodedBatch, writeError: unknown): void {
@@ -423,7 +570,7 @@ export class StorageBackendVm implements StorageBackend {
     // Settled in request order, so that the box commits or rolls back its
     // transactions oldest first.
     for (const op of ops) {
-      const error = op.encodingError ?? writeError;
+      const error = op.error ?? writeError;
       if (error !== undefined) {
         op.settled?.(error);
         op.reject(error);
@@ -448,6 +595,8 @@ export class StorageBackendVm implements StorageBackend {
 
   /** Cuts off what a failed write may have left after `offset`. */
   private async cutBackTo(offset: number): Promise<void> {
+    // Damage waiting for its copy is not cut here (no write starts before it is gone).
+    if (this.damage !== undefined) return;
     try {
       await this.file.truncate(offset);
       await this.file.flush();
@@ -468,18 +617,56 @@ export class StorageBackendVm implements StorageBackend {
     if (this.compactionScheduled) return Promise.resolve();
     this.compactionScheduled = true;
     return this.runTask(async () => {
-      await this.compactNow(keystore);
+      try {
+        await this.compactNow(keystore);
+      } catch (e) {
+        if (!isOutOfSpace(e)) throw e;
+        // Short of space: a later compaction may find the room.
+        this.compactionScheduled = false;
+        throw outOfSpaceOr(e, `compact box "${this.boxName}"`);
+      }
       this.compactionScheduled = false;
     });
   }
 
   private async compactNow(keystore: Keystore): Promise<void> {
+    // The damage is cut off (and its copy kept) before the file is rewritten without it.
+    if (this.damage !== undefined) await this.cutDamage();
     const frames = new Set<Frame>();
     for (const f of keystore.frames) if (f.offset !== -1) frames.add(f);
     for (const f of keystore.pendingReplacedFrames()) frames.add(f);
     const sorted = [...frames].sort((a, b) => a.offset - b.offset);
 
     const out = await this.fs.open(this.compactionPath, { create: true, truncate: true });
+    try {
+      await this.copyFrames(sorted, out);
+    } catch (e) {
+      // What was written of it would hold space until the next opening.
+      await this.fs.remove(this.compactionPath).catch(() => {});
+      throw e;
+    }
+
+    await this.file.close();
+    try {
+      await this.fs.rename(this.compactionPath, this.path);
+    } catch (e) {
+      this.file = await this.fs.open(this.path, { create: true });
+      throw e;
+    }
+    this.file = await this.fs.open(this.path, { create: true });
+    await this.fs.syncDirectory(parentOf(this.path));
+    let offset = 0;
+    for (const frame of sorted) {
+      frame.offset = offset;
+      offset += frame.length!;
+    }
+    this.writeOffset = await this.file.size();
+    this.fileEnd = this.writeOffset;
+    this.tailDirty = false;
+  }
+
+  /** Copies `frames` (in file order) byte for byte from the box file into the compaction file `out`, which it closes. */
+  private async copyFrames(sorted: Frame[], out: KestFile): Promise<void> {
     try {
       let outPos = 0;
       const pending: Uint8Array[] = [];
@@ -511,24 +698,6 @@ export class StorageBackendVm implements StorageBackend {
     } finally {
       await out.close();
     }
-
-    await this.file.close();
-    try {
-      await this.fs.rename(this.compactionPath, this.path);
-    } catch (e) {
-      this.file = await this.fs.open(this.path, { create: true });
-      throw e;
-    }
-    this.file = await this.fs.open(this.path, { create: true });
-    await this.fs.syncDirectory(parentOf(this.path));
-    let offset = 0;
-    for (const frame of sorted) {
-      frame.offset = offset;
-      offset += frame.length!;
-    }
-    this.writeOffset = await this.file.size();
-    this.fileEnd = this.writeOffset;
-    this.tailDirty = false;
   }
 
   close(): Promise<void> {
@@ -536,11 +705,14 @@ export class StorageBackendVm implements StorageBackend {
     this.closed = true;
     return this.runTask(async () => {
       try {
-        // A closed box file is its frames and nothing after them.
-        if (this.fileEnd > this.writeOffset || this.tailDirty) {
+        // A closed box file is its frames and nothing after them; damage
+        // still waiting for its copy stays, to be found at the next opening.
+        if (this.damage === undefined && (this.fileEnd > this.writeOffset || this.tailDirty)) {
           await this.file.truncate(this.writeOffset);
           await this.file.flush();
         }
+      } catch (e) {
+        throw outOfSpaceOr(e, `close box "${this.boxName}"`);
       } finally {
         try {
           await this.file.close();

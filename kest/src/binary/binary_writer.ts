@@ -4,16 +4,21 @@ import { checkKey, type Frame, type KestKey } from '../frame';
 import { KestError } from '../kest_error';
 import type { TypeRegistry } from '../registry/type_registry';
 import type { BinaryWriter } from './binary_io';
-import { KeyKind, Tag, frameCrcBytes, frameLengthBytes } from './format';
+import { KeyKind, Tag, frameCrcBytes, frameLengthBytes, maxFrameLength, maxWriteBytes } from './format';
 import { KestListImpl } from './kest_list';
 import { TypedList } from './typed_list';
 import {
+  checkCount,
   checkInt,
+  listTooLong,
+  maxListLength,
   checkReferenceBoxName,
   checkText,
   checkTypedElements,
+  frameTooLarge,
   maxNestingDepth,
   nestingTooDeep,
+  utf8ByteLength,
 } from './value_checks';
 
 /** A short, stable description of a value's runtime type for messages. */
@@ -30,6 +35,14 @@ const textEncoder = new TextEncoder();
 /** Texts from this length on are encoded natively where the platform can. */
 const nativeUtf8MinLength = 16;
 
+/**
+ * Room for a text is reserved at three bytes a code unit; where that is
+ * more than this, the writer grows by the text's real UTF-8 size instead, so
+ * that a long text that fits in a frame is never refused (nor the buffer
+ * doubled past its bounds) for the room it might have needed.
+ */
+const exactTextRoomFrom = 1024 * 1024;
+
 /** Growable little-endian writer of frames and tagged values. */
 export class BinaryWriterImpl implements BinaryWriter {
   private buffer: Uint8Array;
@@ -37,6 +50,8 @@ export class BinaryWriterImpl implements BinaryWriter {
   /** The native UTF-8 encoder into the current buffer, where the platform has one. */
   private utf8: ((value: string, offset: number) => number) | undefined;
   private offset = 0;
+  /** Where the frame being written starts (0 for values written outside a frame). */
+  private frameStart = 0;
   /** Lists, maps and records open around the value being written. */
   private depth = 0;
 
@@ -62,6 +77,7 @@ export class BinaryWriterImpl implements BinaryWriter {
   rewind(position: number): void {
     if (position < 0 || position > this.offset) throw new RangeError('Not enough bytes available.');
     this.offset = position;
+    this.frameStart = Math.min(this.frameStart, position);
     this.depth = 0;
   }
 
@@ -75,15 +91,38 @@ export class BinaryWriterImpl implements BinaryWriter {
     if (this.buffer.length - this.offset < n) this.grow(n);
   }
 
+  /**
+   * Makes room for `n` more bytes. The frame being written may not pass
+   * `maxFrameLength` and the buffer not `maxWriteBytes`: past them the
+   * platforms' byte arrays and text encoders stop being reliable (a 4 GiB
+   * buffer once took a long text as empty).
+   */
   private grow(n: number): void {
-    let size = 2 * (this.offset + n);
-    // Smallest power of two not below the wanted size.
-    size = 2 ** Math.ceil(Math.log2(size));
+    const needed = this.offset + n;
+    if (needed - this.frameStart > maxFrameLength) {
+      throw frameTooLarge(`a frame of more than ${maxFrameLength} bytes`);
+    }
+    if (needed > maxWriteBytes) {
+      throw new KestError(
+        `Cannot write ${needed} bytes at once: one write holds at most ${maxWriteBytes} bytes (2 GiB).`,
+      );
+    }
+    // Smallest power of two not below twice the wanted size, within the bound.
+    const size = Math.max(needed, Math.min(maxWriteBytes, 2 ** Math.ceil(Math.log2(2 * needed))));
     const next = new Uint8Array(size);
     next.set(this.buffer.subarray(0, this.offset));
     this.buffer = next;
     this.view = undefined;
     this.utf8 = accel.utf8Encoder?.(next);
+  }
+
+  /**
+   * Room for a text, `room` at three bytes a code unit: its real UTF-8 size
+   * where that is more than `exactTextRoomFrom`. Out of line, to keep
+   * `writeString` small.
+   */
+  private growForText(value: string, countBytes: number, room: number): void {
+    this.grow(room <= exactTextRoomFrom ? room : countBytes + utf8ByteLength(value));
   }
 
   private f64View(): DataView {
@@ -161,7 +200,8 @@ export class BinaryWriterImpl implements BinaryWriter {
   /** Refuses a text with an unpaired surrogate, which UTF-8 cannot hold. */
   writeString(value: string, writeByteCount = true): void {
     const countBytes = writeByteCount ? 4 : 0;
-    this.reserve(countBytes + value.length * 3);
+    const room = countBytes + value.length * 3;
+    if (this.buffer.length - this.offset < room) this.growForText(value, countBytes, room);
     const at = this.offset;
     const n = this.putUtf8At(value, at + countBytes, false);
     if (writeByteCount) {
@@ -175,6 +215,7 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   writeByteList(bytes: Uint8Array): void {
+    checkCount(bytes.length, 1);
     this.putU32(bytes.length);
     this.reserve(bytes.length);
     this.buffer.set(bytes, this.offset);
@@ -183,12 +224,14 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   /** Refuses elements that are not whole finite numbers. */
   writeIntList(list: readonly number[]): void {
+    checkCount(list.length, 8);
     checkTypedElements('int', list);
     this.putF64List(list);
   }
 
   /** Refuses elements that are not numbers. */
   writeDoubleList(list: readonly number[]): void {
+    checkCount(list.length, 8);
     checkTypedElements('double', list);
     this.putF64List(list);
   }
@@ -207,6 +250,7 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   /** Refuses elements that are not booleans. */
   writeBoolList(list: readonly boolean[]): void {
+    checkCount(list.length, 1);
     checkTypedElements('bool', list);
     this.putU32(list.length);
     this.reserve(list.length);
@@ -215,17 +259,22 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   /** Refuses elements that are not texts. */
   writeStringList(list: readonly string[]): void {
+    checkCount(list.length, 4);
     checkTypedElements('String', list);
     this.putU32(list.length);
     for (const s of list) this.writeString(s);
   }
 
+  /** Refuses, before walking it, a list too long for a frame by its length alone (a sparse array's holes count). */
   writeList(list: readonly unknown[]): void {
+    // One compare: lists of records are written for every invoice.
+    if (list.length > maxListLength) throw listTooLong(list.length);
     this.putU32(list.length);
     for (const v of list) this.write(v);
   }
 
   writeMap(map: ReadonlyMap<unknown, unknown>): void {
+    checkCount(map.size, 2);
     this.putU32(map.size);
     for (const [k, v] of map) {
       this.write(k);
@@ -234,6 +283,7 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   private writeReferenceList(list: KestListImpl): void {
+    checkCount(list.keys.length, 2);
     this.putU32(list.keys.length);
     const name = list.boxName;
     checkReferenceBoxName(name);
@@ -293,6 +343,7 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   private writeTypedList(list: TypedList<unknown>): void {
     const values = list.values;
+    checkCount(values.length, 1);
     if (values.some((v) => v === null || v === undefined)) {
       this.enter();
       this.writeByte(Tag.list);
@@ -339,12 +390,14 @@ export class BinaryWriterImpl implements BinaryWriter {
   /** Appends one whole frame and returns its length. */
   writeFrame(frame: Frame): number {
     const start = this.offset;
+    this.frameStart = start;
     this.depth = 0;
     this.reserve(frameLengthBytes);
     this.offset += frameLengthBytes;
     this.writeKey(frame.key);
     if (!frame.deleted) this.write(frame.value);
     const length = this.offset - start + frameCrcBytes;
+    if (length > maxFrameLength) throw frameTooLarge(`a frame of ${length} bytes`);
     const b = this.buffer;
     b[start] = length;
     b[start + 1] = length >>> 8;

@@ -37,6 +37,16 @@ export const frameCrcBytes = 4;
 /** The shortest possible frame: a length word and a CRC (any real frame also holds a key). */
 export const minFrameLength = frameLengthBytes + frameCrcBytes;
 
+/**
+ * The largest frame the engine writes, length word and CRC included: 1 GiB.
+ * The u32 length word could say more, but a frame is encoded, written and
+ * read back as one byte array, and this keeps those arrays (the writer's
+ * buffer grows by doubling) within signed 32-bit sizes on every platform.
+ */
+export const maxFrameLength = 2 ** 30;
+/** The largest buffer one write is encoded into (the frames of a `putAll` together), 2 GiB. */
+export const maxWriteBytes = 2 ** 31;
+
 /** An app adapter's type id t is stored as the tag t + appTypeIdOffset. */
 export const appTypeIdOffset = 32;
 /** The largest app type id (stored as tag 255). */

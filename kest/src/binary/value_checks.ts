@@ -1,4 +1,7 @@
+import { accel } from '../accel';
+import type { KestKey } from '../frame';
 import { KestError } from '../kest_error';
+import { frameCrcBytes, frameLengthBytes, maxFrameLength } from './format';
 import { KestListImpl } from './kest_list';
 import { TypedList, type ListElementType } from './typed_list';
 
@@ -73,31 +76,130 @@ export function nestingTooDeep(): KestError {
   return new KestError(`Cannot write values nested more than ${maxNestingDepth} levels deep.`);
 }
 
+/** The UTF-8 byte count of `text` (an unpaired surrogate counts as the three bytes of U+FFFD). */
+export function utf8ByteLength(text: string): number {
+  if (text.length > 64 && accel.utf8Length !== undefined) return accel.utf8Length(text);
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c < 0xdc00 && i + 1 < text.length && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      n += 4;
+      i++;
+    } else n += 3;
+  }
+  return n;
+}
+
+/** The smallest frame around a list: length word, an empty String key (kind and count), tag, count and CRC. */
+const leastListFrame = frameLengthBytes + 2 + 1 + 4 + frameCrcBytes;
+
+export function frameTooLarge(what: string): KestError {
+  return new KestError(
+    `Cannot write ${what}: a frame holds at most ${maxFrameLength} bytes (1 GiB), key and value together.`,
+  );
+}
+
+/**
+ * Refuses, by its count alone and before it is walked, a list (or map) of
+ * `count` elements of at least `leastBytes` each that no frame could hold: a
+ * sparse array of length 2^32 − 1 is refused at once instead of having its
+ * holes written one by one.
+ */
+export function checkCount(count: number, leastBytes: number): void {
+  if (count * leastBytes > maxListLength) throw listTooLong(count);
+}
+
+/** The most elements of one byte each that a frame could hold. */
+export const maxListLength = maxFrameLength - leastListFrame;
+
+export function listTooLong(count: number): KestError {
+  return frameTooLarge(`a list of ${count} elements`);
+}
+
 /**
  * Checks what a put can see of `value` before the box changes: texts, int
- * and typed lists, reference lists and the nesting of lists and maps.
- * Records written by adapters are checked by the writer when they are
- * encoded.
+ * and typed lists, reference lists, the nesting of lists and maps, and that
+ * the frame of `key` and `value` fits in `maxFrameLength`. Records written
+ * by adapters are checked by the writer when they are encoded (their
+ * bodies count as nothing here).
  */
-export function checkStorableValue(value: unknown, depth = 0): void {
+export function checkStorableValue(value: unknown, key: KestKey = ''): void {
+  // Texts are first counted at three bytes a code unit; only a value that
+  // might not fit then has its texts' UTF-8 bytes counted.
+  if (frameBytes(key, value, false) <= maxFrameLength) return;
+  const size = frameBytes(key, value, true);
+  if (size > maxFrameLength) throw frameTooLarge(`a frame of at least ${size} bytes`);
+}
+
+function frameBytes(key: KestKey, value: unknown, exact: boolean): number {
+  const keyBytes = typeof key === 'number' ? 5 : 2 + (exact ? utf8ByteLength(key) : key.length * 3);
+  return frameLengthBytes + keyBytes + valueBytes(value, 0, exact) + frameCrcBytes;
+}
+
+/**
+ * The bytes of `value`'s encoding, tag included, that can be seen without
+ * an adapter (a record counts as its tag); texts at three bytes a code unit
+ * unless `exact`, so that the count is never below the real one. Refuses
+ * what could not be stored.
+ */
+function valueBytes(value: unknown, depth: number, exact: boolean): number {
   if (typeof value === 'string') {
     checkText(value);
-  } else if (value === null || typeof value !== 'object') {
-    return;
-  } else if (value instanceof TypedList) {
+    if (!exact) return 5 + value.length * 3;
+    const n = utf8ByteLength(value);
+    if (n > maxFrameLength - leastListFrame) throw frameTooLarge(`a text of ${n} UTF-8 bytes`);
+    return 5 + n;
+  }
+  if (value === null || value === undefined) return 1;
+  if (typeof value !== 'object') return typeof value === 'number' ? 9 : typeof value === 'boolean' ? 2 : 1;
+  if (value instanceof Uint8Array) {
+    checkCount(value.length, 1);
+    return 5 + value.length;
+  }
+  if (value instanceof TypedList) {
     const values = value.values as readonly unknown[];
-    if (values.some((v) => v === null || v === undefined)) checkStorableValue([...values], depth);
-    else checkTypedElements(value.elementType, values);
-  } else if (value instanceof KestListImpl) {
-    checkReferenceBoxName(value.boxName);
-  } else if (Array.isArray(value)) {
-    if (depth >= maxNestingDepth) throw nestingTooDeep();
-    for (const v of value as unknown[]) checkStorableValue(v, depth + 1);
-  } else if (value instanceof Map) {
-    if (depth >= maxNestingDepth) throw nestingTooDeep();
-    for (const [k, v] of value as Map<unknown, unknown>) {
-      checkStorableValue(k, depth + 1);
-      checkStorableValue(v, depth + 1);
+    checkCount(values.length, 1);
+    if (values.some((v) => v === null || v === undefined)) return listBytes(values, depth, exact);
+    checkTypedElements(value.elementType, values);
+    switch (value.elementType) {
+      case 'int':
+      case 'double':
+        return 5 + values.length * 8;
+      case 'bool':
+        return 5 + values.length;
+      case 'String': {
+        let n = 5;
+        for (const v of values as readonly string[]) n += 4 + (exact ? utf8ByteLength(v) : v.length * 3);
+        return n;
+      }
     }
   }
+  if (value instanceof KestListImpl) {
+    checkReferenceBoxName(value.boxName);
+    checkCount(value.keys.length, 2);
+    let n = 6 + value.boxName.length;
+    for (const k of value.keys) n += typeof k === 'number' ? 5 : 2 + utf8ByteLength(k);
+    return n;
+  }
+  if (Array.isArray(value)) return listBytes(value as readonly unknown[], depth, exact);
+  if (value instanceof Map) {
+    if (depth >= maxNestingDepth) throw nestingTooDeep();
+    checkCount(value.size, 2);
+    let n = 5;
+    for (const [k, v] of value as Map<unknown, unknown>) {
+      n += valueBytes(k, depth + 1, exact) + valueBytes(v, depth + 1, exact);
+    }
+    return n;
+  }
+  return 1;
+}
+
+function listBytes(values: readonly unknown[], depth: number, exact: boolean): number {
+  if (depth >= maxNestingDepth) throw nestingTooDeep();
+  checkCount(values.length, 1);
+  let n = 5;
+  for (const v of values) n += valueBytes(v, depth + 1, exact);
+  return n;
 }

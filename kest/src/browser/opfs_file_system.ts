@@ -1,4 +1,5 @@
 import { KestLockError, type KestFile, type KestFileLock, type KestFileSystem } from '../io/file_system';
+import { isOutOfSpace } from '../kest_error';
 import type { FileOp, FileResponse } from './protocol';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
@@ -129,8 +130,12 @@ export class OpfsFileSystem implements KestFileSystem {
           try {
             await this.channel.call({ op: 'create', path });
           } catch (e) {
-            reject(e);
-            return;
+            // The Web Lock is the lock; the file beside it only shows it, and
+            // a full origin storage must not keep the box from being read.
+            if (!isOutOfSpace(e)) {
+              reject(e);
+              return;
+            }
           }
           resolve({
             release: async () => {

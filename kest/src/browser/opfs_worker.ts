@@ -73,12 +73,29 @@ function handle(id: number): SyncHandle {
   return h;
 }
 
+/** Chromium's file error for a full disk or a used-up origin quota (base::File::FILE_ERROR_NO_SPACE). */
+const fileErrorNoSpace = -8;
+
+/**
+ * Writes all of `bytes` at `position`. A failed write is thrown, also
+ * where the handle does not throw it: Chromium (156 at least) answers a
+ * write past the origin's quota with its negative file error read as an
+ * unsigned count (4294967288 for no space), after writing part of the
+ * bytes, instead of a QuotaExceededError.
+ */
 function writeAll(h: SyncHandle, bytes: Uint8Array, position: number): void {
   let done = 0;
   while (done < bytes.length) {
     const n = h.write(bytes.subarray(done), { at: position + done });
-    if (n === 0) throw new Error('The file could not be written.');
-    done += n;
+    if (n > 0 && n <= bytes.length - done) {
+      done += n;
+      continue;
+    }
+    const code = n >= 2 ** 31 && n < 2 ** 32 ? n - 2 ** 32 : n;
+    if (code === fileErrorNoSpace) {
+      throw new DOMException("The origin's storage quota is used up.", 'QuotaExceededError');
+    }
+    throw new Error(`The file could not be written (${code}).`);
   }
 }
 

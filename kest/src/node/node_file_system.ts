@@ -7,22 +7,27 @@ import {
   fstatSync,
   ftruncate,
   linkSync,
+  lstatSync,
   mkdirSync,
   openSync,
   promises as fsp,
   read,
   readFileSync,
+  readlinkSync,
   renameSync,
   rmSync,
+  symlinkSync,
   write,
   writeFileSync,
   writeSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import type { FileHandle } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { accel } from '../accel';
 import { KestLockError, type KestFile, type KestFileLock, type KestFileSystem } from '../io/file_system';
+import { isOutOfSpace } from '../kest_error';
 
 const readAt = promisify(read);
 const writeAt = promisify(write);
@@ -99,6 +104,8 @@ accel.asciiDecoder = (buffer) => {
   return (start, end) => b.toString('latin1', start, end);
 };
 
+accel.utf8Length = (value) => Buffer.byteLength(value, 'utf8');
+
 accel.utf8Encoder = (buffer) => {
   const b = Buffer.from(buffer.buffer, buffer.byteOffset, buffer.byteLength) as Buffer & {
     utf8Write?: (value: string, offset: number, length: number) => number;
@@ -123,6 +130,110 @@ function isAlive(pid: number): boolean {
   }
 }
 
+const errorCode = (e: unknown) => (e as NodeJS.ErrnoException).code;
+
+/** `create` made the name (true), or it exists already (false). */
+function createdUnlessExists(create: () => void): boolean {
+  try {
+    create();
+    return true;
+  } catch (e) {
+    if (errorCode(e) === 'EEXIST') return false;
+    throw e;
+  }
+}
+
+/**
+ * Creates `path` naming this process, atomically, unless it exists (then
+ * false): a fully written temporary file holding the process id, linked to
+ * the name; where the device has no room for those bytes, a symbolic link
+ * whose target is the id (held in the link itself, which a full file system
+ * still makes).
+ */
+function createNamingThisProcess(path: string): boolean {
+  const temp = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+  try {
+    try {
+      writeFileSync(temp, `${process.pid}\n`, { flag: 'wx' });
+    } catch (e) {
+      if (!isOutOfSpace(e)) throw e;
+      return createdUnlessExists(() => symlinkSync(String(process.pid), path));
+    }
+    return createdUnlessExists(() => linkSync(temp, path));
+  } finally {
+    rmSync(temp, { force: true });
+  }
+}
+
+/** A lock file (or a claim on one) as found: its holder, and what tells this file from any later one at its path. */
+interface LockEntry {
+  pid: number;
+  identity: string;
+}
+
+/** The file at `path`, or undefined when there is none (or it changed while being read). */
+function readEntry(path: string): LockEntry | undefined {
+  try {
+    const stat = lstatSync(path, { bigint: true });
+    const text = stat.isSymbolicLink() ? readlinkSync(path) : readFileSync(path, 'utf8');
+    return { pid: Number.parseInt(text, 10), identity: `${stat.dev}:${stat.ino}:${stat.mtimeNs}:${text}` };
+  } catch (e) {
+    const code = errorCode(e);
+    if (code === 'ENOENT' || code === 'EINVAL') return undefined;
+    throw e;
+  }
+}
+
+/**
+ * Whether the holder named by `entry` is gone. A lock file is only ever made
+ * whole, so a text without a process id is left over (for example an empty
+ * lock file of an older version), and so is one naming this process, which
+ * does not hold it.
+ */
+function isStale(entry: LockEntry): boolean {
+  const pid = entry.pid;
+  return !(Number.isInteger(pid) && pid > 0 && pid !== process.pid && isAlive(pid));
+}
+
+/** Claims on claims whose holders died, at most this deep, before an opening gives up. */
+const maxClaimDepth = 2;
+
+/**
+ * Removes the stale file `path` if it is still the very file `stale`. Only
+ * the one opener that creates the claim `<path>.stale-<digest of stale>`
+ * may: any other that judged the same file stale finds the claim, or once it
+ * is gone no longer that file, and removes nothing, so a lock that several
+ * openers find stale at once is taken over by one of them. A claim whose
+ * holder died is itself stale and removed the same way.
+ */
+function removeIfStill(path: string, stale: LockEntry, depth: number): void {
+  const claim = `${path}.stale-${createHash('sha256').update(stale.identity).digest('hex').slice(0, 16)}`;
+  if (!createNamingThisProcess(claim)) {
+    const claimant = readEntry(claim);
+    if (claimant === undefined) return; // Done meanwhile.
+    if (!isStale(claimant) || depth >= maxClaimDepth) throw new KestLockError(path);
+    removeIfStill(claim, claimant, depth + 1);
+    return;
+  }
+  try {
+    if (readEntry(path)?.identity === stale.identity) rmSync(path, { force: true });
+  } finally {
+    rmSync(claim, { force: true });
+  }
+}
+
+/** Takes the lock `path` for this process, or fails with a KestLockError while a live holder has it. */
+function takeLock(path: string): void {
+  for (let attempt = 0; attempt < 8; attempt++) {
+    if (createNamingThisProcess(path)) return;
+    const holder = readEntry(path);
+    if (holder === undefined) continue; // Released meanwhile: try again.
+    if (!isStale(holder)) throw new KestLockError(path);
+    removeIfStill(path, holder, 0);
+  }
+  throw new KestLockError(path);
+}
+
 /**
  * Node's file system: positioned reads and writes, `datasync` as the flush.
  * Calls that only look up or change names and sizes (folders, existence,
@@ -132,8 +243,9 @@ function isAlive(pid: number): boolean {
  * about 3 ms that way, and still 1.2 ms with files opened and closed
  * through it).
  * A lock is a file holding the holder's process id, created atomically (a
- * fully written temporary file linked to the lock's name); a lock file whose
- * process has died is taken over.
+ * fully written temporary file linked to the lock's name; on a full device a
+ * symbolic link to the id); a lock file whose process has died is taken
+ * over, by one opener however many try at once (see `removeIfStill`).
  */
 export class NodeFileSystem implements KestFileSystem {
   async ensureDirectory(path: string): Promise<void> {
@@ -182,42 +294,18 @@ export class NodeFileSystem implements KestFileSystem {
     // Claimed at once, so that two openings in this process never both get past here.
     if (heldLocks.has(path)) throw new KestLockError(path);
     heldLocks.add(path);
-    const temp = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
     try {
-      writeFileSync(temp, `${process.pid}\n`);
-      for (let attempt = 0; attempt < 5; attempt++) {
-        try {
-          linkSync(temp, path);
-          return {
-            release: async () => {
-              heldLocks.delete(path);
-              rmSync(path, { force: true });
-            },
-          };
-        } catch (e) {
-          if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
-        }
-        let text = '';
-        try {
-          text = readFileSync(path, 'utf8');
-        } catch {
-          continue; // Released meanwhile: try again.
-        }
-        const pid = Number.parseInt(text, 10);
-        // The lock file is only ever linked in fully written, so a text
-        // without a process id is left over (for example an empty lock file
-        // of an older version), and so is one naming this process, which
-        // does not hold it.
-        if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && isAlive(pid)) throw new KestLockError(path);
-        rmSync(path, { force: true });
-      }
-      throw new KestLockError(path);
+      takeLock(path);
     } catch (e) {
       heldLocks.delete(path);
       throw e;
-    } finally {
-      rmSync(temp, { force: true });
     }
+    return {
+      release: async () => {
+        heldLocks.delete(path);
+        rmSync(path, { force: true });
+      },
+    };
   }
 }
 

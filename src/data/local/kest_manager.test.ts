@@ -89,6 +89,14 @@ describe('KestManager', () => {
     expect(business.getData()?.equals(profile)).toBe(true);
   });
 
+  it('reads the business profile through a manager of its type only', () => {
+    const typed: BusinessModel | undefined = KestManager.business().getData();
+    expect(typed?.businessName).toBe('Shop');
+    // A manager of another box has no business profile to read.
+    // @ts-expect-error clients are not business profiles
+    expect(() => KestManager.client().getData()).toThrow();
+  });
+
   it('opens a box on the first read through loadListData, whichever screen reads first', async () => {
     expect(Kest.isBoxOpen(BoxName.itemBox)).toBe(false);
     const [a, b] = await Promise.all([

@@ -94,13 +94,17 @@ export class KestManager<T> {
     return this.getListData(boxName);
   }
 
-  /** The business profile: the value under "businessBox" in the open box "businessBox"; absent when none is stored. */
-  getData(): T | undefined {
+  /**
+   * The business profile: the value under "businessBox" in the open box
+   * "businessBox"; absent when none is stored. Only a manager of that box's
+   * type has it (`KestManager.business()`), so what it reads is what it says.
+   */
+  getData(this: KestManager<BusinessModel>): BusinessModel | undefined {
     return this.box(BoxName.businessBox).get(businessKey) ?? undefined;
   }
 
   /** Opens "businessBox" when needed, then reads the business profile. */
-  async loadData(): Promise<T | undefined> {
+  async loadData(this: KestManager<BusinessModel>): Promise<BusinessModel | undefined> {
     await this.open(BoxName.businessBox);
     return this.getData();
   }

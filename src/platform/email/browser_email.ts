@@ -1,5 +1,5 @@
 import { download } from '../share/share';
-import type { Email, EmailComposer, EmailResult } from './email';
+import type { Email, EmailComposer, EmailResult, HandOverNotify } from './email';
 import { emailResult, mailtoUrl } from './mail_parts';
 
 function openLink(url: string): void {
@@ -11,20 +11,37 @@ function openLink(url: string): void {
   a.remove();
 }
 
+/** Copies `text` to the clipboard; false where the clipboard is missing or refuses it. */
+async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The browser's composer: the share sheet with the attachment and the body
- * where files can be shared (the user picks the mail app there); otherwise
- * the attachment is downloaded and a mailto: link opens the mail app with
- * the recipients, subject and body, for the user to attach the file.
+ * The browser's composer. Where files can be shared, the share sheet gets
+ * the attachment and the body (the user picks the mail app there); it has
+ * no place for addresses, so they are copied to the clipboard and the user
+ * is told so, and may back out, before the sheet opens. Otherwise the
+ * attachment is downloaded, the user is told to attach it, and a mailto:
+ * link opens the mail app with the addresses, subject and body.
  */
 export class BrowserEmailComposer implements EmailComposer {
-  async send(email: Email): Promise<EmailResult> {
+  async send(email: Email, notify: HandOverNotify): Promise<EmailResult> {
     try {
       const files = email.attachments.map(
         (a) => new File([a.bytes as Uint8Array<ArrayBuffer>], a.name, { type: a.type }),
       );
       const data: ShareData = { files, text: email.body, ...(email.subject ? { title: email.subject } : {}) };
       if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
+        const addresses = [...email.recipients, ...email.cc, ...email.bcc].map((a) => a.trim()).filter((a) => a);
+        if (addresses.length > 0) {
+          const copied = await copyText(addresses.join(', '));
+          if (!(await notify({ kind: 'addressesNotCarried', addresses, copied }))) return emailResult('dismissed');
+        }
         try {
           await navigator.share(data);
           return emailResult('taken');
@@ -35,6 +52,7 @@ export class BrowserEmailComposer implements EmailComposer {
         }
       }
       for (const f of files) download(f);
+      if (files.length > 0) void notify({ kind: 'attachmentsDownloaded', names: files.map((f) => f.name) });
       openLink(mailtoUrl(email));
       return emailResult('taken');
     } catch (e) {

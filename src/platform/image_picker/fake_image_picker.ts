@@ -1,4 +1,4 @@
-import type { ImagePicker, ImageSource, PickedImage } from './image_picker';
+import type { ImagePicker, ImageSource, PickedImage, PickProgress } from './image_picker';
 
 /** A picker that answers from a queue: a picked image, nothing (cancelled) or an error. */
 export class FakeImagePicker implements ImagePicker {
@@ -10,9 +10,11 @@ export class FakeImagePicker implements ImagePicker {
     this.answers.push(result);
   }
 
-  async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
+  /** A pick that is not cancelled reports the chosen file before it answers. */
+  async pickImage(source: ImageSource, progress?: PickProgress): Promise<PickedImage | undefined> {
     this.requests.push(source);
     const next = this.answers.shift();
+    if (next !== undefined) progress?.onChosen?.();
     if (next instanceof Error) throw next;
     return next;
   }

@@ -6,5 +6,5 @@ import { DepositScreen } from './deposit_screen';
 
 export const depositPage: RoutePage<DepositRouteArgs> = {
   screen: DepositScreen,
-  providers: () => [provide(DepositCubit, () => new DepositCubit())],
+  providers: (args) => [provide(DepositCubit, () => new DepositCubit(args.depositModel))],
 };

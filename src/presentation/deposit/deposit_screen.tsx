@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import type { DepositRouteArgs } from '@/config/router/app_routes';
@@ -10,7 +9,7 @@ import { useValueFields } from '@/presentation/detail_form/widget/use_value_fiel
 import { AmountPercentageWidget } from '@/presentation/detail_form/widget/amount_percentage_widget';
 import { DetailFormFrame } from '@/presentation/detail_form/widget/detail_form_frame';
 import { TapRow } from '@/presentation/detail_form/widget/tap_row';
-import { parseMoney, parseNumber } from '@/presentation/detail_form/money';
+import { parseMoney, parsePercent } from '@/presentation/detail_form/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { useNewFormState } from '@/shared/widgets/app_form';
@@ -37,10 +36,6 @@ export function DepositScreen({ args }: RouteScreenProps<DepositRouteArgs>) {
     start.value,
   );
 
-  useEffect(() => {
-    cubit.emit(start);
-  }, [cubit, start]);
-
   const openSheet = async () => {
     const picked = await showDepositSheet();
     if (picked && mounted.current) cubit.updateDiscount(picked);
@@ -56,7 +51,7 @@ export function DepositScreen({ args }: RouteScreenProps<DepositRouteArgs>) {
       return;
     }
     if (!form.validate()) return;
-    const value = flat ? parseMoney(fields.amount.text) : percentage ? parseNumber(fields.percentage.text) : undefined;
+    const value = flat ? parseMoney(fields.amount.text) : percentage ? parsePercent(fields.percentage.text) : undefined;
     router.popEntry(handle.id, new DepositModel({ type, value }));
   };
 

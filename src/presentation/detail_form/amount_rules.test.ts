@@ -28,6 +28,8 @@ describe('discount and deposit rules', () => {
     ['', 'required'],
     ['NaN', 'required'],
     ['Infinity', 'required'],
+    ['12,5', undefined],
+    ['100,5', 'invalid'],
   ])('percentage %j: %s', (text, error) => {
     expect(validatePercentage(text)).toBe(error);
   });
@@ -38,6 +40,7 @@ describe('discount and deposit rules', () => {
     ['percentage', '50', 200, false],
     ['percentage', '150', 200, true],
     ['percentage', '150', 0, false],
+    ['percentage', '150,5', 200, true],
     ['percentage', '', 200, false],
     ['flatAmount', '$21.49', 21.48925, false],
     ['none', '999', 1, false],

@@ -1,4 +1,4 @@
-import { parseMoney, parseNumber, toCents } from '@/presentation/detail_form/money';
+import { parseMoney, parsePercent, toCents } from '@/presentation/detail_form/money';
 
 /** Which message a value row shows on Done, if any. */
 export type AmountError = 'required' | 'invalid' | undefined;
@@ -11,9 +11,9 @@ export function validateMoney(text: string, maxValue: number): AmountError {
   return toCents(v) > toCents(maxValue) ? 'invalid' : undefined;
 }
 
-/** The percentage row: no number is required; below 0 or above 100 is invalid. */
+/** The percentage row (a comma reads as the decimal point): no number is required; below 0 or above 100 is invalid. */
 export function validatePercentage(text: string): AmountError {
-  const p = parseNumber(text);
+  const p = parsePercent(text);
   if (p === undefined) return 'required';
   return p < 0 || p > 100 ? 'invalid' : undefined;
 }
@@ -25,7 +25,7 @@ export function validatePercentage(text: string): AmountError {
  */
 export function isGreaterTotal(kind: 'percentage' | 'flatAmount' | 'none', text: string, total: number): boolean {
   if (kind === 'none') return false;
-  const v = kind === 'percentage' ? parseNumber(text) : parseMoney(text);
+  const v = kind === 'percentage' ? parsePercent(text) : parseMoney(text);
   if (v === undefined) return false;
   const deposit = kind === 'percentage' ? (v / 100) * total : v;
   return toCents(deposit) > toCents(total);

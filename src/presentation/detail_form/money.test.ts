@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Global } from '@/global/global';
-import { currencyFormatter, parseMoney, parseNumber, toCents } from './money';
+import {
+  currencyFormatter,
+  digitsFieldText,
+  moneyFormatters,
+  parseMoney,
+  parseNumber,
+  parsePercent,
+  toCents,
+} from './money';
 
 afterEach(() => {
   Global.instance.currencySymbol = '';
@@ -32,6 +40,41 @@ describe('money helpers', () => {
     ['abc', undefined],
   ])('parseNumber(%j) = %s', (text, n) => {
     expect(parseNumber(text)).toBe(n);
+  });
+
+  it.each([
+    ['12,5', 12.5],
+    [' 7,25 ', 7.25],
+    ['-3,5', -3.5],
+    [',5', 0.5],
+    ['10', 10],
+    ['7.5', 7.5],
+    ['1,2,3', undefined],
+    ['1.234,5', undefined],
+    ['1,234.5', undefined],
+    [',', undefined],
+    ['', undefined],
+  ])('parsePercent(%j) = %s: a comma is the decimal point', (text, n) => {
+    expect(parsePercent(text)).toBe(n);
+  });
+
+  it.each([
+    [10, '10'],
+    [0, '0'],
+    [12.5, '12.5'],
+  ])('a stored %d shows %j in a digits-only field', (v, text) => {
+    expect(digitsFieldText(v)).toBe(text);
+  });
+
+  it('a full money field takes no more digits and is never cut', () => {
+    Global.instance.currencySymbol = '$';
+    const type = (text: string, key: string) => moneyFormatters.reduce((t, f) => f(text, t), text + key);
+    let text = '';
+    for (let i = 0; i < 17; i++) text = type(text, '9');
+    expect(text).toBe('$9,999,999,999.99');
+    expect(parseMoney(text)).toBe(9999999999.99);
+    // Taking a digit off still works.
+    expect(moneyFormatters.reduce((t, f) => f(text, t), text.slice(0, -1))).toBe('$999,999,999.99');
   });
 
   it('typed digits read as cents and come back as the number', () => {

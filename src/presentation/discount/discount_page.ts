@@ -6,5 +6,5 @@ import { DiscountScreen } from './discount_screen';
 
 export const discountPage: RoutePage<DiscountRouteArgs> = {
   screen: DiscountScreen,
-  providers: () => [provide(DiscountCubit, () => new DiscountCubit())],
+  providers: (args) => [provide(DiscountCubit, () => new DiscountCubit(args.discountModel))],
 };

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import type { DiscountRouteArgs } from '@/config/router/app_routes';
@@ -8,7 +7,7 @@ import { useScreenView } from '@/module/analytics/use_screen_view';
 import { BannerAllAd } from '@/presentation/detail_form/widget/detail_ads';
 import { DetailFormFrame } from '@/presentation/detail_form/widget/detail_form_frame';
 import { TapRow } from '@/presentation/detail_form/widget/tap_row';
-import { parseMoney, parseNumber } from '@/presentation/detail_form/money';
+import { parseMoney, parsePercent } from '@/presentation/detail_form/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { useNewFormState } from '@/shared/widgets/app_form';
@@ -36,10 +35,6 @@ export function DiscountScreen({ args }: RouteScreenProps<DiscountRouteArgs>) {
     start.value,
   );
 
-  useEffect(() => {
-    cubit.emit(start);
-  }, [cubit, start]);
-
   const openSheet = async () => {
     const picked = await showDiscountTypeSheet();
     if (picked && mounted.current) cubit.updateDiscount(picked);
@@ -49,7 +44,7 @@ export function DiscountScreen({ args }: RouteScreenProps<DiscountRouteArgs>) {
     if (!form.validate()) return;
     const type = cubit.state.type;
     const value =
-      type === DiscountEnum.flatAmount ? parseMoney(fields.amount.text) : parseNumber(fields.percentage.text);
+      type === DiscountEnum.flatAmount ? parseMoney(fields.amount.text) : parsePercent(fields.percentage.text);
     router.popEntry(handle.id, new DiscountModel({ type, value, flag: true }));
   };
 

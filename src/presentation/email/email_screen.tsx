@@ -19,6 +19,8 @@ import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TextFieldLarge } from '@/shared/widgets/text_field_large';
 import { showToast } from '@/shared/widgets/toast';
+import { errorText } from '@/shared/helpers/error_text';
+import { mailHandOverNotice } from '@/presentation/document_editor/widget/mail_hand_over';
 import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { usePress } from '@/presentation/detail_form/widget/long_press';
 import { useScreenView } from '@/module/analytics/use_screen_view';
@@ -53,26 +55,44 @@ function RecipientLine(props: { address: string; onRemove: () => void }) {
   );
 }
 
+/**
+ * The address field's text and its message, held by the screen so that Send
+ * takes an address still in the field. `submit` adds a valid address (true)
+ * or shows "Invalid data" under the field (false).
+ */
+function useAddressField(cubit: EmailCubit) {
+  const t = useL10n();
+  const controller = useRef(new TextEditingController()).current;
+  const [error, setError] = useState<string | undefined>(undefined);
+  const submit = (): boolean => {
+    const value = controller.text;
+    if (!isValidEmail(value)) {
+      setError(t.invalidData);
+      return false;
+    }
+    setError(undefined);
+    controller.clear();
+    cubit.addContact(value.trim());
+    return true;
+  };
+  return { controller, error, clearError: () => setError(undefined), submit };
+}
+
+type AddressField = ReturnType<typeof useAddressField>;
+
 /** The header: the attachment and the balance, then the address field and the recipients. */
-export function EmailInvoiceHeader(props: { balance: number; recipients: readonly string[]; pdf?: AppFile }) {
+export function EmailInvoiceHeader(props: {
+  balance: number;
+  recipients: readonly string[];
+  pdf?: AppFile;
+  address: AddressField;
+}) {
   const t = useL10n();
   const cubit = useBloc(EmailCubit);
   const router = useRouter();
   const mounted = useMountedRef();
-  const address = useRef(new TextEditingController()).current;
-  const [error, setError] = useState<string | undefined>(undefined);
+  const { controller: address, error, submit } = props.address;
   const [canPick] = useState(() => contactsReader().isAvailable);
-
-  const submit = () => {
-    const value = address.text;
-    if (!isValidEmail(value)) {
-      setError(t.invalidData);
-      return;
-    }
-    setError(undefined);
-    address.clear();
-    cubit.addContact(value.trim());
-  };
 
   const pick = async () => {
     const open = async () => {
@@ -130,8 +150,8 @@ export function EmailInvoiceHeader(props: { balance: number; recipients: readonl
               filled
               fillColor={AppColors.white}
               style={{ ...AppTextStyle.s15w400, color: AppColors.grey8E8 }}
-              onSubmitted={submit}
-              onChanged={() => setError(undefined)}
+              onSubmitted={() => void submit()}
+              onChanged={props.address.clearError}
             />
             {error && (
               <span className="em-error" role="alert">
@@ -166,38 +186,36 @@ export function EmailInvoiceScreen({ args }: RouteScreenProps<EmailInvoiceRouteA
   const recipients = useCubitState(cubit);
   const mounted = useMountedRef();
   const message = useRef(new TextEditingController(Global.instance.defaultEmailMessage)).current;
+  const address = useAddressField(cubit);
   const sending = useRef(false);
   const [bannerUnit] = useState(() => adUnitIdOf('bannerAll'));
 
+  /** Sends to the recipients, and first adds an address still in the field (an invalid one stops the send). */
   const sendEmail = async () => {
+    if (sending.current) return;
+    if (address.controller.text.trim() !== '' && !address.submit()) return;
     const list = cubit.state;
     if (list.length === 0) {
       showToast(t.pleaseAddEmail);
       return;
     }
-    if (sending.current) return;
     sending.current = true;
     AppLoading.show();
     try {
       const attachments = args.pdf
         ? [{ name: fileNameOf(args.pdf), bytes: await bytesOf(args.pdf), type: 'application/pdf' }]
         : [];
-      const result = await emailComposer().send({
-        recipients: list,
-        subject: '',
-        cc: [],
-        bcc: [],
-        body: message.text,
-        isHTML: false,
-        attachments,
-      });
+      const result = await emailComposer().send(
+        { recipients: list, subject: '', cc: [], bcc: [], body: message.text, isHTML: false, attachments },
+        mailHandOverNotice,
+      );
       if (result.outcome === 'failed') throw result.error ?? new Error('The composer failed.');
       if (result.outcome === 'taken' && mounted.current) {
         router.pop(dateTimeNow());
         showToast(l10n().sendEmailSuccess);
       }
-    } catch {
-      showToast(l10n().anErrorHasOccurred);
+    } catch (e) {
+      showToast(errorText(e));
     } finally {
       sending.current = false;
       AppLoading.dismiss();
@@ -213,7 +231,7 @@ export function EmailInvoiceScreen({ args }: RouteScreenProps<EmailInvoiceRouteA
         onRightTap={() => void sendEmail()}
       />
       <div className="em-body">
-        <EmailInvoiceHeader balance={args.balanceDue ?? 0} recipients={recipients} pdf={args.pdf} />
+        <EmailInvoiceHeader balance={args.balanceDue ?? 0} recipients={recipients} pdf={args.pdf} address={address} />
         <div className="em-message">
           <TextFieldLarge controller={message} hintText={t.messageOptional} />
         </div>

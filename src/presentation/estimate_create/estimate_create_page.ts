@@ -18,22 +18,25 @@ import { EstimateCreateScreen } from './estimate_create_screen';
 
 export const estimateCreatePage: RoutePage<EstimateCreateRouteArgs> = {
   screen: EstimateCreateScreen,
-  providers: () => [
+  providers: (args) => [
     provide(
       EstimateCreateCubit,
       () =>
-        new EstimateCreateCubit({
-          openDuplicate: (estimate, estimateIds, length) =>
-            void appRouter().push(
-              new EstimateCreateRoute(
-                new EstimateCreateRouteArgs({ estimate, estimateIds, length, isDuplicate: true }),
+        new EstimateCreateCubit(
+          {
+            openDuplicate: (estimate, estimateIds, length) =>
+              void appRouter().push(
+                new EstimateCreateRoute(
+                  new EstimateCreateRouteArgs({ estimate, estimateIds, length, isDuplicate: true }),
+                ),
               ),
-            ),
-          openInvoice: (invoice, invoiceIds) =>
-            void appRouter().push(
-              new InvoiceCreateRoute(new InvoiceCreateRouteArgs({ invoice, invoiceIds, isDuplicate: true })),
-            ),
-        }),
+            openInvoice: (invoice, invoiceIds) =>
+              void appRouter().push(
+                new InvoiceCreateRoute(new InvoiceCreateRouteArgs({ invoice, invoiceIds, isDuplicate: true })),
+              ),
+          },
+          args.estimate,
+        ),
     ),
     provide(SendFileCubit, () => new SendFileCubit(false)),
     provide(ValidateBusinessCubit, () => new ValidateBusinessCubit(true)),

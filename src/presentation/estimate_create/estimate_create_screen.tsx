@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { l10n, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import type { EstimateModel } from '@/data/model';
 import { EstimateRoute, EstimateRouteArgs, type EstimateCreateRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
@@ -7,6 +7,7 @@ import { useRouter } from '@/config/router/router_hooks';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { askDelete } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
+import { errorText } from '@/shared/helpers/error_text';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { DocumentEditorBody, useDocumentEditor } from '@/presentation/document_editor/widget/document_editor_screen';
 import { showOptions } from '@/presentation/document_editor/widget/editor_chrome';
@@ -21,12 +22,12 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
   const router = useRouter();
   const cubit = useBloc(EstimateCreateCubit);
   const [kind] = useState(() => ({
-    initial: args.estimate,
     startUp: () => cubit.getBusinessInfo(),
     historyId: (estimate: EstimateModel) => estimate.id,
     same: (a: EstimateModel, b: EstimateModel) => a === b,
-    changed: (opened: EstimateModel | undefined, now: EstimateModel) => opened !== now,
-    leave: () => router.pop(),
+    changed: (baseline: EstimateModel, now: EstimateModel) => baseline !== now,
+    // What Make Invoice stored goes back to the list, so that it shows there.
+    leave: () => router.pop(cubit.stored),
   }));
   const editor = useDocumentEditor(cubit, kind);
   const { ads, mounted, history } = editor;
@@ -58,8 +59,8 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
     try {
       await history.addHistory(sent, cubit.state.id);
       showToast(t.sendEmailSuccess);
-    } catch {
-      showToast(l10n().anErrorHasOccurred);
+    } catch (e) {
+      showToast(errorText(e));
     }
   };
 
@@ -75,8 +76,8 @@ export function EstimateCreateScreen({ args }: RouteScreenProps<EstimateCreateRo
       if (!mounted.current) return;
       if (args.isDuplicate) void router.replaceAll([new EstimateRoute(new EstimateRouteArgs({ isDuplicate: true }))]);
       else router.pop(saved);
-    } catch {
-      showToast(l10n().anErrorHasOccurred);
+    } catch (e) {
+      showToast(errorText(e));
     }
   };
 

@@ -6,5 +6,5 @@ import { EstimateInfoScreen } from './estimate_info_screen';
 
 export const estimateInfoPage: RoutePage<EstimateInfoRouteArgs> = {
   screen: EstimateInfoScreen,
-  providers: () => [provide(EstimateInfoCubit, () => new EstimateInfoCubit())],
+  providers: (args) => [provide(EstimateInfoCubit, () => new EstimateInfoCubit(args.estimateInfoModel))],
 };

@@ -38,7 +38,6 @@ export function EstimateInfoScreen({ args }: RouteScreenProps<EstimateInfoRouteA
   const t = useL10n();
   const router = useRouter();
   const cubit = useBloc(EstimateInfoCubit);
-  useState(() => cubit.emit(args.estimateInfoModel));
   const info = useCubitState(cubit);
   const ads = useAdVisibility();
   const mounted = useMountedRef();

@@ -15,19 +15,22 @@ import { InvoiceCreateScreen } from './invoice_create_screen';
 
 export const invoiceCreatePage: RoutePage<InvoiceCreateRouteArgs> = {
   screen: InvoiceCreateScreen,
-  providers: () => [
+  providers: (args) => [
     provide(
       InvoiceCreateCubit,
       () =>
-        new InvoiceCreateCubit({
-          invoices: () => getIt.maybeGet(InvoiceCubit),
-          openDuplicate: (invoice, clients, invoiceIds, length) =>
-            void appRouter().push(
-              new InvoiceCreateRoute(
-                new InvoiceCreateRouteArgs({ invoice, clients, invoiceIds, length, isDuplicate: true }),
+        new InvoiceCreateCubit(
+          {
+            invoices: () => getIt.maybeGet(InvoiceCubit),
+            openDuplicate: (invoice, clients, invoiceIds, length) =>
+              void appRouter().push(
+                new InvoiceCreateRoute(
+                  new InvoiceCreateRouteArgs({ invoice, clients, invoiceIds, length, isDuplicate: true }),
+                ),
               ),
-            ),
-        }),
+          },
+          args.invoice,
+        ),
     ),
     provide(SendFileCubit, () => new SendFileCubit(false)),
     provide(ValidateBusinessCubit, () => new ValidateBusinessCubit(true)),

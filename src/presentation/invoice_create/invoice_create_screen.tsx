@@ -7,6 +7,7 @@ import { useRouter } from '@/config/router/router_hooks';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { askDelete } from '@/shared/widgets/dialog_confirm';
 import { showToast } from '@/shared/widgets/toast';
+import { errorText } from '@/shared/helpers/error_text';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { DocumentEditorBody, useDocumentEditor } from '@/presentation/document_editor/widget/document_editor_screen';
 import { showDialogOptionMore } from '@/presentation/document_editor/widget/editor_chrome';
@@ -27,18 +28,30 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   const router = useRouter();
   const cubit = useBloc(InvoiceCreateCubit);
   const [kind] = useState(() => ({
-    initial: args.invoice,
     startUp: () => cubit.getBussinessInfo(),
     historyId: (invoice: InvoiceModel) => invoice.uid,
     same: (a: InvoiceModel, b: InvoiceModel) => a.equals(b),
-    changed: (opened: InvoiceModel | undefined, now: InvoiceModel) =>
-      opened === undefined || !comparable(opened).equals(comparable(now)),
+    changed: (baseline: InvoiceModel, now: InvoiceModel) => !comparable(baseline).equals(comparable(now)),
     leave: () => router.pop(cubit.storedAtLock),
   }));
   const editor = useDocumentEditor(cubit, kind);
   const { ads, mounted, history } = editor;
   const invoice = editor.doc;
   const index = args.isCreate ? undefined : args.index;
+
+  /**
+   * True, with the toast, when the invoice would take a number that another
+   * invoice has: only a new invoice not stored yet is checked (a listed one
+   * holds its own number, and one stored at a send is listed under it).
+   */
+  const numberTaken = (): boolean => {
+    const s = cubit.state;
+    const number = s.invoiceInfo?.invoiceID;
+    if (!args.isCreate || s.uid !== undefined || number === undefined) return false;
+    if (!takenNumbers(args.invoiceIds, cubit.invoiceList).has(number)) return false;
+    showToast(l10n().invoiceIdExist);
+    return true;
+  };
 
   const onTemplate = async () => {
     const business = cubit.state.business;
@@ -60,7 +73,7 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
         return;
       }
       case OptionMoreEnum.share:
-        await cubit.sharePdf(index);
+        if (!numberTaken()) await cubit.sharePdf(index);
         return;
       case OptionMoreEnum.print:
         await cubit.handlePrintPdf();
@@ -75,6 +88,10 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
   };
 
   const send = async () => {
+    if (numberTaken()) {
+      editor.sendFile.update(false);
+      return;
+    }
     const sent = await editor.emailSend(
       cubit.state,
       () => cubit.sendEmail(),
@@ -85,27 +102,28 @@ export function InvoiceCreateScreen({ args }: RouteScreenProps<InvoiceCreateRout
     try {
       await cubit.lockAndStore(index);
       await history.addHistory(sent, cubit.state.uid);
-    } catch {
-      showToast(l10n().anErrorHasOccurred);
+    } catch (e) {
+      showToast(errorText(e));
     }
   };
 
+  /**
+   * A listed invoice goes back to the list with its number. A new one is
+   * stored (again under its own key when a send stored it already) unless
+   * its number is taken, then goes to the list.
+   */
   const done = async () => {
     const s = cubit.state;
-    const number = s.invoiceInfo?.invoiceID;
     if (!args.isCreate) {
-      router.pop(s.copyWith({ invoiceID: number }));
+      router.pop(s.copyWith({ invoiceID: s.invoiceInfo?.invoiceID }));
       return;
     }
-    if (number !== undefined && takenNumbers(args.invoiceIds, cubit.invoiceList).has(number)) {
-      showToast(t.invoiceIdExist);
-      return;
-    }
+    if (numberTaken()) return;
     let saved;
     try {
       saved = await cubit.saveInvoice();
-    } catch {
-      showToast(l10n().anErrorHasOccurred);
+    } catch (e) {
+      showToast(errorText(e));
       return;
     }
     if (!mounted.current) return;

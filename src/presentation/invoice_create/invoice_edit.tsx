@@ -20,6 +20,7 @@ import { useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { showToast } from '@/shared/widgets/toast';
+import { errorText } from '@/shared/helpers/error_text';
 import { ItemArrowRight } from '@/presentation/document_editor/widget/editor_blocks';
 import { DocumentForm } from '@/presentation/document_editor/widget/document_form';
 import { useScreenView } from '@/module/analytics/use_screen_view';
@@ -125,8 +126,8 @@ export function InvoiceEdit(props: {
     void cubit.sendRemider(async () => {
       try {
         await history.addHistory(dateTimeNow(), cubit.state.uid);
-      } catch {
-        showToast(t.anErrorHasOccurred);
+      } catch (e) {
+        showToast(errorText(e));
       }
     });
 

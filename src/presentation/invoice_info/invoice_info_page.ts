@@ -6,5 +6,5 @@ import { InvoiceInfoScreen } from './invoice_info_screen';
 
 export const invoiceInfoPage: RoutePage<InvoiceInfoRouteArgs> = {
   screen: InvoiceInfoScreen,
-  providers: () => [provide(InvoiceInfoCubit, () => new InvoiceInfoCubit())],
+  providers: (args) => [provide(InvoiceInfoCubit, () => new InvoiceInfoCubit(args.invoiceInfoModel))],
 };

@@ -43,7 +43,6 @@ export function InvoiceInfoScreen({ args }: RouteScreenProps<InvoiceInfoRouteArg
   const t = useL10n();
   const router = useRouter();
   const cubit = useBloc(InvoiceInfoCubit);
-  useState(() => cubit.emit(args.invoiceInfoModel));
   const info = useCubitState(cubit);
   const ads = useAdVisibility();
   const mounted = useMountedRef();

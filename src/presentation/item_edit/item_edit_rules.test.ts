@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Global } from '@/global/global';
 import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
 import { ItemModel } from '@/presentation/invoice_create/model/item_model';
-import { buildItem, isDiscountTooLarge, isExistItem, quantityOf, type ItemFields } from './item_edit_rules';
+import {
+  buildItem,
+  isDiscountTooLarge,
+  isExistItem,
+  isTaxRateInvalid,
+  quantityOf,
+  type ItemFields,
+} from './item_edit_rules';
 
 const empty: ItemFields = { name: '', price: '', quantity: '', flat: '', percentage: '', taxRate: '', other: '' };
 const item = (f: Partial<ConstructorParameters<typeof ItemModel>[0]>) =>
@@ -34,6 +41,7 @@ describe('item editor rules', () => {
   it.each([
     ['taxable with an empty rate: no rate', true, '', undefined],
     ['taxable with 7.5', true, '7.5', 7.5],
+    ['taxable with 12,5', true, '12,5', 12.5],
     ['taxable with "NaN": no rate', true, 'NaN', undefined],
     ['not taxable: 0', false, '5', 0],
   ])('%s', (_n, taxable, rate, expected) => {
@@ -41,6 +49,16 @@ describe('item editor rules', () => {
       buildItem({ ...empty, name: 'a', price: '1', taxRate: rate }, DiscountEnum.percentage, taxable, 'id').taxRate,
     ).toBe(expected);
   });
+
+  it.each([
+    ['', false],
+    ['  ', false],
+    ['12,5', false],
+    ['7.5', false],
+    ['12,5%', true],
+    ['abc', true],
+    ['NaN', true],
+  ])('tax rate %j is refused: %s', (text, refused) => expect(isTaxRateInvalid(text)).toBe(refused));
 
   it.each([
     ['flat at price × quantity', DiscountEnum.flatAmount, 3.45, 1.15, 3, false],

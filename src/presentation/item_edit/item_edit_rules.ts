@@ -1,6 +1,6 @@
 import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
 import { ItemModel } from '@/presentation/invoice_create/model/item_model';
-import { parseMoney, parseNumber, toCents } from '@/presentation/detail_form/money';
+import { parseMoney, parsePercent, toCents } from '@/presentation/detail_form/money';
 
 /** The editor's field texts. */
 export interface ItemFields {
@@ -19,10 +19,19 @@ export function quantityOf(text: string): number {
   return digits === '' ? 1 : Number(digits);
 }
 
+/**
+ * The tax-rate row refuses a text it cannot read as a number ("12,5" reads
+ * as 12.5), so a product is never kept without the rate the user typed; an
+ * empty row passes and leaves the product without a rate.
+ */
+export function isTaxRateInvalid(text: string): boolean {
+  return text.trim() !== '' && parsePercent(text) === undefined;
+}
+
 /** The product that Done builds from the fields, the kind and the taxable switch; it keeps the opened id. */
 export function buildItem(f: ItemFields, kind: DiscountEnum, taxable: boolean, id: string | undefined): ItemModel {
   const flat = parseMoney(f.flat) ?? 0;
-  const percentage = parseNumber(f.percentage) ?? 0;
+  const percentage = parsePercent(f.percentage) ?? 0;
   const other = f.other;
   return new ItemModel({
     name: f.name.trim(),
@@ -31,7 +40,7 @@ export function buildItem(f: ItemFields, kind: DiscountEnum, taxable: boolean, i
     discountType: kind,
     discountAmount: kind === DiscountEnum.flatAmount ? flat : percentage,
     taxable,
-    taxRate: taxable ? parseNumber(f.taxRate) : 0,
+    taxRate: taxable ? parsePercent(f.taxRate) : 0,
     otherInfo: other === '' ? undefined : other,
     id,
   });

@@ -15,7 +15,7 @@ import { showDiscountTypeSheet } from '@/presentation/detail_form/widget/dialog_
 import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
 import { isInterSaveOn, NativeAllAd, showInterSave } from '@/presentation/detail_form/widget/detail_ads';
 import { TapRow } from '@/presentation/detail_form/widget/tap_row';
-import { moneyFormatters } from '@/presentation/detail_form/money';
+import { digitsFieldText, moneyFormatters, moneyMaxLength } from '@/presentation/detail_form/money';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { decimalText, formatMoney } from '@/shared/helpers/currency_formatter';
@@ -27,7 +27,7 @@ import { RowTextField } from '@/shared/widgets/row_text_field';
 import { digitsOnly, FocusNode, TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { showToast } from '@/shared/widgets/toast';
 import { SaveItemCubit, TaxableCubit } from './cubit/item_edit_cubits';
-import { buildItem, isDiscountTooLarge, isExistItem } from './item_edit_rules';
+import { buildItem, isDiscountTooLarge, isExistItem, isTaxRateInvalid } from './item_edit_rules';
 import '@/presentation/detail_form/widget/detail.css';
 
 const required = (text: string) => (text.trim() === '' ? 'required' : undefined);
@@ -51,7 +51,8 @@ class Controllers {
     this.quantity.text = String(item.quantity);
     if (item.discountAmount !== undefined) {
       if (item.discountType === DiscountEnum.flatAmount) this.flat.text = formatMoney(item.discountAmount);
-      else this.percentage.text = decimalText(item.discountAmount);
+      // The percentage row takes digits only.
+      else this.percentage.text = digitsFieldText(item.discountAmount);
     }
     if (item.taxRate !== undefined) this.taxRate.text = decimalText(item.taxRate);
     if (item.otherInfo !== undefined) this.other.text = item.otherInfo;
@@ -89,6 +90,7 @@ function DiscountWidget(props: { c: Controllers }) {
           keyboardType="number"
           controller={percentage ? props.c.percentage : props.c.flat}
           inputFormatters={percentage ? [digitsOnly] : moneyFormatters}
+          maxLength={percentage ? undefined : moneyMaxLength}
           focusNode={props.c.discountFocus}
         />
       </div>
@@ -116,6 +118,7 @@ function TaxableWidget(props: { c: Controllers }) {
               textAlignEnd
               keyboardType="decimal"
               controller={props.c.taxRate}
+              validator={(v) => (isTaxRateInvalid(v) ? t.invalidData : undefined)}
             />
           </div>
         </>
@@ -251,7 +254,7 @@ export function ItemEditScreen({ args }: RouteScreenProps<ItemEditRouteArgs>) {
                 keyboardType="number"
                 controller={c.price}
                 inputFormatters={moneyFormatters}
-                maxLength={17}
+                maxLength={moneyMaxLength}
                 focusNode={c.priceFocus}
                 validator={(v) => (required(v) ? t.thisFieldIsRequired : undefined)}
               />

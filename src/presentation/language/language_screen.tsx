@@ -119,7 +119,7 @@ export function LanguageScreen({ args: props }: RouteScreenProps<LanguageRouteAr
         {props.isFirst ? (
           <span />
         ) : (
-          <button type="button" className="language-appbar__btn" aria-label="Back" onClick={() => router.pop()}>
+          <button type="button" className="language-appbar__btn" aria-label={t.back} onClick={() => router.pop()}>
             <ArrowLeft aria-hidden="true" />
           </button>
         )}

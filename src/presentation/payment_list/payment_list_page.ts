@@ -7,5 +7,5 @@ import { PaymentsScreen } from './payment_list_screen';
 export const paymentsPage: RoutePage<PaymentsRouteArgs> = {
   screen: PaymentsScreen,
   defaults: () => new PaymentsRouteArgs(),
-  providers: () => [provide(PaymentsCubit, () => new PaymentsCubit())],
+  providers: (args) => [provide(PaymentsCubit, () => new PaymentsCubit(args.payments ?? []))],
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { PaymentEditRoute, PaymentEditRouteArgs, type PaymentsRouteArgs } from '@/config/router/app_routes';
@@ -41,10 +41,6 @@ export function PaymentsScreen({ args }: RouteScreenProps<PaymentsRouteArgs>) {
   const mounted = useMountedRef();
   const total = args.total ?? 0;
   const balance = useRef(args.balance ?? 0);
-
-  useEffect(() => {
-    cubit.emit(args.payments ? [...args.payments] : []);
-  }, [cubit, args.payments]);
 
   const afterChange = () => {
     balance.current = total - cubit.sumPayment;

@@ -10,6 +10,7 @@ describe('tax Done', () => {
     ['per item, empty label', TaxEnumType.perItem, '', '', TaxEnumType.perItem, 'Tax', 0],
     ['switched to none', TaxEnumType.none, 'VAT', '7.5', TaxEnumType.none, 'Tax', 7.5],
     ['a hidden rate that is no number', TaxEnumType.perItem, 'GST', 'x', TaxEnumType.perItem, 'GST', 0],
+    ['a decimal comma', TaxEnumType.onTheTotal, 'MwSt', '12,5', TaxEnumType.onTheTotal, 'MwSt', 12.5],
   ])('%s', (_n, type, label, rate, outType, outLabel, outRate) => {
     const tax = buildTax(type, label, rate, 'Tax');
     expect([tax.type, tax.label, tax.rate, tax.flag]).toEqual([outType, outLabel, outRate, true]);
@@ -22,5 +23,7 @@ describe('tax Done', () => {
     ['', false],
     ['NaN', false],
     ['Infinity', false],
+    ['12,5', true],
+    ['1,2,5', false],
   ])('rate %j passes: %s', (text, ok) => expect(isRateValid(text)).toBe(ok));
 });

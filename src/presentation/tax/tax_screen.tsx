@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import type { TaxRouteArgs } from '@/config/router/app_routes';
@@ -35,10 +35,6 @@ export function TaxScreen({ args }: RouteScreenProps<TaxRouteArgs>) {
   const start = args.taxModel;
   const [label] = useState(() => new TextEditingController(start.label ?? ''));
   const [rate] = useState(() => new TextEditingController(start.rate === undefined ? '' : decimalText(start.rate)));
-
-  useEffect(() => {
-    cubit.emit(start);
-  }, [cubit, start]);
 
   const openSheet = async () => {
     const picked = await whileAdsHidden(ads, () => showTaxTypeSheet());

@@ -44,9 +44,12 @@ export const formatter = Object.freeze({
   },
 });
 
-/** Shortest decimal text that reads back as `v`, always with a fraction part (25 → "25.0"). */
+/**
+ * Shortest decimal text that reads back as `v`, always with a fraction part
+ * (25 → "25.0", 7.5 → "7.5"). The screens and the documents both show
+ * percentages with it; a negative zero is shown as "0.0".
+ */
 export function decimalText(v: number): string {
-  if (Object.is(v, -0)) return '-0.0';
   const s = String(v);
   return Number.isInteger(v) && !s.includes('e') ? `${s}.0` : s;
 }

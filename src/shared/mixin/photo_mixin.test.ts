@@ -13,6 +13,7 @@ function setup(statuses: PermissionStatus[]) {
   const sheets: string[] = [];
   let closeSheet: () => void = () => {};
   const showError = vi.fn();
+  const overlay: string[] = [];
   const check = vi.fn(async () => statuses.shift() ?? 'denied');
   const mixin = new PhotoMixin({
     permissionSheet: (type) => {
@@ -22,15 +23,16 @@ function setup(statuses: PermissionStatus[]) {
     checkCamera: check,
     checkStorage: check,
     picker: () => ({
-      pickImage: (source) => {
+      pickImage: (source, progress) => {
         watcher.seen.push(watcher.appOpenEnabled);
-        return picker.pickImage(source);
+        return picker.pickImage(source, progress);
       },
     }),
     appOpenWatcher: () => watcher,
     showError,
+    loading: { show: () => overlay.push('show'), dismiss: () => overlay.push('dismiss') },
   });
-  return { mixin, picker, watcher, sheets, closeSheet: () => closeSheet(), showError };
+  return { mixin, picker, watcher, sheets, closeSheet: () => closeSheet(), showError, overlay };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -39,7 +41,7 @@ describe('PhotoMixin', () => {
   it.each([
     ['a photo', png, [png]],
     ['a cancelled camera', undefined, []],
-    ['a file that is not an image', new ImagePickError('bad'), []],
+    ['a file that is not an image', new ImagePickError('notAnImage', 'bad'), []],
   ])('camera granted, %s: the watcher is off only while the camera is open', async (_n, answer, expected) => {
     const s = setup(['granted']);
     s.picker.answer(answer);
@@ -50,6 +52,8 @@ describe('PhotoMixin', () => {
     expect(s.watcher.appOpenEnabled).toBe(true);
     expect(s.picker.requests).toEqual(['camera']);
     expect(s.showError).toHaveBeenCalledTimes(answer instanceof Error ? 1 : 0);
+    // The overlay covers the work on a chosen file, and goes away however it ends.
+    expect(s.overlay).toEqual(answer === undefined ? [] : ['show', 'dismiss']);
   });
 
   it('no callback once the screen is gone', async () => {

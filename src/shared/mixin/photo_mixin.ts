@@ -1,5 +1,4 @@
 import { MyAds } from 'adrell';
-import { l10n } from '@/l10n';
 import { logger } from '@/config/logger/logger';
 import {
   imagePicker,
@@ -13,6 +12,8 @@ import {
   PermissionUtil,
   type PermissionStatus,
 } from '@/shared/helpers/permission_util';
+import { errorText } from '@/shared/helpers/error_text';
+import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
 
 /** The calling screen: a callback is only called while it is still mounted. */
@@ -33,11 +34,13 @@ export interface PhotoMixinDeps {
   readonly appOpenWatcher?: () => { appOpenEnabled: boolean } | undefined;
   /** Shows that a picked file could not be taken. */
   readonly showError?: (error: unknown) => void;
+  /** The loading overlay, shown while a chosen file is checked, scaled and copied. */
+  readonly loading?: { show(): void; dismiss(): void };
 }
 
 function defaultShowError(error: unknown): void {
   logger().e(error instanceof Error ? error : new Error(String(error)));
-  showToast(l10n().anErrorHasOccurred);
+  showToast(errorText(error));
 }
 
 /**
@@ -53,6 +56,7 @@ export class PhotoMixin {
   private readonly picker: () => ImagePicker;
   private readonly appOpenWatcher: () => { appOpenEnabled: boolean } | undefined;
   private readonly showError: (error: unknown) => void;
+  private readonly loading: { show(): void; dismiss(): void };
 
   constructor(private readonly deps: PhotoMixinDeps) {
     this.checkCamera = deps.checkCamera ?? (() => PermissionUtil.instance.checkCameraPermission());
@@ -60,6 +64,7 @@ export class PhotoMixin {
     this.picker = deps.picker ?? imagePicker;
     this.appOpenWatcher = deps.appOpenWatcher ?? (() => MyAds.instance.appLifecycleReactor);
     this.showError = deps.showError ?? defaultShowError;
+    this.loading = deps.loading ?? AppLoading;
   }
 
   /** The camera road: the app-open ad on return is off while the camera is open. */
@@ -105,11 +110,18 @@ export class PhotoMixin {
 
   private async pick(source: ImageSource, context: PhotoContext, callback: (file: PickedImage) => void) {
     let file: PickedImage | undefined;
+    let shown = false;
+    const onChosen = () => {
+      shown = true;
+      this.loading.show();
+    };
     try {
-      file = await this.picker().pickImage(source);
+      file = await this.picker().pickImage(source, { onChosen });
     } catch (e) {
       this.showError(e);
       return;
+    } finally {
+      if (shown) this.loading.dismiss();
     }
     if (file !== undefined && context.current) callback(file);
   }

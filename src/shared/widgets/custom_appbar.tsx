@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { r, useScreenSize } from '@/config/screen_util/screen_util';
 import { useRouter } from '@/config/router/router_hooks';
 import { Assets, SvgGenImage } from '@/gen/assets.gen';
+import { useL10n } from '@/l10n';
 import './widgets.css';
 
 /** The two kinds of the app bar's right-hand button. */
@@ -46,6 +47,7 @@ export interface CustomAppbarProps {
 export function CustomAppbar(props: CustomAppbarProps) {
   // The right-hand icon is drawn at a size in design units: it follows the screen size.
   useScreenSize();
+  const t = useL10n();
   const router = useRouter();
   const kind = props.rightButtonType ?? ButtonCustomType.textButton;
   const back = () => {
@@ -55,7 +57,7 @@ export function CustomAppbar(props: CustomAppbarProps) {
   return (
     <header className="custom-appbar" style={{ backgroundImage: `url("${Assets.images.appBar.provider()}")` }}>
       <div className="custom-appbar__row">
-        <button type="button" aria-label="Back" className="custom-appbar-back" onClick={back}>
+        <button type="button" aria-label={t.back} className="custom-appbar-back" onClick={back}>
           <img src={Assets.images.permission.back.provider()} alt="" />
         </button>
         <div className="custom-appbar__title-box">

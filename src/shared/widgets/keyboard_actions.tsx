@@ -63,7 +63,7 @@ export function KeyboardToolbar(props: { items: readonly KeyboardActionsItem[] }
         <>
           <button
             type="button"
-            aria-label="Previous"
+            aria-label={t.previous}
             disabled={index <= 0}
             onClick={() => move(-1)}
             className="keyboard-toolbar__arrow"
@@ -72,7 +72,7 @@ export function KeyboardToolbar(props: { items: readonly KeyboardActionsItem[] }
           </button>
           <button
             type="button"
-            aria-label="Next"
+            aria-label={t.next}
             disabled={index >= props.items.length - 1}
             onClick={() => move(1)}
             className="keyboard-toolbar__arrow"

@@ -14,8 +14,13 @@ function changed(next: readonly Toast[]): void {
   for (const l of [...listeners]) l();
 }
 
-/** Shows a short message at the bottom of the screen for `durationMs`. */
-export function showToast(message: string, durationMs = 2000): void {
+/** How long a message stays by default: 2 s for a short one, longer for a long one (about 16 characters a second), at most 8 s. */
+export function readingTime(message: string): number {
+  return Math.min(8000, Math.max(2000, 1000 + message.length * 60));
+}
+
+/** Shows a message at the bottom of the screen for `durationMs` (by default, long enough to read it). */
+export function showToast(message: string, durationMs = readingTime(message)): void {
   const toast = { id: nextId++, message };
   changed([...toasts, toast]);
   setTimeout(() => changed(toasts.filter((t) => t !== toast)), durationMs);

@@ -11,6 +11,7 @@ import { AppForm, FormState } from './app_form';
 import { FocusNode, TextEditingController, digitsOnly } from './text_editing_controller';
 import { KeyboardToolbar, keyboardActionsItem } from './keyboard_actions';
 import { CustomFadeInImage } from './custom_fade_in_image';
+import { currentToasts, readingTime, showToast } from './toast';
 
 afterEach(cleanup);
 
@@ -154,5 +155,26 @@ describe('CustomFadeInImage', () => {
     expect([opacity(picture()), opacity(placeholder)]).toEqual(['0', '1']);
     fireEvent.load(picture());
     expect([opacity(picture()), opacity(placeholder)]).toEqual(['1', '0']);
+  });
+});
+
+describe('toast', () => {
+  it('stays long enough to read: 2 s for a short text, longer for a long one, at most 8 s', () => {
+    vi.useFakeTimers();
+    try {
+      const long =
+        'This document is too long: it can have at most 20 pages. Remove some lines or split it into two documents.';
+      showToast('InvoiceID exist');
+      showToast(long);
+      vi.advanceTimersByTime(2000);
+      expect(currentToasts()).toEqual([long]);
+      vi.advanceTimersByTime(4000);
+      expect(currentToasts()).toEqual([long]);
+      vi.advanceTimersByTime(2000);
+      expect(currentToasts()).toEqual([]);
+      expect(readingTime('x'.repeat(1000))).toBe(8000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

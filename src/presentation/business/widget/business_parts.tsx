@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Assets } from '@/gen/assets.gen';
+import { useL10n } from '@/l10n';
 import './business.css';
 
 /** The page title of the wizard. */
@@ -23,8 +24,9 @@ export function TitleCategoryWidget(props: { text: ReactNode; left?: number; htm
 
 /** The back arrow of the wizard's pages. */
 export function ArrowBackWidget(props: { onTap: () => void }) {
+  const t = useL10n();
   return (
-    <button type="button" className="business-back" aria-label="Back" onClick={props.onTap}>
+    <button type="button" className="business-back" aria-label={t.back} onClick={props.onTap}>
       <span
         className="business-back__icon"
         style={{ maskImage: `url("${Assets.icons.icArrowBack.url}")` }}

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useL10n } from '@/l10n';
+import { l10n, useL10n } from '@/l10n';
 import { Assets } from '@/gen/assets.gen';
 import { showAppDialog, useCloseOverlay } from '@/shared/widgets/app_overlays';
 import { limitLength } from '@/shared/widgets/row_text_field';
@@ -61,6 +61,7 @@ export interface InputPhoneNumberProps {
 
 /** The phone-number field with its country button. */
 export function InputPhoneNumber(props: InputPhoneNumberProps) {
+  const t = useL10n();
   const [country, setCountry] = useState<Country>(() => countryOf(props.initialCountryCode));
   const id = useId();
   const { controller } = props;
@@ -68,7 +69,7 @@ export function InputPhoneNumber(props: InputPhoneNumberProps) {
   const report = (c: Country, number: string) => props.onChange(new PhoneEntry(c.isoCode, c.dialCode, number));
 
   const pickCountry = async () => {
-    const picked = await showAppDialog<Country>(() => <CountryDialog />, { label: 'Country' });
+    const picked = await showAppDialog<Country>(() => <CountryDialog />, { label: l10n().country });
     if (!picked) return;
     setCountry(picked);
     // The number already typed now belongs to the picked country.
@@ -80,7 +81,7 @@ export function InputPhoneNumber(props: InputPhoneNumberProps) {
       <button
         type="button"
         className="phone-field__country"
-        aria-label={`Country ${country.isoCode} ${country.dialCode}`}
+        aria-label={`${t.country} ${country.isoCode} ${country.dialCode}`}
         data-iso={country.isoCode}
         onClick={() => void pickCountry()}
       >

@@ -2,6 +2,7 @@ import { TemplateCubit } from '@/app/app_cubits';
 import { appBloc } from '@/app/app_scope';
 import { useMaybeBloc } from '@/config/provider/bloc_provider';
 import { assetUrl } from '@/gen/asset_url';
+import { useL10n } from '@/l10n';
 import { useCubitState } from '@/shared/cubit/use_cubit';
 import { Template, TemplateEnum } from '@/presentation/template/enum/template_enum';
 import './template.css';
@@ -11,16 +12,15 @@ export function useTemplateCubit(): TemplateCubit {
   return useMaybeBloc(TemplateCubit) ?? appBloc(TemplateCubit);
 }
 
-const names: Record<string, string> = { one: 'Template 1', two: 'Template 2', three: 'Template 3', four: 'Template 4' };
-
 /** One preview tile, outlined in the primary colour when selected. */
 export function TemplateItem(props: { onTap: () => void; templateEnum: TemplateEnum; isSelected: boolean }) {
+  const t = useL10n();
   return (
     <button
       type="button"
       role="radio"
       aria-checked={props.isSelected}
-      aria-label={names[props.templateEnum.name]}
+      aria-label={`${t.template} ${props.templateEnum.index + 1}`}
       className="template-item"
       data-template={props.templateEnum.name}
       data-selected={props.isSelected}

@@ -1,6 +1,6 @@
 import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { useEffect, useRef } from 'react';
-import { useL10n } from '@/l10n';
+import { l10n, useL10n } from '@/l10n';
 import { Assets } from '@/gen/assets.gen';
 import { BlocProvider, provide, useBloc } from '@/config/provider/bloc_provider';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -83,7 +83,7 @@ export const ShowModalBottomSheet = Object.freeze({
           <DialogContact />
         </BlocProvider>
       ),
-      { label: 'Contacts' },
+      { label: l10n().contacts },
     );
   },
 });

@@ -1,5 +1,5 @@
 import { useL10n } from '@/l10n';
-import { moneyFormatters } from '@/presentation/detail_form/money';
+import { moneyFormatters, moneyMaxLength } from '@/presentation/detail_form/money';
 import { formatMoney } from '@/shared/helpers/currency_formatter';
 import { RowTextField } from '@/shared/widgets/row_text_field';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
@@ -28,6 +28,7 @@ export function AmountPercentageWidget(props: {
             keyboardType="number"
             controller={props.amountController}
             inputFormatters={moneyFormatters}
+            maxLength={moneyMaxLength}
             validator={(v) => message(validateMoney(v, props.maxValue))}
           />
         ) : (

@@ -1,4 +1,5 @@
 import { BoxName, KestManager } from '@/data/local/kest_manager';
+import { businessProfileStore } from '@/data/local/business_profile_store';
 import type {
   BusinessModel,
   ClientInfoModel,
@@ -12,8 +13,8 @@ import type {
 import { l10n } from '@/l10n';
 import { logger } from '@/config/logger/logger';
 import { Cubit } from '@/shared/cubit/cubit';
+import { errorText } from '@/shared/helpers/error_text';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
-import { isFontUnavailable } from '@/platform/pdf/fonts';
 import type { RenderedPdf } from '@/shared/widgets/template/document_renderer';
 import type { PdfFile } from '@/platform/share/file_extension';
 import { missingPhotos, type EditorOutput } from './editor_output';
@@ -51,6 +52,8 @@ export interface DocumentCopy {
 export abstract class DocumentEditorCubit<D extends EditedDocument> extends Cubit<D> {
   savedClients: readonly ClientInfoModel[] = [];
   savedItems: readonly ItemModel[] = [];
+  /** See `baseline`; none until `openDocument`. */
+  private kept: D | undefined = undefined;
 
   protected constructor(
     initial: D,
@@ -66,6 +69,35 @@ export abstract class DocumentEditorCubit<D extends EditedDocument> extends Cubi
 
   private change(change: DocumentCopy): void {
     this.emit(this.copy(this.state, change));
+  }
+
+  /**
+   * What leaving compares with: the document as the editor opened it, with
+   * what the editor filled in by itself since (the stored business profile,
+   * the preview pages) while the user had changed nothing, or as it was last
+   * stored. It is there from the editor's first state on, so leaving never
+   * waits for the start-up reads.
+   */
+  get baseline(): D {
+    return this.kept ?? this.state;
+  }
+
+  /** Starts on the route's document: the first state, and the baseline. */
+  openDocument(doc: D): void {
+    this.emit(doc);
+    this.kept = doc;
+  }
+
+  /** A change the editor makes by itself: the baseline follows it while the user has changed nothing. */
+  private fill(change: DocumentCopy): void {
+    const untouched = this.state === this.kept;
+    this.change(change);
+    if (untouched) this.kept = this.state;
+  }
+
+  /** The document as it stands was stored: nothing of it is unsaved. */
+  protected markStored(): void {
+    this.kept = this.state;
   }
 
   updateBusiness(business: BusinessModel): void {
@@ -124,19 +156,17 @@ export abstract class DocumentEditorCubit<D extends EditedDocument> extends Cubi
     return this.savedItems.length === 0;
   }
 
-  /** Loads the layouts' pictures, opens the boxes and applies the stored business profile. */
+  /** Loads the layouts' pictures, reads the business profile, the saved items and clients, and applies the profile. */
   async getBusinessInfo(): Promise<void> {
     await this.output.prepare();
-    const business = KestManager.business();
+    const profile = await businessProfileStore().read();
     const items = KestManager.item();
     const clients = KestManager.client();
-    await business.open(BoxName.businessBox);
     await items.open(BoxName.itemBox);
     await clients.open(BoxName.clientBox);
-    const profile = business.getData();
     this.savedClients = clients.getListData(BoxName.clientBox);
     this.savedItems = items.getListData(BoxName.itemBox);
-    if (profile) this.change({ business: profile, templateEnum: profile.templateEnum });
+    if (profile) this.fill({ business: profile, templateEnum: profile.templateEnum });
   }
 
   /** Renders the PDF of the current document; tells the user of photos it left out. */
@@ -146,10 +176,10 @@ export abstract class DocumentEditorCubit<D extends EditedDocument> extends Cubi
     return pdf.bytes;
   }
 
+  /** Logs a failure and tells the user what went wrong (`errorText`). */
   protected fail(where: string, error: unknown): void {
     logger().e(`${where}: ${String(error)}`);
-    // A document font that could not be fetched (offline before it was ever kept) says so.
-    this.toast(isFontUnavailable(error) ? l10n().fontsNotDownloaded : l10n().anErrorHasOccurred);
+    this.toast(errorText(error));
   }
 
   /** Renders and writes the PDF to the temporary folder under `number`. No overlay of its own. */
@@ -160,13 +190,14 @@ export abstract class DocumentEditorCubit<D extends EditedDocument> extends Cubi
   /**
    * Renders the preview pages under the loading overlay; true when they were
    * replaced. A failure (a document over the page limit included) keeps the
-   * last pages and tells the user.
+   * last pages and tells the user. An editor that was left renders nothing.
    */
   async loadTemplate(): Promise<boolean> {
+    if (this.isClosed) return false;
     AppLoading.show();
     try {
       const images = await this.output.toImages(await this.render());
-      this.change({ images });
+      this.fill({ images });
       return true;
     } catch (e) {
       this.fail('loadTemplate', e);

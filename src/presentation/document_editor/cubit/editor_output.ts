@@ -31,13 +31,23 @@ function options(): DocumentOutputOptions {
 
 let files: FileExtension | undefined;
 let print: ((bytes: Uint8Array) => Promise<void>) | undefined;
+let prepare: (() => Promise<void>) | undefined;
 
-/** Replaces where the editors write and share files and how they print (another platform, a test); null restores the browser's. */
-export function setEditorFileOutput(
-  next: { files?: FileExtension; print?: (bytes: Uint8Array) => Promise<void> } | null,
+/**
+ * Replaces where the editors write and share files, how they print and how
+ * the layouts' pictures load before the first render (another platform, a
+ * test); null restores the browser's.
+ */
+export function setEditorOutput(
+  next: {
+    files?: FileExtension;
+    print?: (bytes: Uint8Array) => Promise<void>;
+    prepare?: () => Promise<void>;
+  } | null,
 ): void {
   files = next?.files;
   print = next?.print;
+  prepare = next?.prepare;
 }
 
 /**
@@ -46,7 +56,7 @@ export function setEditorFileOutput(
  * page images, print frame, temporary folder, share sheet and composer.
  */
 export const appEditorOutput: EditorOutput = {
-  prepare: () => loadIcon(),
+  prepare: () => (prepare ?? loadIcon)(),
   renderInvoice: (invoice) => renderInvoicePdfOffThread(invoice, options()),
   renderEstimate: (estimate) => renderEstimatePdfOffThread(estimate, options()),
   toImages: (bytes) => convertPdfToImages(bytes),

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
-import { getCurrentLanguage, useL10n } from '@/l10n';
+import { getCurrentLanguage, l10n, useL10n } from '@/l10n';
 import { DateTime, localDateTime } from '@/data/model/date_time';
 import { calendarFields } from '@/shared/helpers/date_time_ops';
 import { formatDate } from '@/shared/extension/date_time_extension';
@@ -114,7 +114,7 @@ export function DatePickerDialog(props: { initial: CalendarDay }) {
             <button
               type="button"
               className="date-picker__arrow"
-              aria-label="Previous month"
+              aria-label={t.previousMonth}
               disabled={!canBack}
               onClick={() => move(-1)}
             >
@@ -123,7 +123,7 @@ export function DatePickerDialog(props: { initial: CalendarDay }) {
             <button
               type="button"
               className="date-picker__arrow"
-              aria-label="Next month"
+              aria-label={t.nextMonth}
               disabled={!canForward}
               onClick={() => move(1)}
             >
@@ -206,7 +206,7 @@ export const ShowDatePicker = Object.freeze({
   async pickDate(date: DateTime | undefined): Promise<DateTime | undefined> {
     const f = calendarFields(date?.isUtc ? date.toLocal() : (date ?? DateTime.now()));
     const initial = clampDay({ year: f.year, month: f.month, day: f.day });
-    const result = await showAppDialog<DateTime>(() => <DatePickerDialog initial={initial} />, { label: 'Date' });
+    const result = await showAppDialog<DateTime>(() => <DatePickerDialog initial={initial} />, { label: l10n().date });
     return result instanceof DateTime ? result : undefined;
   },
 });

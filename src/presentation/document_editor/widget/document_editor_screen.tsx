@@ -18,18 +18,16 @@ export async function confirmDiscard(): Promise<boolean> {
   return (await showAppDialog(() => <DialogConfirm />)) === true;
 }
 
-/** How one kind of document is edited: where it starts, what counts as a change, and how it is left. */
+/** How one kind of document is edited: its start-up, what counts as a change, and how it is left. */
 export interface DocumentEditorKind<D extends EditedDocument> {
-  /** The route's document: the state before anything is shown. */
-  readonly initial: D;
   /** The start-up reads (business profile, clients, items) before the first preview. */
   readonly startUp: () => Promise<void>;
   /** The key of the document's send history; none for a document not stored yet. */
   readonly historyId: (doc: D) => string | undefined;
   /** True when the two are the same document (the preview of one is the preview of the other). */
   readonly same: (a: D, b: D) => boolean;
-  /** True when `now` differs from what was opened, so that leaving asks first. */
-  readonly changed: (opened: D | undefined, now: D) => boolean;
+  /** True when `now` differs from the editor's baseline (what was opened or last stored), so that leaving asks first. */
+  readonly changed: (baseline: D, now: D) => boolean;
   /** Leaves the editor with its result. */
   readonly leave: () => void;
 }
@@ -48,16 +46,16 @@ export function useDocumentEditor<D extends EditedDocument>(
   const emailSend = useEmailSend(sendFile);
   const ads = useAdVisibility();
   const mounted = useMountedRef();
-  useState(() => cubit.emit(kind.initial));
   const doc = useCubitState(cubit);
   const sending = useCubitState(sendFile);
   const times = useCubitState(history);
   const [tab, setTab] = useState(0);
   const [startUp] = useState(() => kind.startUp);
-  const { rendered, opened, openTemplates } = useEditorStart(cubit, history, startUp, kind.historyId);
+  const { rendered, openTemplates } = useEditorStart(cubit, history, startUp, kind.historyId);
 
+  /** Leaves at once when nothing was changed (also before the start-up reads ended); else asks first. */
   const back = async () => {
-    if (kind.changed(opened.current, cubit.state) && !((await confirmDiscard()) && mounted.current)) return;
+    if (kind.changed(cubit.baseline, cubit.state) && !((await confirmDiscard()) && mounted.current)) return;
     kind.leave();
   };
   useBackInterceptor(() => {
@@ -70,8 +68,8 @@ export function useDocumentEditor<D extends EditedDocument>(
     setTab(i);
     if (i !== 1) return;
     if (rendered.current !== undefined && kind.same(rendered.current, cubit.state)) return;
-    void cubit.loadTemplate().then(() => {
-      rendered.current = cubit.state;
+    void cubit.loadTemplate().then((ok) => {
+      if (ok) rendered.current = cubit.state;
     });
   };
 

@@ -3,8 +3,8 @@ import { l10n, useL10n } from '@/l10n';
 import type { DateTime } from '@/data/model';
 import { Assets } from '@/gen/assets.gen';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
-import { isFontUnavailable } from '@/platform/pdf/fonts';
 import { showToast } from '@/shared/widgets/toast';
+import { errorText } from '@/shared/helpers/error_text';
 import type { PdfFile } from '@/platform/share/file_extension';
 import {
   sendChecks,
@@ -41,7 +41,7 @@ export function EditorBody(props: {
         title={props.title}
         rightButtonType={ButtonCustomType.imageButton}
         rightIcon={Assets.icons.icMore.path}
-        rightLabel="More"
+        rightLabel={t.more}
         onRightTap={props.onMore}
         onBack={props.onBack}
         bottom={<TabbarBottom index={props.tab} onTap={props.onTab} isCreate={props.isCreate} />}
@@ -110,7 +110,7 @@ export async function checkAndWrite(
     }
     return await write();
   } catch (e) {
-    showToast(isFontUnavailable(e) ? l10n().fontsNotDownloaded : l10n().anErrorHasOccurred);
+    showToast(errorText(e));
     return undefined;
   } finally {
     AppLoading.dismiss();

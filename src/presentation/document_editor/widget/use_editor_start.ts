@@ -1,19 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { l10n } from '@/l10n';
 import { BusinessModel } from '@/data/model';
 import { TemplateListRoute, TemplateListRouteArgs } from '@/config/router/app_routes';
 import { useRouter } from '@/config/router/router_hooks';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { showToast } from '@/shared/widgets/toast';
+import { errorText } from '@/shared/helpers/error_text';
 import type { HistoryCubit } from '@/presentation/document_editor/cubit/history_cubit';
 import type { DocumentEditorCubit, EditedDocument } from '@/presentation/document_editor/cubit/document_editor_cubit';
 
 /**
  * The start of both document editors: the send history of a stored document
  * and, once, the start-up reads and the first preview. `rendered` is the
- * state the preview pages show and `opened` the state that leaving compares
- * with; both are set even when the first render failed, so that back works.
- * `openTemplates` opens the layout list and renders a chosen layout.
+ * state the preview pages show, none until a render succeeded (so the
+ * preview tab tries again after a failed one). An editor left before its
+ * reads ended renders nothing. `openTemplates` opens the layout list and
+ * renders a chosen layout.
  */
 export function useEditorStart<D extends EditedDocument>(
   cubit: DocumentEditorCubit<D>,
@@ -24,23 +25,20 @@ export function useEditorStart<D extends EditedDocument>(
   const router = useRouter();
   const mounted = useMountedRef();
   const rendered = useRef<D | undefined>(undefined);
-  const opened = useRef<D | undefined>(undefined);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const id = historyId(cubit.state);
-    if (id !== undefined) history.getHistory(id).catch(() => showToast(l10n().anErrorHasOccurred));
+    if (id !== undefined) history.getHistory(id).catch((e: unknown) => showToast(errorText(e)));
     void (async () => {
       try {
         await startUp();
-        await cubit.loadTemplate();
-      } catch {
-        showToast(l10n().anErrorHasOccurred);
-      } finally {
-        rendered.current = cubit.state;
-        opened.current = cubit.state;
+        if (cubit.isClosed) return;
+        if (await cubit.loadTemplate()) rendered.current = cubit.state;
+      } catch (e) {
+        if (!cubit.isClosed) showToast(errorText(e));
       }
     })();
   }, [cubit, history, startUp, historyId]);
@@ -51,9 +49,8 @@ export function useEditorStart<D extends EditedDocument>(
     );
     if (!(r instanceof BusinessModel) || !mounted.current) return;
     cubit.updateBusiness(r);
-    await cubit.loadTemplate();
-    rendered.current = cubit.state;
+    if (await cubit.loadTemplate()) rendered.current = cubit.state;
   };
 
-  return { rendered, opened, openTemplates };
+  return { rendered, openTemplates };
 }

@@ -3,8 +3,24 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Kest } from 'kest';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ClientInfoModel, EstimateInfoModel, EstimateModel, InvoiceModel, ItemModel, TermsEnum } from '@/data/model';
+import {
+  BusinessModel,
+  ClientInfoModel,
+  CurrencyEnum,
+  EstimateInfoModel,
+  EstimateModel,
+  InvoiceModel,
+  ItemModel,
+  TemplateEnum,
+  TermsEnum,
+} from '@/data/model';
 import { BoxName, KestManager } from '@/data/local/kest_manager';
+import { setBusinessProfileStore } from '@/data/local/business_profile_store';
+import { FakeEmailComposer } from '@/platform/email/fake_email';
+import { FakeFolders } from '@/platform/folders/fake_folders';
+import { FileExtension } from '@/platform/share/file_extension';
+import { FakeShare } from '@/platform/share/share';
+import type { EditorOutput } from '@/presentation/document_editor/cubit/editor_output';
 import { kestRegister } from '@/data/local/kest_register';
 import { Global } from '@/global/global';
 import { EstimateCreateCubit } from './estimate_create_cubit';
@@ -71,5 +87,56 @@ describe('EstimateCreateCubit stores', () => {
     expect(invoice.invoiceInfo?.startDate).toBeDefined();
     expect(invoice).toMatchObject({ uid: undefined, isEdit: true, business: undefined });
     expect(invoice.clientInfo?.name).toBe('Carol');
+  });
+});
+
+describe('EstimateCreateCubit start-up reads', () => {
+  const profile = new BusinessModel({
+    businessName: 'From the profile store',
+    templateEnum: TemplateEnum.three,
+    currency: CurrencyEnum.values[0],
+  });
+  const output: EditorOutput = {
+    prepare: async () => {},
+    renderInvoice: async () => ({ bytes: new Uint8Array(), imageProblems: [] }),
+    renderEstimate: async () => ({ bytes: new Uint8Array(), imageProblems: [] }),
+    toImages: async () => [],
+    print: async () => {},
+    files: new FileExtension({ folders: new FakeFolders(), share: new FakeShare() }),
+    composer: () => new FakeEmailComposer(),
+  };
+  const route = () => new EstimateModel({ estimateInfo: new EstimateInfoModel({ estimateID: 'EST001' }) });
+  afterEach(() => setBusinessProfileStore(null));
+
+  it('take the business profile from the profile store, not from the box', async () => {
+    setBusinessProfileStore({ open: async () => {}, read: async () => profile, write: async () => {} });
+    const cubit = new EstimateCreateCubit({ output });
+    cubit.openDocument(route());
+    await cubit.getBusinessInfo();
+    expect(cubit.state.business).toBe(profile);
+    expect(cubit.state.templateEnum).toBe(TemplateEnum.three);
+    expect(Kest.isBoxOpen(BoxName.businessBox)).toBe(false);
+    // Filled in by the editor itself: leaving has nothing to ask about.
+    expect(cubit.baseline).toBe(cubit.state);
+  });
+
+  it('keep an edit made while they run a change, so that leaving asks', async () => {
+    let answer: (p: BusinessModel) => void = () => {};
+    setBusinessProfileStore({
+      open: async () => {},
+      read: () => new Promise((r) => (answer = r)),
+      write: async () => {},
+    });
+    const cubit = new EstimateCreateCubit({ output });
+    const opened = route();
+    cubit.openDocument(opened);
+    const reads = cubit.getBusinessInfo();
+    expect(cubit.baseline).toBe(opened);
+    await new Promise((r) => setTimeout(r, 0));
+    cubit.updateNote('Call first');
+    answer(profile);
+    await reads;
+    expect(cubit.state).toMatchObject({ note: 'Call first', business: profile });
+    expect(cubit.baseline).toBe(opened);
   });
 });

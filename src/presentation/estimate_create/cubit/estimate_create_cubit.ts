@@ -27,8 +27,6 @@ const defaultDeps: EstimateCreateDeps = {
   toast: (m) => showToast(m),
 };
 
-/** The default estimate number prefix when none was saved. */
-
 /**
  * The estimate editor's state: the estimate being edited. Renders, writes,
  * shares, prints and duplicates it, stores it at Done and converts it into
@@ -37,12 +35,16 @@ const defaultDeps: EstimateCreateDeps = {
 export class EstimateCreateCubit extends DocumentEditorCubit<EstimateModel> {
   static readonly displayName = 'EstimateCreateCubit';
 
+  /** The estimate as this editor last stored it (at Done or Make Invoice); none before. */
+  stored: EstimateModel | undefined = undefined;
   private readonly deps: EstimateCreateDeps;
 
-  constructor(deps: Partial<EstimateCreateDeps> = {}) {
+  /** `opened`: the route's estimate, the first state and what leaving compares with. */
+  constructor(deps: Partial<EstimateCreateDeps> = {}, opened?: EstimateModel) {
     const all = { ...defaultDeps, ...deps };
     super(new EstimateModel({ estimateInfo: new EstimateInfoModel({ date: dateTimeNow() }) }), all.output, all.toast);
     this.deps = all;
+    if (opened) this.openDocument(opened);
   }
 
   protected renderPdf(estimate: EstimateModel) {
@@ -115,7 +117,8 @@ export class EstimateCreateCubit extends DocumentEditorCubit<EstimateModel> {
 
   /**
    * Stores the estimate under its `id` (made now when it has none, and kept),
-   * with its number; resolves with what was stored, rejects when a write failed.
+   * with its number; what was stored is then no unsaved change. Resolves
+   * with what was stored, rejects when a write failed.
    */
   async saveEstimate(): Promise<EstimateModel> {
     await this.saveClient();
@@ -125,6 +128,8 @@ export class EstimateCreateCubit extends DocumentEditorCubit<EstimateModel> {
     await store.open(BoxName.estimateBox);
     await store.addData(id, BoxName.estimateBox, new EstimateModel({ ...saved, images: null }));
     this.emit(saved);
+    this.stored = saved;
+    this.markStored();
     return saved;
   }
 

@@ -17,10 +17,11 @@ import { l10n } from '@/l10n';
 import { AppLoading } from '@/shared/widgets/loading_overlay';
 import { showToast } from '@/shared/widgets/toast';
 import type { PdfFile } from '@/platform/share/file_extension';
-import type { EmailOutcome } from '@/platform/email/email';
+import type { EmailOutcome, HandOverNotify } from '@/platform/email/email';
 import { appEditorOutput, type EditorOutput } from '@/presentation/document_editor/cubit/editor_output';
 import { DocumentEditorCubit, type DocumentCopy } from '@/presentation/document_editor/cubit/document_editor_cubit';
 import { replaceAt } from '@/presentation/document_editor/cubit/list_edits';
+import { mailHandOverNotice } from '@/presentation/document_editor/widget/mail_hand_over';
 import { invoicePrefixFallback } from '@/shared/helpers/number_prefixes';
 
 /** The invoice list the editor writes a locked invoice back to. */
@@ -43,6 +44,8 @@ export interface InvoiceCreateDeps {
     count: number,
   ) => void;
   readonly toast: (message: string) => void;
+  /** Tells the user what the way to the mail app leaves out of the reminder. */
+  readonly notifyHandOver: HandOverNotify;
 }
 
 const defaultDeps: InvoiceCreateDeps = {
@@ -51,9 +54,8 @@ const defaultDeps: InvoiceCreateDeps = {
   newId: () => uuidv1(),
   openDuplicate: () => {},
   toast: (m) => showToast(m),
+  notifyHandOver: mailHandOverNotice,
 };
-
-/** The default invoice number prefix when none was saved. */
 
 /**
  * The invoice editor's state: the invoice being edited. Besides the plain
@@ -69,10 +71,12 @@ export class InvoiceCreateCubit extends DocumentEditorCubit<InvoiceModel> {
   storedAtLock: InvoiceModel | undefined = undefined;
   private readonly deps: InvoiceCreateDeps;
 
-  constructor(deps: Partial<InvoiceCreateDeps> = {}) {
+  /** `opened`: the route's invoice, the first state and what leaving compares with. */
+  constructor(deps: Partial<InvoiceCreateDeps> = {}, opened?: InvoiceModel) {
     const all = { ...defaultDeps, ...deps };
     super(new InvoiceModel({ paymentModels: [], isEdit: true }), all.output, all.toast);
     this.deps = all;
+    if (opened) this.openDocument(opened);
   }
 
   protected renderPdf(invoice: InvoiceModel) {
@@ -149,15 +153,18 @@ export class InvoiceCreateCubit extends DocumentEditorCubit<InvoiceModel> {
     AppLoading.show();
     try {
       const file = await this.sendEmail();
-      const result = await this.output.composer().send({
-        recipients: [email],
-        subject: '',
-        cc: [],
-        bcc: [],
-        body: Global.instance.defaultEmailMessage,
-        isHTML: false,
-        attachments: [{ name: file.name, bytes: file.bytes, type: 'application/pdf' }],
-      });
+      const result = await this.output.composer().send(
+        {
+          recipients: [email],
+          subject: '',
+          cc: [],
+          bcc: [],
+          body: Global.instance.defaultEmailMessage,
+          isHTML: false,
+          attachments: [{ name: file.name, bytes: file.bytes, type: 'application/pdf' }],
+        },
+        this.deps.notifyHandOver,
+      );
       if (result.outcome === 'failed') throw result.error ?? new Error('The composer failed.');
       if (result.outcome === 'taken') await onSent();
       return result.outcome;
@@ -197,13 +204,15 @@ export class InvoiceCreateCubit extends DocumentEditorCubit<InvoiceModel> {
    * Locks the invoice after a send and keeps it: an invoice of the list
    * (`index` given) is written back to its row; one the list does not hold
    * yet is stored under its own `uid`, made now when it has none, with its
-   * number from the header. Rejects when that store failed.
+   * number from the header. What was stored is then no unsaved change.
+   * Rejects when that store failed.
    */
   async lockAndStore(index: number | undefined): Promise<void> {
     this.updateIsEdit();
     const number = this.state.invoiceInfo?.invoiceID;
     if (index !== undefined && this.state.uid !== undefined) {
       this.deps.invoices()?.updateInvoice(this.state.copyWith({ invoiceID: number }), index);
+      this.markStored();
       return;
     }
     const uid = this.state.uid ?? this.deps.newId();
@@ -212,6 +221,7 @@ export class InvoiceCreateCubit extends DocumentEditorCubit<InvoiceModel> {
     this.storedAtLock = locked;
     this.deps.invoices()?.addInvoice(withoutPages(locked));
     this.emit(locked.copyWith({ images: this.state.images }));
+    this.markStored();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useL10n } from '@/l10n';
+import { l10n, useL10n } from '@/l10n';
 import { TermsEnum } from '@/data/model';
 import { showAppDialog, useCloseOverlay } from '@/shared/widgets/app_overlays';
 import { useEditorVars } from '@/shared/widgets/editor_vars';
@@ -30,6 +30,6 @@ export function TermsDialogScreen() {
 
 /** Shows the terms dialog; resolves with the tapped term, or nothing. */
 export async function showTermsDialog(): Promise<TermsEnum | undefined> {
-  const r = await showAppDialog<TermsEnum>(() => <TermsDialogScreen />, { label: 'Terms' });
+  const r = await showAppDialog<TermsEnum>(() => <TermsDialogScreen />, { label: l10n().terms });
   return r instanceof TermsEnum ? r : undefined;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '@/l10n';
 import { useBloc } from '@/config/provider/bloc_provider';
 import type { PaymentEditRouteArgs } from '@/config/router/app_routes';
@@ -10,7 +10,7 @@ import { ShowDatePicker } from '@/presentation/document_editor/widget/date_picke
 import { NativeAllAd } from '@/presentation/detail_form/widget/detail_ads';
 import { DetailFormFrame } from '@/presentation/detail_form/widget/detail_form_frame';
 import { TapRow } from '@/presentation/detail_form/widget/tap_row';
-import { moneyFormatters, parseMoney } from '@/presentation/detail_form/money';
+import { moneyFormatters, moneyMaxLength, parseMoney } from '@/presentation/detail_form/money';
 import { OptionSheet, showOptionSheet } from '@/presentation/detail_form/widget/option_sheet';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -47,10 +47,6 @@ export function PaymentEditScreen({ args }: RouteScreenProps<PaymentEditRouteArg
   const [amount] = useState(
     () => new TextEditingController(start.amount === undefined ? '' : formatMoney(start.amount)),
   );
-
-  useEffect(() => {
-    cubit.emit(start);
-  }, [cubit, start]);
 
   const pickMethod = async () => {
     const picked = await showOptionSheet(methodOptions(), t.paymentMethod);
@@ -97,6 +93,7 @@ export function PaymentEditScreen({ args }: RouteScreenProps<PaymentEditRouteArg
           keyboardType="number"
           controller={amount}
           inputFormatters={moneyFormatters}
+          maxLength={moneyMaxLength}
           validator={(v) => {
             const n = parseMoney(v);
             return n === undefined || n <= 0 ? t.thisFieldIsRequired : undefined;

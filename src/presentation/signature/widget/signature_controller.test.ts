@@ -34,25 +34,35 @@ describe('SignatureController', () => {
     expect(c.value.length).toBe(before);
   });
 
-  it('with a base drawing: undo before a stroke keeps it, undo after one empties the pad; the given list never changes', () => {
+  it('with a loaded drawing: undo takes back only the new strokes, never the loaded one; the given list never changes', () => {
     const base = [p(1, 1, PointType.tap), p(2, 2), p(3, 3, PointType.tap)];
     const c = new SignatureController(base);
     c.undo();
     expect(c.value).toEqual(base);
     stroke(c, 50);
+    stroke(c, 60);
     expect(base).toHaveLength(3);
     c.undo();
-    expect(c.isEmpty).toBe(true);
+    c.undo();
+    expect(c.value).toEqual(base);
+    c.undo();
+    expect(c.value).toEqual(base);
     c.redo();
     expect(c.value).toHaveLength(7);
   });
 
-  it('clear cannot be undone', () => {
-    const c = new SignatureController();
+  it.each([
+    ['an empty pad', []],
+    ['a loaded drawing', [p(1, 1, PointType.tap), p(2, 2), p(3, 3, PointType.tap)]],
+  ])('clear cannot be undone, on %s', (_n, base) => {
+    const c = new SignatureController(base);
     stroke(c, 10);
     c.clear();
     c.undo();
     c.redo();
+    expect(c.isEmpty).toBe(true);
+    stroke(c, 20);
+    c.undo();
     expect(c.isEmpty).toBe(true);
   });
 

@@ -55,9 +55,13 @@ export function paintPoints(ctx: PaintContext, points: readonly Point[], penColo
  * The signature pad's model: the points drawn, an undo stack of the drawing
  * after each finished stroke and a redo stack. Stacks hold copies only; the
  * given points are copied too, so the record they came from never changes.
+ * Undo goes back as far as the drawing the pad was opened with, never past
+ * it; only `clear()` removes that drawing.
  */
 export class SignatureController {
   private _value: Point[];
+  /** The drawing below the first snapshot: the given points, until a clear. */
+  private base: readonly Point[];
   private undoStack: Point[][] = [];
   private redoStack: Point[][] = [];
   private readonly listeners = new Set<() => void>();
@@ -66,6 +70,7 @@ export class SignatureController {
     points: readonly Point[] = [],
     readonly penColor = '#000000',
   ) {
+    this.base = [...points];
     this._value = [...points];
   }
 
@@ -99,7 +104,7 @@ export class SignatureController {
     if (last === undefined) return;
     this.redoStack.push([...last]);
     const below = this.undoStack[this.undoStack.length - 1];
-    this._value = below === undefined ? [] : [...below];
+    this._value = [...(below ?? this.base)];
     this.notify();
   }
 
@@ -111,8 +116,9 @@ export class SignatureController {
     this.notify();
   }
 
-  /** Empties the pad and both stacks (a clear cannot be undone). */
+  /** Empties the pad and both stacks, the opened drawing included (a clear cannot be undone). */
   clear(): void {
+    this.base = [];
     this._value = [];
     this.undoStack = [];
     this.redoStack = [];

@@ -22,13 +22,13 @@ export function SignatureHeaderWidget(props: {
         {t.cancel}
       </button>
       <div className="signature-header__icons">
-        <button type="button" aria-label="Eraser" onClick={props.onEraser}>
+        <button type="button" aria-label={t.eraser} onClick={props.onEraser}>
           {Assets.icons.icEraser.svg(24, 24)}
         </button>
-        <button type="button" aria-label="Undo" onClick={props.onUndo}>
+        <button type="button" aria-label={t.undo} onClick={props.onUndo}>
           {Assets.icons.icUndo.svg(24, 24)}
         </button>
-        <button type="button" aria-label="Redo" onClick={props.onRedo}>
+        <button type="button" aria-label={t.redo} onClick={props.onRedo}>
           {Assets.icons.icRedo.svg(24, 24)}
         </button>
       </div>

@@ -28,7 +28,7 @@ export function LabelRateWidget(props: {
           <div className="dt-divider" />
           <div className="dt-field">
             <RowTextField
-              label={`${t.rate}: `}
+              label={`${t.taxRateShort}: `}
               hint="0%"
               textAlignEnd
               keyboardType="decimal"

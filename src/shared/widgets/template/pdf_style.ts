@@ -156,12 +156,6 @@ export function keptTogether(content: Content): ContentColumns {
   return { columns: [{ width: '*', stack: [content], unbreakable: true }] };
 }
 
-/** The shortest decimal text of a number with at least one fractional digit (10 → "10.0"). */
-export function decimalText(v: number): string {
-  const s = String(v);
-  return Number.isInteger(v) && !/e/i.test(s) ? `${s}.0` : s;
-}
-
 /** Where pdfmake placed a node: its page (from 1) and its top-left corner in points. */
 export interface PlacedAt {
   readonly pageNumber: number;

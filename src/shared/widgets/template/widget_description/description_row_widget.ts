@@ -1,6 +1,7 @@
 import type { Content } from 'pdfmake/interfaces';
 import { DiscountEnum, lineAmount, type ItemModel } from '@/data/model';
-import { decimalText, PdfColors, richText, sp, text, type RichRun } from '../pdf_style';
+import { decimalText } from '@/shared/helpers/currency_formatter';
+import { PdfColors, richText, sp, text, type RichRun } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 
 /** One line of the item table. */

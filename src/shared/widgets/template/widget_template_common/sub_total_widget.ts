@@ -1,6 +1,7 @@
 import type { Content } from 'pdfmake/interfaces';
 import { TaxEnumType, type TaxModel } from '@/data/model';
-import { decimalText, gap, h, PdfColors, row, rule, sp, text } from '../pdf_style';
+import { decimalText } from '@/shared/helpers/currency_formatter';
+import { gap, h, PdfColors, row, rule, sp, text } from '../pdf_style';
 import type { TemplateContext } from '../template_inputs';
 
 export interface SubTotalOptions {
