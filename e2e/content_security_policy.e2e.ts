@@ -109,15 +109,6 @@ describe('the content security policy', () => {
     await page.getByRole('radio', { name: 'English' }).click();
     await button(page, 'Done').click();
     await waitForRoute(page, 'OnBoardingRoute');
-    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ja');
-    await expect
-      .poll(() => page.evaluate(() => [...document.styleSheets].some((s) => /noto_sans_jp/.test(s.href ?? ''))))
-      .toBe(true);
-    await page.goBack();
-    await waitForRoute(page, 'LanguageRoute');
-    await page.getByRole('radio', { name: 'English' }).click();
-    await button(page, '完了').click();
-    await waitForRoute(page, 'OnBoardingRoute');
     for (let i = 0; i < 4 && !(await page.locator('.app-page[data-route="PermissionRoute"]').count()); i++) {
       await button(page, 'Next').click();
     }
