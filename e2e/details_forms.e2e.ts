@@ -207,7 +207,7 @@ describe('payments', () => {
     await shot(page, 'payment-edit');
     await edit.getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => list.locator('.payments__payment').count()).toBe(1);
-    expect(await list.locator('.payments__balance').textContent()).toBe('Balance-$0.00');
+    expect(await list.locator('.payments__balance').textContent()).toBe('Balance$0.00');
     await list.locator('.payments__add').click();
     await expect.poll(() => toasts(page)).toContain('You have paid the entire bill');
     await done(page, 'PaymentsRoute');

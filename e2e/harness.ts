@@ -55,9 +55,9 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   return page;
 }
 
-/** The shown page of a route. */
+/** The shown page of a route, once its screen is there (a page whose chunk is still loading is busy). */
 export function visiblePage(page: Page, route: string) {
-  return page.locator(`.app-page[data-route="${route}"]:not([hidden])`);
+  return page.locator(`.app-page[data-route="${route}"]:not([hidden]):not([aria-busy])`);
 }
 
 export async function waitForRoute(page: Page, route: string, timeout = 30000) {

@@ -25,13 +25,16 @@ async function routeName(page: Page): Promise<string | null> {
   return page.locator('.app-page:not([hidden])').getAttribute('data-route');
 }
 
+/** The names of the splash interstitial and its close button, in the app's language. */
+const englishAd = { name: 'Interstitial ad', close: 'Close ad' };
+
 /** The splash interstitial comes up before the first screen; the user closes it. */
-async function closeSplashInterstitial(page: Page) {
-  const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+async function closeSplashInterstitial(page: Page, names = englishAd) {
+  const ad = page.getByRole('dialog', { name: names.name });
   await ad.waitFor({ state: 'visible', timeout: 20000 });
   expect(await routeName(page)).toBe('SplashRoute');
   expect(await page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('99');
-  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByRole('button', { name: names.close }).click();
   await ad.waitFor({ state: 'detached' });
 }
 
@@ -108,9 +111,9 @@ describe('first start and the start after it', () => {
       expect.arrayContaining(['SplashScreen', 'LanguageScreen', 'OnBoardingScreen', 'PermissionScreen']),
     );
 
-    // Second start: welcome back, in the language kept from the first.
+    // Second start: welcome back, in the language kept from the first (the ads' texts too).
     await page.reload();
-    await closeSplashInterstitial(page);
+    await closeSplashInterstitial(page, { name: 'Interstitial-Anzeige', close: 'Anzeige schließen' });
     await waitForRoute(page, 'WelcomeBackRoute');
     await expect.poll(() => page.getByText('Willkommen zurück').count()).toBe(1);
     await page.getByRole('button', { name: /jetzt loslegen/i }).click();
@@ -128,7 +131,7 @@ describe('first start and the start after it', () => {
     ).newContext({ viewport: { width: 360, height: 800 }, locale: 'ja-JP', hasTouch: true });
     await setup(context, { storeVersion: null });
     const page = await openApp(context);
-    await closeSplashInterstitial(page);
+    await closeSplashInterstitial(page, { name: 'インタースティシャル広告', close: '広告を閉じる' });
     await waitForRoute(page, 'LanguageRoute');
     const names = await page.getByRole('radio').allTextContents();
     expect(names.map((n) => n.trim())).toEqual([
@@ -164,8 +167,8 @@ describe('language screen from settings', () => {
     expect(await page.getByRole('radio', { name: 'Italiano' }).getAttribute('aria-checked')).toBe('true');
     expect(await page.locator('.language-accept').getAttribute('data-active')).toBe('true');
     expect(await page.locator('[data-testid="tap-hint"]').count()).toBe(0);
-    // The back arrow leaves without a change.
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The back arrow (named in the app's language, Italian by now) leaves without a change.
+    await page.getByRole('button', { name: 'Indietro' }).click();
     await waitForRoute(page, 'OnBoardingRoute');
 
     await appTest(page).startup.openLanguageFromSettings();

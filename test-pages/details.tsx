@@ -10,9 +10,7 @@ import { getIt } from '../src/config/di/service_locator';
 import { AppRouter } from '../src/config/router/app_router';
 import * as R from '../src/config/router/app_routes';
 import type { PageRouteInfo } from '../src/config/router/route';
-import { SharedPreferencesManager } from '../src/data/local/shared_preferences_manager';
 import { dateTimeFromMs } from '../src/data/model/date_time';
-import { Global } from '../src/global/global';
 import { ClientInfoModel } from '../src/presentation/client/model/client_info_model';
 import { DepositEnum } from '../src/presentation/deposit/enum/deposit_enum';
 import { DepositModel } from '../src/presentation/deposit/model/deposit_model';
@@ -29,7 +27,6 @@ import { Offset, Point } from '../src/presentation/signature/model/point';
 import { SignatureModel } from '../src/presentation/signature/model/signature_model';
 import { TaxEnumType } from '../src/presentation/tax/enum/tax_enum_type';
 import { TaxModel } from '../src/presentation/tax/model/tax_model';
-import { dateFormat } from '../src/shared/extension/string_extension';
 import { PhotoMixin } from '../src/shared/mixin/photo_mixin';
 import { showModalPermission } from '@/presentation/permission_sheet/permission_sheet';
 import { registerTestHook } from '../src/testing/app_test_api';
@@ -165,13 +162,8 @@ async function becomeReady() {
   ) {
     await new Promise((r) => setTimeout(r, 50));
   }
-  // The units as home sets them at its start.
-  const currency = await SharedPreferencesManager.getCurrencyValue();
-  const pattern = await SharedPreferencesManager.getFormatDate();
-  Global.instance.currencySymbol = currency.symbol;
-  Global.instance.dateFormat = pattern;
-  appBloc(UnitCubit).updateCurrency(currency);
-  appBloc(UnitCubit).updateDateFormat(dateFormat(pattern));
+  // The units as home takes them at its start.
+  await appBloc(UnitCubit).load();
   ready = true;
 }
 

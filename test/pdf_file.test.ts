@@ -36,6 +36,44 @@ describe('the PDF file name', () => {
   });
 });
 
+describe('the PDF file name without invisible characters', () => {
+  const bidiControls = ['\u200e', '\u200f', '\u061c', '\u202a', '\u202b', '\u202c', '\u202d', '\u202e'].concat([
+    '\u2066',
+    '\u2067',
+    '\u2068',
+    '\u2069',
+  ]);
+
+  it.each<[string, string]>([
+    // A right-to-left override would show "INVfdp.x.exe" in a file list.
+    ['INV\u202Eexe.x', 'INVexe.x.pdf'],
+    ...bidiControls.map((c): [string, string] => [`INV${c}001${c}`, 'INV001.pdf']),
+    ['\u2067INV\u2069-\u2066002\u2069', 'INV-002.pdf'],
+    // Other format characters: zero-width space, byte order mark, soft hyphen, word joiner, tag letters.
+    ['\ufeffINV\u200b0\u00ad0\u20603', 'INV003.pdf'],
+    ['INV\u{E0041}\u{E0042}7', 'INV7.pdf'],
+    // Control characters of C0 and C1.
+    ['INV\u0085\u009b8\u001b', 'INV8.pdf'],
+    // Nothing visible is left, or dots meet once the controls are gone.
+    ['\u202e\u200f', 'document.pdf'],
+    ['a.\u202e.b', 'a.b.pdf'],
+    ['\u202e..\u202d', 'document.pdf'],
+    ['.\u200b INV 4 \u200b.', 'INV 4.pdf'],
+    // Joiners stay between two visible characters (emoji sequences, Indic conjuncts) and go elsewhere.
+    ['👩\u200d💻', '👩\u200d💻.pdf'],
+    ['क्\u200dष', 'क्\u200dष.pdf'],
+    ['क\u200cि', 'क\u200cि.pdf'],
+    ['\u200dINV\u200c', 'INV.pdf'],
+    ['INV \u200d 5', 'INV  5.pdf'],
+    ['INV\u200d\u200d6', 'INV6.pdf'],
+    ['INV\u200d\u202e6', 'INV6.pdf'],
+  ])('%j gives %j', (number, name) => {
+    expect(safePdfFileName(number)).toBe(name);
+    expect(name).not.toMatch(/[\p{Cc}]|(?![\u200c\u200d])\p{Cf}/u);
+    expect(() => checkFileName(name)).not.toThrow();
+  });
+});
+
 describe('the app folders', () => {
   it.each(['', '.', '..', 'a/b', 'a\\b', 'x\u0001'])('refuse the file name %j', async (name) => {
     const folders = new FakeFolders();

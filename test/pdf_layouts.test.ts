@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  dateTimeNow,
   DepositEnum,
   DepositModel,
   EstimateInfoModel,
+  formatPattern,
   InvoiceInfoModel,
   localDateTime,
   PhotoModel,
@@ -176,6 +178,14 @@ describe('the four layouts', () => {
     expect(text.join('\n')).toContain(rowForm);
     expect(text.join('\n')).toContain('Other Co');
   });
+
+  it("follows the profile's template, not the template an older copy of the document kept", async () => {
+    const rowForm = 'INVOICE ID';
+    const inv = invoice({ business: withTemplate(TemplateEnum.one), templateEnum: TemplateEnum.three });
+    expect((await invoiceText(inv)).join('\n')).not.toContain(rowForm);
+    const est = estimate({ business: withTemplate(TemplateEnum.two), templateEnum: TemplateEnum.four });
+    expect((await estimateText(est)).join('\n')).toContain('ESTIMATE ID');
+  });
 });
 
 describe('the totals block', () => {
@@ -222,6 +232,24 @@ describe('the totals block', () => {
   ])('%s', async (_name, fields, expected) => {
     expectInOrder(await invoiceText(invoice(fields)), expected);
   });
+
+  it.each(TemplateEnum.values)(
+    'layout %s shows a balance that a payment settles to the cent as 0.00, without a sign',
+    async (template) => {
+      // A percentage tax leaves the total a fraction of a cent over 21.49: 21.48925.
+      const settled = invoice({
+        business: withTemplate(template),
+        itemModels: [item({ price: 19.99, quantity: 1 })],
+        tax: new TaxModel({ type: TaxEnumType.onTheTotal, rate: 7.5 }),
+        paymentModels: [new PaymentModel({ amount: 21.49 })],
+      });
+      expect(settled.balanceValue).toBeLessThan(0);
+      const text = await invoiceText(settled);
+      expectInOrder(text, ['USD $0.00']);
+      expectInOrder(text, ['TOTAL $21.49', 'PAID $21.49', 'BALANCE DUE $0.00']);
+      expect(text.join('\n')).not.toContain('-$');
+    },
+  );
 
   it('ends after TOTAL for an estimate, and shows no payment info', async () => {
     for (const template of TemplateEnum.values) {
@@ -338,8 +366,12 @@ describe('the document information', () => {
   it('prints no date where none is stored', async () => {
     const noDates = invoice({ invoiceInfo: new InvoiceInfoModel({ invoiceID: 'INV9', terms: TermsEnum.customDate }) });
     const today = /\d\d-\d\d-\d{4}/;
+    const todays = formatPattern(dateTimeNow(), 'dd-MM-yyyy');
     for (const template of TemplateEnum.values) {
-      expect((await invoiceText(noDates.copyWith({ business: withTemplate(template) }))).join('\n')).not.toMatch(today);
+      const text = (await invoiceText(noDates.copyWith({ business: withTemplate(template) }))).join('\n');
+      // The row form of layouts two and three prints the day the document is made under DUE.
+      const rowForm = template === TemplateEnum.two || template === TemplateEnum.three;
+      expect(text.match(new RegExp(today, 'g')) ?? [], template.name).toEqual(rowForm ? [todays] : []);
     }
     const est = estimate({
       estimateInfo: new EstimateInfoModel({ estimateID: 'E1' }),
@@ -379,6 +411,23 @@ describe('the document information', () => {
     expectInOrder(text, present);
     for (const a of absent) expect(text.join('\n')).not.toMatch(a);
   });
+
+  it.each([TemplateEnum.two, TemplateEnum.three])(
+    'layout %s prints the day the document is made under DUE when no due date is stored',
+    async (template) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date(2026, 6, 14, 10, 30));
+        for (const terms of [TermsEnum.dueOnReceipt, TermsEnum.sevenDays, TermsEnum.none, TermsEnum.customDate]) {
+          const info = new InvoiceInfoModel({ invoiceID: 'A', startDate: localDateTime(2026, 1, 5), terms });
+          const text = await invoiceText(invoice({ invoiceInfo: info, business: withTemplate(template) }));
+          expectInOrder(text, ['INVOICE ID', 'A', 'DATE', '05-01-2026', 'DUE', '14-07-2026', 'BALANCE DUE']);
+        }
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('shows the stored due date in the row form, whatever the terms', async () => {
     const info = new InvoiceInfoModel({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ClientInfoModel, localDateTime, SignatureModel } from '../src/data/model';
+import { ClientInfoModel, localDateTime, PhotoModel, SignatureModel } from '../src/data/model';
+import { createNodePdfWriter } from '../src/platform/pdf/node_pdf';
 import {
   client,
   english,
@@ -14,9 +15,11 @@ import {
   withTemplate,
 } from './pdf/fixtures';
 import { contentWidth, pageMargins } from '../src/shared/widgets/template/pdf_style';
+import { png } from './pdf/images';
+import { pageBreakFaults } from './pdf/page_breaks';
 import { pageFlowFaults, pageSideLines, type SideLine } from './pdf/page_flow';
 
-const renderer = nodeRenderer();
+const renderer = nodeRenderer({ '/documents/photo.png': png(300, 400) });
 const signed = '06-01-2026';
 const longName = 'Bartholomew Montgomery Fitzwilliam Associates International Holdings';
 
@@ -141,4 +144,43 @@ describe('long text without a break chance', () => {
     // A line taller than a page starts under the table's header, not on a page of its own.
     expect(pages[0].some((l) => l.text.replace(/ /g, '').startsWith(name.slice(0, 8)))).toBe(true);
   });
+});
+
+describe('a block moves to the next page only when it does not fit', () => {
+  const writer = createNodePdfWriter();
+  // Payment info, a short note, a drawn signature and photos.
+  const full = (template: TemplateEnum, n: number, photos: number) =>
+    invoiceWith(template, n, { note: true, paymentInfo: true }).copyWith({
+      signature: new SignatureModel({ date: localDateTime(2026, 1, 6), image: png(200, 100) }),
+      photos: Array.from(
+        { length: photos },
+        (_, i) => new PhotoModel({ path: '/documents/photo.png', description: `Photo ${i + 1}` }),
+      ),
+    });
+
+  it('keeps the payment info and the note of a 2-line invoice on the first page, beside the room they leave', async () => {
+    for (const template of TemplateEnum.values) {
+      const pages = await pageSideLines((await renderer.invoicePdf(full(template, 2, 1), english)).bytes);
+      const first = pages[0].filter((l) => l.side === 'left').map((l) => l.text);
+      expect(first, template.name).toEqual(expect.arrayContaining(['Payment info', 'PAYPAL', 'Note']));
+      expect(pageFlowFaults(pages, true, signed), template.name).toEqual([]);
+    }
+  });
+
+  it.each(TemplateEnum.values)(
+    'layout %s: no page break of 1 to 30 lines leaves room on the page before for the block after it',
+    async (template) => {
+      const faults: string[] = [];
+      for (let n = 1; n <= 30; n++) {
+        for (const photos of n % 3 === 0 ? [1, 7] : [1]) {
+          const found = await pageBreakFaults(
+            () => renderer.invoiceDefinition(full(template, n, photos), english),
+            writer,
+          );
+          faults.push(...found.map((f) => `${n} lines, ${photos} photos: ${f}`));
+        }
+      }
+      expect(faults).toEqual([]);
+    },
+  );
 });

@@ -58,6 +58,12 @@ export {
 } from './sdk/house_ads_sdk';
 export { createBrowserAdsPlatform } from './sdk/house_browser';
 export {
+  englishHouseAdTexts,
+  type HouseAdTexts,
+  type HouseCreative,
+  type HouseCreativeTexts,
+} from './sdk/house_creative_list';
+export {
   registerNativeAdFactory,
   nativeAdFactory,
   registeredNativeAdFactories,

@@ -10,7 +10,10 @@ import {
   MyNativeAd,
   NativeAdController,
   AppLifecycleReactor,
+  domFullScreenPresenter,
+  HouseFullScreenAd,
   isShowOnScreen,
+  type HouseAdTexts,
 } from 'adrell';
 import { setUpAds, tearDownAds, type TestAds } from './helpers';
 
@@ -164,5 +167,52 @@ describe('MyBannerAd', () => {
     expect(view.getByTestId('banner-loading')).toBeTruthy();
     await act(async () => c.addEvent(AdStatus.closed));
     expect(view.getByTestId('banner-ad')).toBeTruthy();
+  });
+});
+
+describe('house ads in the host language', () => {
+  const german: HouseAdTexts = {
+    creatives: [1, 2, 3, 4].map((n) => ({ headline: `Titel ${n}`, body: `Text ${n}`, callToAction: `Los ${n}` })),
+    ad: 'Anzeige',
+    advertisement: 'Werbung',
+    closeAd: 'Anzeige schließen',
+    interstitialAd: 'Interstitial-Anzeige',
+    appOpenAd: 'Anzeige beim App-Start',
+  };
+
+  test('banners, natives and full-screen ads show the texts the host hands in, English until it does', async () => {
+    const english = render(<MyBannerAd adUnitId="unit-b" />);
+    await advance(100);
+    expect(english.getByRole('button', { name: 'Ad: Invoices in a minute' })).toBeTruthy();
+    cleanup();
+
+    let texts = german;
+    t.sdk.texts = () => texts;
+    const banner = render(<MyBannerAd adUnitId="unit-b" />);
+    await advance(100);
+    const ad = banner.getByRole('button', { name: 'Anzeige: Titel 2' });
+    expect(ad.textContent).toBe('AnzeigeTitel 2Text 2Los 2');
+    expect(banner.getByLabelText('Werbung')).toBeTruthy();
+    cleanup();
+
+    const c = await preloaded('mediumNative');
+    const native = render(<MyNativeAd controller={c} factoryId="mediumNative" height={160} />);
+    expect(native.getByRole('complementary', { name: 'Anzeige' }).textContent).toBe('BAnzeigeTitel 3Text 3Los 3');
+    // A change of language shows at the next drawing of the same ad.
+    texts = { ...german, creatives: german.creatives.map((x) => ({ ...x, callToAction: `${x.callToAction}!` })) };
+    native.rerender(<MyNativeAd controller={c} factoryId="mediumNative" height={160} />);
+    expect(native.getByRole('button', { name: 'Los 3!' })).toBeTruthy();
+    cleanup();
+
+    texts = german;
+    const shown = domFullScreenPresenter.present(new HouseFullScreenAd(t.sdk, 'unit-i', 'interstitial'), {
+      onClose: () => {},
+      onClick: () => {},
+    });
+    const dialog = document.querySelector('[role="dialog"]')!;
+    expect(dialog.getAttribute('aria-label')).toBe('Interstitial-Anzeige');
+    expect(dialog.querySelector('button[aria-label="Anzeige schließen"]')).not.toBeNull();
+    expect(dialog.textContent).toBe('Anzeige\u2715Titel 4Text 4Los 4');
+    shown.close();
   });
 });

@@ -6,6 +6,7 @@ import {
   RateStatusCubit,
   TemplateCubit,
   UnitCubit,
+  appUnitCubit,
   type LanguageStore,
 } from './app_cubits';
 
@@ -23,7 +24,7 @@ export function appProviders(): readonly Provided[] {
     provide(AdVisibilityCubit, () => new AdVisibilityCubit(true)),
     provide(RateStatusCubit, () => new RateStatusCubit()),
     provide(TemplateCubit, () => new TemplateCubit()),
-    provide(UnitCubit, () => new UnitCubit()),
+    provide(UnitCubit, appUnitCubit),
     provide(BusinessInfoCubit, () => new BusinessInfoCubit()),
   ];
 }

@@ -12,6 +12,7 @@ function steps(over: Partial<BootSteps> = {}): BootSteps & { calls: string[] } {
   return {
     calls,
     configureDependencies: rec('deps'),
+    claimStore: async () => rec('claim')(),
     initAppConfig: async () => rec('config')(),
     initRecordStore: async () => rec('store')(),
     registerAdapters: rec('adapters'),
@@ -27,7 +28,27 @@ describe('start-up', () => {
   it('runs the steps in order', async () => {
     const s = steps();
     await runBoot(s);
-    expect(s.calls).toEqual(['deps', 'config', 'store', 'adapters', 'restore', 'mount', 'loading']);
+    expect(s.calls).toEqual(['deps', 'claim', 'config', 'store', 'adapters', 'restore', 'mount', 'loading']);
+  });
+
+  it('opens nothing of the store until this tab holds it; a failed claim is reported and start-up goes on', async () => {
+    let taken!: () => void;
+    const waiting = steps({
+      claimStore: () => new Promise<void>((resolve) => (taken = resolve)),
+    });
+    const boot = runBoot(waiting);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(waiting.calls).toEqual(['deps']);
+    taken();
+    await boot;
+    expect(waiting.calls).toEqual(['deps', 'config', 'store', 'adapters', 'restore', 'mount', 'loading']);
+
+    const crashes = new StandInCrashReporting();
+    setCrashReporting(crashes);
+    const failing = steps({ claimStore: () => Promise.reject(new Error('no locks')) });
+    await runBoot(failing);
+    expect(failing.calls).toEqual(['deps', 'config', 'store', 'adapters', 'restore', 'mount', 'loading']);
+    expect(crashes.records.map((r) => r.message)).toEqual(['Error: no locks']);
   });
 
   it('goes on when the configuration or the restore fails, and reports it', async () => {
@@ -38,7 +59,7 @@ describe('start-up', () => {
       restoreBeforeFirstFrame: () => Promise.reject(new Error('prefs')),
     });
     await runBoot(s);
-    expect(s.calls).toEqual(['deps', 'store', 'adapters', 'mount', 'loading']);
+    expect(s.calls).toEqual(['deps', 'claim', 'store', 'adapters', 'mount', 'loading']);
     expect(crashes.records.map((r) => r.message)).toEqual(['Error: config', 'Error: prefs']);
   });
 
@@ -56,10 +77,10 @@ describe('start-up', () => {
       },
     });
     await runBoot(s);
-    expect(s.calls).toEqual(['deps', 'config']);
+    expect(s.calls).toEqual(['deps', 'claim', 'config']);
     expect(retry).not.toBeNull();
     await retry!();
-    expect(s.calls).toEqual(['deps', 'config', 'restore', 'mount', 'loading']);
+    expect(s.calls).toEqual(['deps', 'claim', 'config', 'restore', 'mount', 'loading']);
     expect(registerAdapters).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,12 @@ import { installCrashGuards } from '../platform/crash_reporting/crash_guards';
 /** The boot steps (before the splash screen), in the order they run. */
 export interface BootSteps {
   configureDependencies(): void;
+  /**
+   * Resolves once this tab holds the record store: at once when no other
+   * tab does; else after the user has asked for it here and the other tab
+   * has let go.
+   */
+  claimStore(): Promise<void>;
   initAppConfig(): Promise<void>;
   /** The record store on the documents folder. */
   initRecordStore(): Promise<void>;
@@ -30,6 +36,11 @@ export function installGuards(target: Pick<Window, 'addEventListener'> = window)
  */
 export async function runBoot(steps: BootSteps): Promise<void> {
   steps.configureDependencies();
+  try {
+    await steps.claimStore();
+  } catch (e) {
+    report(e);
+  }
   try {
     await steps.initAppConfig();
   } catch (e) {

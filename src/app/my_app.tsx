@@ -15,6 +15,9 @@ import { ToastHost } from '../shared/widgets/toast';
 import { LanguageCubit } from './app_cubits';
 import { appScope } from './app_scope';
 import { AppErrorBoundary } from './error_screen';
+import { AppNotices, useReadOnly } from './app_notices';
+import type { StoreDamageNotice } from './store_damage_notice';
+import type { StoreTabsCubit } from './store_tabs';
 import './app.css';
 
 /** The language and locale the app shows: the chosen language's code, or else the device language's. */
@@ -33,11 +36,20 @@ function clearFocusOnStrayTap(e: MouseEvent): void {
   if (active && active !== document.body) active.blur();
 }
 
+/** What the app root shows besides the router: who holds the record store, and damage it cut off. */
+export interface AppRootNotices {
+  readonly storeTabs?: StoreTabsCubit;
+  readonly storeDamage?: StoreDamageNotice;
+}
+
+type AppRootProps = { router: AppRouter; pages?: Readonly<Record<string, RoutePage<any>>> } & AppRootNotices;
+
 /** Builds the router app; re-renders when the chosen language changes (the stack stays). */
-export function BodyApp(props: { router: AppRouter; pages?: Readonly<Record<string, RoutePage<any>>> }) {
+export function BodyApp(props: AppRootProps) {
   useCubitState(useBloc(LanguageCubit));
   useScreenSize();
   const rotated = useRotatedFrame();
+  const readOnly = useReadOnly(props.storeTabs);
   const locale = appLocale();
   useEffect(() => {
     document.documentElement.lang = locale;
@@ -51,25 +63,29 @@ export function BodyApp(props: { router: AppRouter; pages?: Readonly<Record<stri
       style={style}
       onClick={clearFocusOnStrayTap}
     >
-      <AppRouterView
-        router={props.router}
-        pages={props.pages ?? (routePages as Readonly<Record<string, RoutePage<any>>>)}
-      >
-        <LoadingHost />
-        <ToastHost />
-      </AppRouterView>
+      {/* Read-only while another tab holds the record store: the screen stays as it was, nothing takes input. */}
+      <div className="app-frame-content" inert={readOnly}>
+        <AppRouterView
+          router={props.router}
+          pages={props.pages ?? (routePages as Readonly<Record<string, RoutePage<any>>>)}
+        >
+          <LoadingHost />
+          <ToastHost />
+        </AppRouterView>
+      </div>
+      <AppNotices router={props.router} storeTabs={props.storeTabs} storeDamage={props.storeDamage} />
     </div>
   );
 }
 
 /** The app root: the app-wide holders, screen scaling, and the router app. */
-export function MyApp(props: { router: AppRouter; pages?: Readonly<Record<string, RoutePage<any>>> }) {
+export function MyApp(props: AppRootProps) {
   if (props.router.observers.length === 0) props.router.setObservers(() => [new MainRouteObserver(), routeObserver]);
   useEffect(() => followWindowSize(), []);
   return (
     <AppErrorBoundary>
       <BlocProvider scope={appScope()}>
-        <BodyApp router={props.router} pages={props.pages} />
+        <BodyApp {...props} />
       </BlocProvider>
     </AppErrorBoundary>
   );

@@ -1,7 +1,8 @@
 /**
  * The process-wide values that many screens read. One instance for the
  * whole process, made on first use of `Global.instance`; every field starts
- * with its initial value at each start.
+ * with its initial value at each start. The currency and the date pattern
+ * are not here: their one owner is the app's `UnitCubit`.
  */
 export class Global {
   private static single: Global | undefined;
@@ -12,16 +13,12 @@ export class Global {
 
   /** The platform's SDK level; 0 until the splash screen has read it. */
   sdkInt = 0;
-  /** Put in front of every amount; home sets it from the saved currency. */
-  currencySymbol = '';
   /** Prefix of new invoice numbers; readers fall back to "INV00" while absent. */
   invoiceNumber: string | undefined = undefined;
   /** Prefix of new estimate numbers; readers fall back to "EST00" while absent. */
   estimateNumber: string | undefined = undefined;
   /** The body prefilled on the e-mail screen and in the payment reminder. */
   defaultEmailMessage = '';
-  /** The date pattern of every date shown. */
-  dateFormat = 'dd-MM-yyyy';
   /** The TrueType font (file bytes) of the PDF item and money cells, loaded by the editors. */
   pdfFont: Uint8Array | undefined = undefined;
   /** The install came from a paid network (set by the attribution callback). */

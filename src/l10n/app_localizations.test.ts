@@ -9,8 +9,8 @@ const keys = Object.keys(en) as L10nKey[];
 const tables = supportedLocales.map((code) => [code, lookupAppLocalizations(code)] as const);
 
 describe('text tables', () => {
-  it('has 280 keys', () => {
-    expect(keys).toHaveLength(280);
+  it('has 302 keys', () => {
+    expect(keys).toHaveLength(302);
   });
 
   it.each(tables)('%s has every key, no other, and a non-empty text for each', (_code, table) => {

@@ -32,6 +32,7 @@ import { setContactsReader } from '@/platform/contacts/contacts';
 import { FakeContacts } from '@/platform/contacts/fake_contacts';
 import { setEmailComposer, type EmailOutcome } from '@/platform/email/email';
 import { FakeEmailComposer } from '@/platform/email/fake_email';
+import { bytesToBase64 } from '@/platform/pdf/pdf_image';
 import { FileExtension } from '@/platform/share/file_extension';
 import { FakeShare, type ShareOutcome } from '@/platform/share/share';
 import { setEditorOutput } from '@/presentation/document_editor/cubit/editor_output';
@@ -102,6 +103,8 @@ export interface EditorsTestApi {
   setShare(outcome: ShareOutcome): void;
   shares(): string[];
   printed(): string[];
+  /** The last printed PDF, in base64; null before the first. */
+  lastPrintedPdf(): string | null;
   setContacts(contacts: { name?: string; emails: string[] }[] | null): void;
   globals(): { invoiceNumber: string | null; estimateNumber: string | null; message: string };
   /** Whether in-screen ads may show now (false while a sheet, picker or dialog is open). */
@@ -126,11 +129,15 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
   setEmailComposer(composer);
   const share = new FakeShare();
   const printed: string[] = [];
+  let lastPrinted: Uint8Array | null = null;
   let held: Promise<void> | undefined;
   let release = () => {};
   setEditorOutput({
     files: new FileExtension({ folders: browserFolders, share }),
-    print: async (bytes) => void printed.push(head(bytes)),
+    print: async (bytes) => {
+      printed.push(head(bytes));
+      lastPrinted = bytes.slice();
+    },
     prepare: async () => {
       await held;
       await loadIcon();
@@ -344,6 +351,7 @@ export function installEditorsTestHooks(setup: TestHookSetup): void {
       setShare: (outcome) => void (share.outcome = outcome),
       shares: () => share.shared.map((f) => f.name),
       printed: () => [...printed],
+      lastPrintedPdf: () => (lastPrinted === null ? null : bytesToBase64(lastPrinted)),
       setContacts: (list) => {
         if (list === null) {
           contacts.isAvailable = false;

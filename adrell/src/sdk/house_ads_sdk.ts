@@ -18,7 +18,7 @@ import type {
   SdkAd,
 } from './ads_sdk';
 import type { AppLifecycleSource } from '../platform';
-import { houseCreative, type HouseCreative } from './house_creative_list';
+import { englishHouseAdTexts, houseCreative, type HouseAdTexts, type HouseCreative } from './house_creative_list';
 import type { ComponentType } from 'react';
 
 /**
@@ -143,13 +143,23 @@ abstract class HouseAd implements SdkAd {
   abstract readonly kind: SdkAd['kind'];
   onPaidEvent?: SdkAd['onPaidEvent'];
   disposed = false;
-  readonly creative: HouseCreative;
+  private readonly creativeIndex: number;
 
   constructor(
     protected readonly sdk: HouseAdsSdk,
     readonly adUnitId: string,
   ) {
-    this.creative = houseCreative(sdk.nextCreativeIndex());
+    this.creativeIndex = sdk.nextCreativeIndex();
+  }
+
+  /** The texts of the host's language at this moment. */
+  get texts(): HouseAdTexts {
+    return this.sdk.texts();
+  }
+
+  /** What the ad shows, in the host's language at this moment. */
+  get creative(): HouseCreative {
+    return houseCreative(this.creativeIndex, this.texts);
   }
 
   dispose(): Promise<void> {
@@ -313,6 +323,8 @@ export class HouseAdsSdk implements AdsSdk {
   settings: HouseAdsSettings;
   presenter: FullScreenPresenter | null;
   AdView: ComponentType<{ ad: SdkAd }> | null = null;
+  /** The texts of the ads, asked for each time an ad is drawn: the host hands in its current language's. */
+  texts: () => HouseAdTexts = () => englishHouseAdTexts;
   activeFullScreen: HouseFullScreenAd | null = null;
   readonly requests: HouseRequestRecord[] = [];
   readonly failures: AdError[] = [];

@@ -10,11 +10,12 @@ export function HouseAdView({ ad }: { ad: SdkAd }) {
   }, [ad]);
   if (ad instanceof HouseBannerAd) {
     const c = ad.creative;
+    const texts = ad.texts;
     return (
       <button
         type="button"
         onClick={() => ad.recordClick()}
-        aria-label={`Ad: ${c.headline}`}
+        aria-label={`${texts.ad}: ${c.headline}`}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -27,7 +28,7 @@ export function HouseAdView({ ad }: { ad: SdkAd }) {
           textAlign: 'left',
         }}
       >
-        <AdBadge />
+        <AdBadge texts={texts} />
         <span style={{ flex: 1, minWidth: 0 }}>
           <strong
             style={{
@@ -61,8 +62,8 @@ export function HouseAdView({ ad }: { ad: SdkAd }) {
     const Layout = nativeAdFactory(ad.factoryId);
     if (!Layout) return null;
     return (
-      <div role="complementary" aria-label="Ad" style={{ width: '100%', height: '100%' }}>
-        <Layout creative={ad.creative} onClick={() => ad.recordClick()} />
+      <div role="complementary" aria-label={ad.texts.ad} style={{ width: '100%', height: '100%' }}>
+        <Layout creative={ad.creative} texts={ad.texts} onClick={() => ad.recordClick()} />
       </div>
     );
   }
@@ -73,10 +74,11 @@ export function HouseAdView({ ad }: { ad: SdkAd }) {
 export const domFullScreenPresenter: FullScreenPresenter = {
   present(ad: HouseFullScreenAd, handlers) {
     const c = ad.creative;
+    const texts = ad.texts;
     const root = document.createElement('div');
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-modal', 'true');
-    root.setAttribute('aria-label', ad.kind === 'appOpen' ? 'App-open ad' : 'Interstitial ad');
+    root.setAttribute('aria-label', ad.kind === 'appOpen' ? texts.appOpenAd : texts.interstitialAd);
     root.dataset.testid = 'full-screen-ad';
     Object.assign(root.style, {
       position: 'fixed',
@@ -95,7 +97,7 @@ export const domFullScreenPresenter: FullScreenPresenter = {
       padding: '12px',
     });
     const badge = document.createElement('span');
-    badge.textContent = 'Ad';
+    badge.textContent = texts.ad;
     Object.assign(badge.style, {
       background: '#FFCC00',
       fontWeight: '700',
@@ -105,7 +107,7 @@ export const domFullScreenPresenter: FullScreenPresenter = {
     });
     const close = document.createElement('button');
     close.type = 'button';
-    close.setAttribute('aria-label', 'Close ad');
+    close.setAttribute('aria-label', texts.closeAd);
     close.textContent = '\u2715';
     Object.assign(close.style, {
       width: '40px',

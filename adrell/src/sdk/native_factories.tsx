@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import type { HouseCreative } from './house_creative_list';
+import { englishHouseAdTexts, type HouseAdTexts, type HouseCreative } from './house_creative_list';
 
-/** What a native layout gets: the ad's content and its tap handler. */
+/** What a native layout gets: the ad's content, the words around it and its tap handler. */
 export interface NativeLayoutProps {
   readonly creative: HouseCreative;
+  readonly texts?: HouseAdTexts;
   readonly onClick: () => void;
 }
 
@@ -22,10 +23,10 @@ export function registeredNativeAdFactories(): string[] {
   return [...factories.keys()];
 }
 
-export function AdBadge() {
+export function AdBadge({ texts = englishHouseAdTexts }: { texts?: HouseAdTexts }) {
   return (
     <span
-      aria-label="Advertisement"
+      aria-label={texts.advertisement}
       style={{
         background: '#FFCC00',
         color: '#000000',
@@ -36,7 +37,7 @@ export function AdBadge() {
         lineHeight: '14px',
       }}
     >
-      Ad
+      {texts.ad}
     </span>
   );
 }
@@ -86,7 +87,7 @@ function Cta({ creative, onClick, tall }: NativeLayoutProps & { tall?: boolean }
 }
 
 function MediumNative(props: NativeLayoutProps) {
-  const { creative } = props;
+  const { creative, texts } = props;
   return (
     <div
       data-factory="mediumNative"
@@ -96,7 +97,7 @@ function MediumNative(props: NativeLayoutProps) {
         <Icon creative={creative} size={40} />
         <div style={{ minWidth: 0, flex: 1 }}>
           <div style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
-            <AdBadge />
+            <AdBadge texts={texts} />
             <strong style={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {creative.headline}
             </strong>
@@ -121,7 +122,7 @@ function MediumNative(props: NativeLayoutProps) {
 }
 
 function LargeNative(props: NativeLayoutProps & { full?: boolean }) {
-  const { creative, full } = props;
+  const { creative, texts, full } = props;
   return (
     <div
       data-factory={full ? 'largeNativeFullAd' : 'largeNative'}
@@ -138,7 +139,7 @@ function LargeNative(props: NativeLayoutProps & { full?: boolean }) {
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <Icon creative={creative} size={36} />
         <div style={{ minWidth: 0 }}>
-          <AdBadge /> <strong style={{ fontSize: 15 }}>{creative.headline}</strong>
+          <AdBadge texts={texts} /> <strong style={{ fontSize: 15 }}>{creative.headline}</strong>
           <div style={{ fontSize: 12, color: '#8E8E93' }}>{creative.advertiser}</div>
         </div>
       </div>

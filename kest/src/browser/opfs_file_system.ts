@@ -85,7 +85,14 @@ class OpfsFile implements KestFile {
  * its locks).
  */
 export class OpfsFileSystem implements KestFileSystem {
+  private readonly held = new Set<string>();
+
   constructor(private readonly channel: WorkerChannel) {}
+
+  /** The paths of the locks this page holds now. */
+  heldLocks(): string[] {
+    return [...this.held];
+  }
 
   ensureDirectory(path: string): Promise<void> {
     return this.channel.call({ op: 'ensureDirectory', path });
@@ -137,9 +144,11 @@ export class OpfsFileSystem implements KestFileSystem {
               return;
             }
           }
+          this.held.add(path);
           resolve({
             release: async () => {
               await this.remove(path);
+              this.held.delete(path);
               release();
             },
           });
@@ -153,7 +162,7 @@ export class OpfsFileSystem implements KestFileSystem {
 let shared: OpfsFileSystem | undefined;
 
 /** The one browser file system of this page (its worker is started on first use). */
-export function opfsFileSystem(): KestFileSystem {
+export function opfsFileSystem(): OpfsFileSystem {
   shared ??= new OpfsFileSystem(
     new WorkerChannel(new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' })),
   );

@@ -51,6 +51,7 @@ function Page(props: {
       hidden={!visible}
       inert={!visible}
       aria-hidden={visible ? undefined : true}
+      aria-busy={ready ? undefined : true}
       onFocus={(e) => {
         if (e.target instanceof HTMLElement && e.target !== e.currentTarget) lastFocused.current = e.target;
       }}

@@ -14,6 +14,8 @@ export const AppColors = Object.freeze({
   whiteF8F: '#F8F9FC',
   greyF8F: '#F8F9FC',
   blueB9E: '#B9E3FF',
+  /** The tinted rows of the blue item tables of the documents. */
+  blueE6F: '#E6F2FF',
   redE3: '#E32828',
   /** The toolkit's standard red 500, used by destructive dialog actions. */
   red500: '#F44336',

@@ -1,4 +1,4 @@
-import { AppColors } from './app_colors';
+import { AppColors, withOpacity } from './app_colors';
 
 /**
  * The app's one light theme. Screens mostly style their widgets directly with
@@ -41,6 +41,13 @@ const appColorVariables: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(Object.entries(AppColors).map(([name, value]) => [`--${name}`, value])),
 );
 
+/** The see-through tints that screens lay over others: a pressed row, a dimmed backdrop, a faint label. */
+const tintVariables: Readonly<Record<string, string>> = Object.freeze({
+  '--primary-10': withOpacity(AppColors.primary, 0.1),
+  '--black-30': withOpacity(AppColors.black, 0.3),
+  '--white-50': withOpacity(AppColors.white, 0.5),
+});
+
 let theme: ThemeData | null = null;
 
 /** The light theme, made on first use. */
@@ -66,12 +73,14 @@ export function lightThemeData(): ThemeData {
 
 /**
  * The theme as CSS custom properties for the app frame: every `AppColors` colour under its own
- * name (`var(--primary)`, `var(--greyE5E)`), and the colour scheme.
+ * name (`var(--primary)`, `var(--greyE5E)`), a few tints of them (`var(--primary-10)`: the primary
+ * colour at 10 %), and the colour scheme. The one set of colour variables that style sheets read.
  */
 export function themeCssVariables(t: ThemeData = lightThemeData()): Record<string, string> {
   const c = t.colorScheme;
   return {
     ...appColorVariables,
+    ...tintVariables,
     '--color-primary': c.primary,
     '--color-on-primary': c.onPrimary,
     '--color-secondary': c.secondary,

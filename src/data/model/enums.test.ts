@@ -18,13 +18,13 @@ import {
   addDays,
   localDateTime,
 } from '.';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
 import { AppEnum, enumValues } from '@/shared/helpers/app_enum';
 import { l10n } from '@/l10n';
 
 afterEach(() => {
   vi.useRealTimers();
-  Global.instance.dateFormat = 'dd-MM-yyyy';
+  appUnitCubit().updateDateFormat(DateFormatType.ddmmyyyyDash);
 });
 
 describe('enum members', () => {

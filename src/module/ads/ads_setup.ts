@@ -17,6 +17,8 @@ import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { AppRouter } from '@/config/router/app_router';
 import { loadSettings, settingUrl } from '../settings/app_settings';
 import { UrlReachability } from '@/platform/connectivity/browser_connectivity';
+import { l10n } from '@/l10n';
+import { houseAdTexts } from './house_ad_texts';
 
 type InstalledAdsPlatform = AdsPlatform & { sdk: HouseAdsSdk };
 let installed: InstalledAdsPlatform | null = null;
@@ -26,6 +28,8 @@ const installListeners: ((p: InstalledAdsPlatform) => void)[] = [];
 export function installAdsPlatform(): InstalledAdsPlatform {
   if (installed) return installed;
   const p = createBrowserAdsPlatform({ lifecycle: appLifecycle(), internet: new ReachableInternetChecker() });
+  // The house ads speak the app's language (asked for each time an ad is drawn).
+  p.sdk.texts = () => houseAdTexts(l10n());
   installed = p;
   // The ad package logs in development builds only.
   adsLogger.filter.enabled = () => __FLAVOR__ !== 'prod';

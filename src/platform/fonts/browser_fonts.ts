@@ -67,6 +67,8 @@ async function fetchAll(urls: readonly string[]): Promise<void> {
   const next = async (): Promise<void> => {
     for (let url = queue.shift(); url !== undefined && failure === undefined; url = queue.shift()) {
       try {
+        // Kept at an earlier start: not read again.
+        if (await caches.match(url, { ignoreVary: true })) continue;
         const response = await fetch(url);
         if (!response.ok) throw new Error(`${url}: status ${response.status}`);
         // Read to the end, so the worker keeps the whole file.
@@ -98,7 +100,7 @@ export class BrowserScriptFonts implements ScriptFonts {
     const files = scripts[script];
     await installedWorker();
     await this.loadRules(script);
-    // The worker caches what it fetches for these files (cache first), so a kept file is not fetched again.
+    // The worker keeps what it fetches for these files (cache first).
     await fetchAll([...pdfFontUrls(files.pdfFamily), ...fontFilesOf(files.uiFamily, Array.from(document.styleSheets))]);
   }
 }

@@ -1,4 +1,4 @@
-import type { Box } from 'kest';
+import type { Box, KestImpl, RecoveryReporter } from 'kest';
 import { browserPersistedStateEngine } from 'kest/browser';
 
 /**
@@ -28,23 +28,40 @@ export class StandInPersistedStateStorage implements PersistedStateStorage {
 /** Name of the box that keeps the holders' states. */
 export const persistedStateBox = 'hydrated_box';
 
-/** Persisted state in an open record-store box; writes go to the file in order, without being awaited. */
+/**
+ * Persisted state in the box "hydrated_box" of a record-store engine, looked
+ * up at each call (the box may be closed and opened again while the app
+ * runs); writes go to the file in order, without being awaited, and a failed
+ * one goes to `onError`.
+ */
 export class BoxPersistedState implements PersistedStateStorage {
   constructor(
-    private readonly box: Box<unknown>,
+    readonly engine: KestImpl,
     private readonly onError: (e: unknown) => void = () => {},
   ) {}
 
+  private box(): Box<unknown> {
+    return this.engine.box<unknown>(persistedStateBox);
+  }
+
   read(key: string): unknown {
-    return this.box.get(key) ?? undefined;
+    return this.box().get(key) ?? undefined;
   }
 
   write(key: string, value: unknown): void {
-    void this.box.put(key, value).catch(this.onError);
+    this.settle(() => this.box().put(key, value));
   }
 
   delete(key: string): void {
-    void this.box.delete(key).catch(this.onError);
+    this.settle(() => this.box().delete(key));
+  }
+
+  private settle(change: () => Promise<void>): void {
+    try {
+      void change().catch(this.onError);
+    } catch (e) {
+      this.onError(e);
+    }
   }
 }
 
@@ -61,8 +78,21 @@ export function persistedStateStorage(): PersistedStateStorage {
   return storage;
 }
 
-/** Opens the persisted-state box in the browser's origin-private file system. */
-export async function openBrowserPersistedState(onError?: (e: unknown) => void): Promise<PersistedStateStorage> {
+/** Opens the persisted-state box of `engine` (made and initialised by the caller). */
+export async function openPersistedState(engine: KestImpl, onError?: (e: unknown) => void): Promise<BoxPersistedState> {
+  await engine.openBox<unknown>(persistedStateBox);
+  return new BoxPersistedState(engine, onError);
+}
+
+/**
+ * Opens the persisted-state box in the browser's origin-private file system;
+ * `onRecovered` hears of damage cut off as it opens.
+ */
+export function openBrowserPersistedState(
+  onError?: (e: unknown) => void,
+  onRecovered?: RecoveryReporter,
+): Promise<BoxPersistedState> {
   const engine = browserPersistedStateEngine();
-  return new BoxPersistedState(await engine.openBox<unknown>(persistedStateBox), onError);
+  engine.onRecovered = onRecovered;
+  return openPersistedState(engine, onError);
 }

@@ -29,17 +29,31 @@ function cutToBytes(text: string, bytes: number): string {
 const trimDotsAndBlanks = (s: string): string => s.replace(/^[\s.]+|[\s.]+$/g, '');
 
 /**
+ * Drops the control and format characters (Unicode Cc and Cf): they are
+ * invisible, and the bidi ones (marks, embeddings, overrides, isolates)
+ * make a file list show the name reordered: "INV\u202Eexe.x.pdf" shows as
+ * "INVfdp.x.exe". A zero-width joiner or non-joiner stays only between two
+ * visible characters, where emoji sequences and Indic scripts need it; it
+ * reorders nothing.
+ */
+function dropInvisible(text: string): string {
+  return text.replace(invisible, (_c, joiner: string | undefined) => joiner ?? '');
+}
+
+/** A joiner between two visible characters (kept, captured), or any other control or format character. */
+const invisible = /((?<=[^\p{Cc}\p{Cf}\p{Z}])[\u200c\u200d](?=[^\p{Cc}\p{Cf}\p{Z}]))|[\p{Cc}\p{Cf}]/gu;
+
+/**
  * The file name of a document number with ".pdf", one plain file that
  * common file systems and share targets take: separators and the
- * characters they refuse (< > : " | ? *) become "-", control characters
- * are dropped, runs of dots shrink to one, dots and blanks at either end
- * go, and the name is cut between characters to at most 255 UTF-8 bytes.
+ * characters they refuse (< > : " | ? *) become "-", control and format
+ * characters are dropped (see `dropInvisible`), runs of dots shrink to
+ * one, dots and blanks at either end go, and the name is cut between
+ * characters to at most 255 UTF-8 bytes.
  */
 export function safePdfFileName(number: string | undefined | null): string {
   const cleaned = trimDotsAndBlanks(
-    (number ?? '')
-      // eslint-disable-next-line no-control-regex
-      .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    dropInvisible(number ?? '')
       .replace(/[/\\<>:"|?*]/g, '-')
       .replace(/\.{2,}/g, '.'),
   );

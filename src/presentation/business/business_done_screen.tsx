@@ -12,6 +12,7 @@ import type { BusinessSetup } from './cubit/business_setup';
 import type { ConfettiController } from './widget/confetti_controller';
 import { BusinessPageFrame, gap } from './widget/business_parts';
 import { adUnitIdOf, makeNativeAdController } from '@/module/ads/ad_placements';
+import { errorText } from '@/shared/helpers/error_text';
 
 /** The completion page: confetti, the home ad preloaded, and the way into the app. */
 export function BusinessDoneScreen(props: { confettiController: ConfettiController; setup: BusinessSetup }) {
@@ -37,7 +38,7 @@ export function BusinessDoneScreen(props: { confettiController: ConfettiControll
       await props.setup.finish();
     } catch (e) {
       logger().e(e instanceof Error ? e : new Error(String(e)));
-      showToast(t.anErrorHasOccurred);
+      showToast(errorText(e));
       busy.current = false;
       return;
     }

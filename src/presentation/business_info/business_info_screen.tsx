@@ -21,6 +21,7 @@ import { BusinessInfoEditCubit, buildBusinessProfile, type BusinessInfoTexts } f
 import { PhotoPickerWidget } from './widget/pick_logo_widget';
 import './widget/business_info.css';
 import { useOnce } from '@/presentation/business_profile/widget/use_once';
+import { errorText } from '@/shared/helpers/error_text';
 
 type Field = keyof BusinessInfoTexts;
 type Check = 'required' | 'email' | undefined;
@@ -120,7 +121,7 @@ export function BusinessInfoScreen() {
         await businessProfileStore().write(profile);
       } catch (e) {
         reportError('BusinessInfoScreen.save', e);
-        showToast(t.anErrorHasOccurred);
+        showToast(errorText(e));
         return;
       }
       router.popEntry(handle.id, profile);

@@ -25,6 +25,7 @@ import { RowTextField, type KeyboardType } from '@/shared/widgets/row_text_field
 import { FocusNode, TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { showToast } from '@/shared/widgets/toast';
 import { buildClient, clientAsTyped, isExistClient, sameContact, type ClientFields } from './client_edit_rules';
+import { errorText } from '@/shared/helpers/error_text';
 import '@/presentation/detail_form/widget/detail.css';
 
 type FieldName = keyof ClientFields;
@@ -114,8 +115,8 @@ export function ClientInfoEditScreen({ args }: RouteScreenProps<ClientInfoEditRo
       const stored = client.copyWith(write.key);
       try {
         await storeClient(write.key, stored);
-      } catch {
-        if (mounted.current) showToast(t.anErrorHasOccurred);
+      } catch (e) {
+        if (mounted.current) showToast(errorText(e));
         return;
       }
       if (mounted.current) leave(stored);

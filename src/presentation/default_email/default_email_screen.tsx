@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { l10n, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { useRouter } from '@/config/router/router_hooks';
 import { Global } from '@/global/global';
@@ -8,9 +8,9 @@ import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TextFieldLarge } from '@/shared/widgets/text_field_large';
 import { showToast } from '@/shared/widgets/toast';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import '@/presentation/document_editor/widget/setting_message.css';
+import { errorText } from '@/shared/helpers/error_text';
 
 /** Stores the default message (trimmed) and makes it the one in use; rejects when the write failed. */
 export async function saveEmailMessage(text: string): Promise<void> {
@@ -41,15 +41,15 @@ export function DefaultEmailMessageScreen() {
     try {
       await saveEmailMessage(controller.text);
       if (mounted.current) router.pop();
-    } catch {
-      showToast(l10n().anErrorHasOccurred);
+    } catch (e) {
+      showToast(errorText(e));
     } finally {
       saving.current = false;
     }
   };
 
   return (
-    <main className="sm-screen" style={useEditorVars()} data-testid="default-email-screen">
+    <main className="sm-screen" data-testid="default-email-screen">
       <CustomAppbar
         title={t.defaultEmail}
         rightButtonType={ButtonCustomType.textButton}

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
+import { UnitModel } from '@/presentation/unit/model/unit_model';
 import { isGreaterTotal, validateMoney, validatePercentage } from './amount_rules';
 
 beforeEach(() => {
-  Global.instance.currencySymbol = '$';
+  appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
 });
 afterEach(() => {
-  Global.instance.currencySymbol = '';
+  appUnitCubit().update(new UnitModel());
 });
 
 describe('discount and deposit rules', () => {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
+import { UnitModel } from '@/presentation/unit/model/unit_model';
 import {
   currencyFormatter,
   digitsFieldText,
@@ -11,7 +13,7 @@ import {
 } from './money';
 
 afterEach(() => {
-  Global.instance.currencySymbol = '';
+  appUnitCubit().update(new UnitModel());
 });
 
 describe('money helpers', () => {
@@ -67,7 +69,7 @@ describe('money helpers', () => {
   });
 
   it('a full money field takes no more digits and is never cut', () => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     const type = (text: string, key: string) => moneyFormatters.reduce((t, f) => f(text, t), text + key);
     let text = '';
     for (let i = 0; i < 17; i++) text = type(text, '9');
@@ -78,7 +80,7 @@ describe('money helpers', () => {
   });
 
   it('typed digits read as cents and come back as the number', () => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     let text = '';
     for (const d of '123456') text = currencyFormatter(text, text + d);
     expect(text).toBe('$1,234.56');

@@ -21,7 +21,6 @@ import { TextFieldLarge } from '@/shared/widgets/text_field_large';
 import { showToast } from '@/shared/widgets/toast';
 import { errorText } from '@/shared/helpers/error_text';
 import { mailHandOverNotice } from '@/presentation/document_editor/widget/mail_hand_over';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { usePress } from '@/presentation/detail_form/widget/long_press';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { CustomBannerAd } from '@/module/ads/custom_banner_ad';
@@ -223,7 +222,7 @@ export function EmailInvoiceScreen({ args }: RouteScreenProps<EmailInvoiceRouteA
   };
 
   return (
-    <main className="em-screen" style={useEditorVars()} data-testid="email-screen">
+    <main className="em-screen" data-testid="email-screen">
       <CustomAppbar
         title={args.isInvoice ? t.emailInvoice : t.emailEstimate}
         rightButtonType={ButtonCustomType.textButton}

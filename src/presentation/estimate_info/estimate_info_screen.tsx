@@ -9,7 +9,6 @@ import { useCubitState } from '@/shared/cubit/use_cubit';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { CommonNativeAd } from '@/module/ads/common_native_ad';
 import { adUnitIdOf } from '@/module/ads/ad_placements';
@@ -58,7 +57,7 @@ export function EstimateInfoScreen({ args }: RouteScreenProps<EstimateInfoRouteA
   };
 
   return (
-    <main className="info-screen" style={useEditorVars()} data-testid="estimate-info-screen">
+    <main className="info-screen" data-testid="estimate-info-screen">
       <CustomAppbar
         title={t.estimateInfo}
         rightButtonType={ButtonCustomType.textButton}

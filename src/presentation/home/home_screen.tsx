@@ -64,7 +64,7 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
     const made = startHomeAds();
     adsRef.current = made;
     setAds(made);
-    void loadSavedSettings(units, () => mounted.current);
+    void loadSavedSettings(units);
     // The same lifecycle source as the ad package's (page visibility).
     const unsubscribe = appLifecycle().subscribe((state) => {
       if (!isHomeVisible.current) return;

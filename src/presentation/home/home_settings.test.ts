@@ -9,17 +9,11 @@ import { loadSavedSettings } from './home_settings';
 afterEach(() => setLogger(null));
 
 function freshGlobal() {
-  Object.assign(Global.instance, {
-    currencySymbol: '',
-    invoiceNumber: undefined,
-    estimateNumber: undefined,
-    dateFormat: 'dd-MM-yyyy',
-    defaultEmailMessage: '',
-  });
+  Object.assign(Global.instance, { invoiceNumber: undefined, estimateNumber: undefined, defaultEmailMessage: '' });
 }
 
 describe('loadSavedSettings', () => {
-  it('copies the saved settings into Global and the units holder', async () => {
+  it('takes the saved units into the units holder and the prefixes and the message into Global', async () => {
     freshGlobal();
     setPreferenceStore(
       new StandInPreferenceStore({
@@ -30,31 +24,25 @@ describe('loadSavedSettings', () => {
       }),
     );
     const units = new UnitCubit();
-    await loadSavedSettings(units, () => true);
+    await loadSavedSettings(units);
     const g = Global.instance;
-    expect([g.currencySymbol, g.invoiceNumber, g.estimateNumber, g.dateFormat, g.defaultEmailMessage]).toEqual([
-      '€',
-      'A-',
-      undefined,
-      'dd/MM/yyyy',
-      'Hello',
-    ]);
-    expect(units.state.currency?.code).toBe('EUR');
+    expect([g.invoiceNumber, g.estimateNumber, g.defaultEmailMessage]).toEqual(['A-', undefined, 'Hello']);
+    expect([units.state.currency?.code, units.state.currencySymbol]).toEqual(['EUR', '€']);
     expect(units.state.dateFormatType).toBe(DateFormatType.ddmmyyyySlash);
   });
 
-  it('keeps the default of a value that cannot be read, reports it, and still reads the others; a home gone leaves the units alone', async () => {
+  it('keeps the default of a value that cannot be read, reports it, and still reads the others', async () => {
     freshGlobal();
     const errors: unknown[] = [];
     setLogger(new MyLogger({ shouldLog: () => true }, { debug: () => {}, error: (e: unknown) => errors.push(e) }));
     setPreferenceStore(new StandInPreferenceStore({ currency: '{not json', formatDate: 'yyyy.MM.dd', message: 'Hi' }));
     const units = new UnitCubit();
-    const before = units.state;
-    await loadSavedSettings(units, () => false);
-    expect(Global.instance.currencySymbol).toBe('');
-    expect(Global.instance.dateFormat).toBe('yyyy.MM.dd');
+    await loadSavedSettings(units);
+    expect(units.state.currency).toBeUndefined();
+    expect(units.state.currencySymbol).toBe('');
+    // A pattern the app does not know reads as its last one.
+    expect(units.state.dateFormatType).toBe(DateFormatType.mmddyyyySlash);
     expect(Global.instance.defaultEmailMessage).toBe('Hi');
     expect(errors).toHaveLength(1);
-    expect(units.state).toBe(before);
   });
 });

@@ -11,7 +11,6 @@ import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { showToast } from '@/shared/widgets/toast';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { CommonNativeAd } from '@/module/ads/common_native_ad';
 import { adUnitIdOf } from '@/module/ads/ad_placements';
@@ -79,7 +78,7 @@ export function InvoiceInfoScreen({ args }: RouteScreenProps<InvoiceInfoRouteArg
   };
 
   return (
-    <main className="info-screen" style={useEditorVars()} data-testid="invoice-info-screen">
+    <main className="info-screen" data-testid="invoice-info-screen">
       <CustomAppbar
         title={t.invoiceInfo}
         rightButtonType={ButtonCustomType.textButton}

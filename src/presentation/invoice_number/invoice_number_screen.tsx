@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { l10n, useL10n } from '@/l10n';
+import { useL10n } from '@/l10n';
 import { containsLetterAndNumber, PreferenceKeys } from '@/data/model';
 import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
 import { useRouter } from '@/config/router/router_hooks';
@@ -10,10 +10,10 @@ import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { RowTextField } from '@/shared/widgets/row_text_field';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { showToast } from '@/shared/widgets/toast';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import '@/presentation/document_editor/widget/setting_message.css';
 import { estimatePrefixFallback, invoicePrefixFallback } from '@/shared/helpers/number_prefixes';
+import { errorText } from '@/shared/helpers/error_text';
 
 /** Stores both prefixes and makes them the ones in use; rejects when a write failed (then neither is in use). */
 export async function saveNumberPrefixes(invoice: string, estimate: string): Promise<void> {
@@ -41,15 +41,15 @@ export function InvoiceNumberMessageScreen() {
     try {
       await saveNumberPrefixes(invoice.text, estimate.text);
       if (mounted.current) router.pop();
-    } catch {
-      showToast(l10n().anErrorHasOccurred);
+    } catch (e) {
+      showToast(errorText(e));
     } finally {
       if (mounted.current) setSaving(false);
     }
   };
 
   return (
-    <main className="sm-screen" style={useEditorVars()} data-testid="invoice-number-screen">
+    <main className="sm-screen" data-testid="invoice-number-screen">
       <CustomAppbar
         title={t.invoiceNumber}
         rightButtonType={ButtonCustomType.textButton}

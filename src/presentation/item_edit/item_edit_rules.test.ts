@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
 import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
 import { ItemModel } from '@/presentation/invoice_create/model/item_model';
 import {
@@ -17,7 +18,7 @@ const item = (f: Partial<ConstructorParameters<typeof ItemModel>[0]>) =>
 
 describe('item editor rules', () => {
   it('a name and a price only: quantity 1, percentage 0, not taxable, rate 0, no other text, no id', () => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     const built = buildItem(
       { ...empty, name: ' Pen ', price: '$12.34', quantity: '1' },
       DiscountEnum.percentage,

@@ -8,7 +8,8 @@ import {
   ItemEditRouteArgs,
 } from '@/config/router/app_routes';
 import { AppRouterView } from '@/config/router/router_view';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
 import { ClientInfoModel } from '@/presentation/client/model/client_info_model';
 import { clientInfoEditPage } from '@/presentation/client_edit/client_edit_page';
 import { ItemModel } from '@/presentation/invoice_create/model/item_model';
@@ -45,7 +46,7 @@ vi.mock('@/data/local/kest_manager', async (importOriginal) => {
 });
 
 beforeEach(() => {
-  Global.instance.currencySymbol = '$';
+  appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
   store.records.clear();
   store.fail = false;
   store.puts = 0;

@@ -28,6 +28,7 @@ import { digitsOnly, FocusNode, TextEditingController } from '@/shared/widgets/t
 import { showToast } from '@/shared/widgets/toast';
 import { SaveItemCubit, TaxableCubit } from './cubit/item_edit_cubits';
 import { buildItem, isDiscountTooLarge, isExistItem, isTaxRateInvalid } from './item_edit_rules';
+import { errorText } from '@/shared/helpers/error_text';
 import '@/presentation/detail_form/widget/detail.css';
 
 const required = (text: string) => (text.trim() === '' ? 'required' : undefined);
@@ -215,8 +216,8 @@ export function ItemEditScreen({ args }: RouteScreenProps<ItemEditRouteArgs>) {
           const store = KestManager.item();
           await store.open(BoxName.itemBox);
           await store.addData(record.id!, BoxName.itemBox, record);
-        } catch {
-          if (mounted.current) showToast(t.anErrorHasOccurred);
+        } catch (e) {
+          if (mounted.current) showToast(errorText(e));
           return;
         }
       }

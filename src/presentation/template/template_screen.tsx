@@ -13,6 +13,7 @@ import { CustomAppbar } from '@/shared/widgets/custom_appbar';
 import { showToast } from '@/shared/widgets/toast';
 import { TemplateEnum } from './enum/template_enum';
 import { TemplateGrid, useTemplateCubit } from '@/presentation/business_profile/widget/template_grid';
+import { errorText } from '@/shared/helpers/error_text';
 
 /** The template chooser: Done stores the profile with the highlighted layout and returns it. */
 export function TemplateListScreen({ args }: RouteScreenProps<TemplateListRouteArgs>) {
@@ -38,7 +39,7 @@ export function TemplateListScreen({ args }: RouteScreenProps<TemplateListRouteA
       router.popEntry(handle.id, copy);
     } catch (e) {
       reportError('TemplateListScreen.done', e);
-      showToast(t.anErrorHasOccurred);
+      showToast(errorText(e));
       busy.current = false;
     }
   };

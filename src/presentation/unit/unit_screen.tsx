@@ -7,8 +7,6 @@ import type { UnitRouteArgs } from '@/config/router/app_routes';
 import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { dateTimeNow } from '@/data/model/date_time';
-import { SharedPreferencesManager } from '@/data/local/shared_preferences_manager';
-import { Global } from '@/global/global';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { BannerAllAd } from '@/presentation/detail_form/widget/detail_ads';
 import { TapRow } from '@/presentation/detail_form/widget/tap_row';
@@ -35,7 +33,7 @@ function useUnitCubit(): UnitCubit {
   return useMaybeBloc(UnitCubit) ?? appBloc(UnitCubit);
 }
 
-/** Where the user picks the currency and the date pattern; each pick applies and is stored at once. */
+/** Where the user picks the currency and the date pattern; each pick applies and is stored at once (by `UnitCubit`). */
 export function UnitScreen({ args }: RouteScreenProps<UnitRouteArgs>) {
   useScreenView('UnitScreen');
   const t = useL10n();
@@ -52,17 +50,12 @@ export function UnitScreen({ args }: RouteScreenProps<UnitRouteArgs>) {
   const pickCurrency = async () => {
     const picked = await showCurrencySheet();
     if (!picked) return;
-    const currency = new MyCurrency(picked.code, picked.symbol);
-    Global.instance.currencySymbol = currency.symbol;
-    cubit.updateCurrency(currency);
-    void SharedPreferencesManager.saveCurrency(currency).catch(() => undefined);
+    cubit.updateCurrency(new MyCurrency(picked.code, picked.symbol));
   };
   const pickDateFormat = async () => {
     const picked = await showOptionSheet(dateOptions(), t.dateFormat);
     if (!picked || !mounted.current) return;
     cubit.updateDateFormat(picked);
-    void SharedPreferencesManager.saveFormatDate(picked.pattern).catch(() => undefined);
-    Global.instance.dateFormat = picked.pattern;
   };
 
   const currency = unit.currency;
@@ -105,9 +98,7 @@ export function UnitScreen({ args }: RouteScreenProps<UnitRouteArgs>) {
           <div className="dt-divider" />
           <div className="dt-row">
             <span className="dt-row__label">{t.dateFormat}</span>
-            <span className="dt-row__value unit-preview__date">
-              {formatPattern(dateTimeNow(), dateType?.pattern ?? 'dd-MM-yyyy')}
-            </span>
+            <span className="dt-row__value unit-preview__date">{formatPattern(dateTimeNow(), unit.datePattern)}</span>
           </div>
         </div>
       </div>

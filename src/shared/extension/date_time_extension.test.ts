@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dateTimeFromMs, localDateTime } from '@/data/model/date_time';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
 import { PaymentModel } from '@/presentation/payment_list/model/payment_model';
 import { DateFormatType } from '@/presentation/unit/enum/date_format_type';
 import { DateTimeExtension, getMostRecentDate } from './date_time_extension';
 
 afterEach(() => {
-  Global.instance.dateFormat = 'dd-MM-yyyy';
+  appUnitCubit().updateDateFormat(DateFormatType.ddmmyyyyDash);
 });
 
 describe('formatDate', () => {
@@ -19,7 +19,7 @@ describe('formatDate', () => {
     [DateFormatType.yyyymmddSlash, '2024/03/05'],
     [DateFormatType.mmddyyyySlash, '03/05/2024'],
   ])('%s', (member, text) => {
-    Global.instance.dateFormat = member.pattern;
+    appUnitCubit().updateDateFormat(member);
     expect(DateTimeExtension.formatDate(date)).toBe(text);
     expect(DateTimeExtension.formatDateV2(date)).toBe(`${text} 14:07:09`);
   });

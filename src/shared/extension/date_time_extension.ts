@@ -1,5 +1,5 @@
 import type { DateTime } from '@/data/model/date_time';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
 import { l10n } from '@/l10n';
 import type { PaymentModel } from '@/presentation/payment_list/model/payment_model';
 import { calendarFields } from '../helpers/date_time_ops';
@@ -34,14 +34,19 @@ export function formatPattern(dt: DateTime, pattern: string): string {
   });
 }
 
-/** The date in the user's pattern (`Global.dateFormat`). */
+/** The user's date pattern, as the app's units holder has it now. */
+function userPattern(): string {
+  return appUnitCubit().state.datePattern;
+}
+
+/** The date in the user's pattern. */
 export function formatDate(dt: DateTime): string {
-  return formatPattern(dt, Global.instance.dateFormat);
+  return formatPattern(dt, userPattern());
 }
 
 /** The date in the user's pattern, a blank and the 24-hour time with seconds. */
 export function formatDateV2(dt: DateTime): string {
-  return formatPattern(dt, `${Global.instance.dateFormat} HH:mm:ss`);
+  return formatPattern(dt, `${userPattern()} HH:mm:ss`);
 }
 
 /** "Signed on" (localized), a blank, and the date in the user's pattern. */

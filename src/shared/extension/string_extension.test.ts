@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
+import { UnitModel } from '@/presentation/unit/model/unit_model';
 import { DateFormatType } from '@/presentation/unit/enum/date_format_type';
 import { formatMoney } from '../helpers/currency_formatter';
 import { StringExtension } from './string_extension';
 
 afterEach(() => {
-  Global.instance.currencySymbol = '';
+  appUnitCubit().update(new UnitModel());
 });
 
 describe('removeSymbol', () => {
@@ -16,12 +18,12 @@ describe('removeSymbol', () => {
     ['', '1,234.50', '1234.50'],
     ['R$', 'R$12.00', '12.00'],
   ])('%s %s', (symbol, text, expected) => {
-    Global.instance.currencySymbol = symbol;
+    appUnitCubit().updateCurrency(new MyCurrency('XXX', symbol));
     expect(StringExtension.removeSymbol(text)).toBe(expected);
   });
 
   it('reverses formatMoney for parsing', () => {
-    Global.instance.currencySymbol = '€';
+    appUnitCubit().updateCurrency(new MyCurrency('EUR', '€'));
     expect(Number(StringExtension.removeSymbol(formatMoney(98765.43)))).toBe(98765.43);
   });
 });

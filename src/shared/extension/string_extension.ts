@@ -1,9 +1,9 @@
-import { Global } from '@/global/global';
 import { DateFormatType } from '@/presentation/unit/enum/date_format_type';
+import { currencySymbol } from '../helpers/currency_formatter';
 
 /** The text without the current currency symbol and without commas, ready for number parsing. */
 export function removeSymbol(text: string): string {
-  const symbol = Global.instance.currencySymbol;
+  const symbol = currencySymbol();
   const withoutSymbol = symbol === '' ? text : text.split(symbol).join('');
   return withoutSymbol.split(',').join('');
 }
@@ -34,8 +34,7 @@ export function containsLetterAndNumber(text?: string | null): boolean {
 
 /** The `DateFormatType` of a saved pattern text; any unknown text gives `mmddyyyySlash`. */
 export function dateFormat(text: string): DateFormatType {
-  for (const member of DateFormatType.values) if (member.pattern === text) return member;
-  return DateFormatType.mmddyyyySlash;
+  return DateFormatType.ofPattern(text);
 }
 
 /** Text tests and conversions used by forms. */

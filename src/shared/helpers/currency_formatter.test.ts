@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '@/global/global';
-import { formatMoney, formatter } from './currency_formatter';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
+import { UnitModel } from '@/presentation/unit/model/unit_model';
+import { formatAmount, formatMoney, formatter } from './currency_formatter';
 import { CurrencyInputFormatter, type TextEditingValue } from './currency_input_formatter';
 
 afterEach(() => {
-  Global.instance.currencySymbol = '';
+  appUnitCubit().update(new UnitModel());
 });
 
 describe('formatMoney', () => {
@@ -28,15 +30,41 @@ describe('formatMoney', () => {
     ['€', 5, '€5.00'],
     ['kr', -1000, '-kr1,000.00'],
   ])('%s %s', (symbol, amount, text) => {
-    Global.instance.currencySymbol = symbol;
+    appUnitCubit().updateCurrency(new MyCurrency('XXX', symbol));
     expect(formatMoney(amount)).toBe(text);
   });
 
   it('reads the symbol at each call', () => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     expect(formatMoney(1)).toBe('$1.00');
-    Global.instance.currencySymbol = '£';
+    appUnitCubit().updateCurrency(new MyCurrency('GBP', '£'));
     expect(formatMoney(1)).toBe('£1.00');
+  });
+});
+
+describe('a difference within half a cent of zero', () => {
+  // What is left when a payment of the rounded total settles a total with a fraction of a cent.
+  const settled = 21.48925 - 21.49;
+  it.each([
+    [settled, '$0.00'],
+    [-0.004, '$0.00'],
+    [-0.0049999, '$0.00'],
+    [-1e-12, '$0.00'],
+    [0.004, '$0.00'],
+    [-0.005, '-$0.01'], // the double lies just beyond half a cent
+    [-0.0051, '-$0.01'],
+    [-0.01, '-$0.01'],
+    [0.005, '$0.01'],
+  ])('%d shows as %s', (amount, text) => {
+    expect(formatAmount(amount, '$')).toBe(text);
+  });
+
+  it('has no sign in any currency, nor without a symbol', () => {
+    expect([formatAmount(settled, '€'), formatAmount(settled, ''), formatAmount(-0.001, 'kr')]).toEqual([
+      '€0.00',
+      '0.00',
+      'kr0.00',
+    ]);
   });
 });
 
@@ -63,7 +91,7 @@ describe('CurrencyInputFormatter', () => {
     f.formatEditUpdate(shown, value(digits, caret));
 
   it('types cents and keeps the caret at the end', () => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     const one = type(value(''), '1');
     expect(one).toEqual(value('$0.01'));
     const two = type(one, '12');
@@ -76,7 +104,7 @@ describe('CurrencyInputFormatter', () => {
   });
 
   it('passes an edit that leaves the caret at the start unchanged', () => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     expect(type(value('$1.25'), '')).toEqual(value(''));
     expect(type(value('$1.25'), '125', 0)).toEqual(value('125', 0));
   });

@@ -1,4 +1,4 @@
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
 
 /** Groups the digits of a non-negative integer text by thousands with ",". */
 function groupThousands(digits: string): string {
@@ -19,20 +19,30 @@ function fixedMagnitude(x: number, places: number): { intPart: string; fraction:
   return { intPart, fraction };
 }
 
-/** `symbol` + grouped amount with two decimals, "-" first for a negative amount. */
+/**
+ * `symbol` + grouped amount with two decimals, "-" first for a negative
+ * amount. An amount that rounds to zero (a difference within half a cent,
+ * such as a balance that payments settle to the cent) has no sign: "$0.00".
+ */
 export function formatAmount(amount: number, symbol: string): string {
   if (!Number.isFinite(amount)) return `${amount < 0 ? '-' : ''}${symbol}${Number.isNaN(amount) ? 'NaN' : '∞'}`;
   const { intPart, fraction } = fixedMagnitude(amount, 2);
-  return `${amount < 0 ? '-' : ''}${symbol}${groupThousands(intPart)}.${fraction}`;
+  const zero = /^0*$/.test(intPart + fraction);
+  return `${amount < 0 && !zero ? '-' : ''}${symbol}${groupThousands(intPart)}.${fraction}`;
+}
+
+/** The symbol of the user's currency, as the app's units holder has it now ("" while none is set). */
+export function currencySymbol(): string {
+  return appUnitCubit().state.currencySymbol;
 }
 
 /**
  * An amount (absent counts 0) as money text in the en_US currency format
- * with the symbol `Global.currencySymbol`, whatever the interface language:
+ * with the symbol of the user's currency, whatever the interface language:
  * "$1,234.50", "-$11.00", and without a symbol "1,234.50".
  */
 export function formatMoney(amount?: number | null): string {
-  return formatAmount(amount ?? 0, Global.instance.currencySymbol);
+  return formatAmount(amount ?? 0, currencySymbol());
 }
 
 /** The shared en_US whole-number format: thousands grouped with ",", no decimals (250000 → "250,000"). */

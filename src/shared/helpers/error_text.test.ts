@@ -1,3 +1,4 @@
+import { KestError, KestOutOfSpaceError } from 'kest';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Language } from '@/l10n/language';
 import { setCurrentLanguage } from '@/l10n/current_language';
@@ -15,6 +16,15 @@ function fromWorker(error: Error): Error {
 }
 
 const fontFailed = new FontUnavailableError({ family: 'NotoSansJP', weight: 'normal' }, 'no connection');
+
+const notEnoughSpace = 'There is not enough free space on the device. Free up some space and try again.';
+
+/** The store's out-of-space error, as a put on a full device fails. */
+function outOfSpace(): KestOutOfSpaceError {
+  return new KestOutOfSpaceError('There is not enough free space on the device to write box "clientbox".', {
+    cause: new DOMException('full', 'QuotaExceededError'),
+  });
+}
 
 describe('errorText', () => {
   it.each([
@@ -36,6 +46,15 @@ describe('errorText', () => {
     ],
     ['a picture that could not be stored', new ImagePickError('notStored', 'x'), 'An error has occurred'],
     ['an error of no known kind', new Error('disk on fire'), 'An error has occurred'],
+    ['a put the store could not write for lack of space', outOfSpace(), notEnoughSpace],
+    [
+      'a full origin-private file system or localStorage',
+      new DOMException('full', 'QuotaExceededError'),
+      notEnoughSpace,
+    ],
+    ['the same from the file worker', Object.assign(new Error('full'), { name: 'QuotaExceededError' }), notEnoughSpace],
+    ['another store error', new KestError('Box has already been closed.'), 'An error has occurred'],
+    ['a store error of another code', Object.assign(new KestError('x'), { code: 'ELOCKED' }), 'An error has occurred'],
     ['a thrown text', 'nope', 'An error has occurred'],
     ['nothing', undefined, 'An error has occurred'],
   ])('%s', (_name, error, text) => {
@@ -47,6 +66,9 @@ describe('errorText', () => {
     setCurrentLanguage(Language.values.find((l) => l.code === 'de'));
     expect(errorText(new ImagePickError('notAnImage', 'x'))).toBe(
       'Diese Datei ist kein Bild, das die App verwenden kann',
+    );
+    expect(errorText(outOfSpace())).toBe(
+      'Auf dem Gerät ist nicht genug freier Speicher. Geben Sie Speicher frei und versuchen Sie es erneut.',
     );
   });
 });

@@ -1,3 +1,4 @@
+import { isOutOfSpace } from 'kest';
 import { l10n } from '@/l10n';
 import { ImagePickError } from '@/platform/image_picker/image_pick_error';
 import { isFontUnavailable } from '@/platform/pdf/fonts';
@@ -11,6 +12,8 @@ import { PageLimitError } from '@/platform/pdf/pdf_writer';
 export function errorText(error: unknown): string {
   const t = l10n();
   switch (true) {
+    case isOutOfSpace(error):
+      return t.notEnoughSpace;
     case error instanceof PageLimitError:
       return `${t.documentTooLongAtMost} ${error.limit} ${t.documentTooLongPages}`;
     case error instanceof ImagePickError && error.kind === 'notAnImage':

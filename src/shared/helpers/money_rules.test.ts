@@ -13,7 +13,8 @@ import {
   formatMoney,
   lineAmount,
 } from '@/data/model';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
 
 const item = (
   price: number | undefined,
@@ -46,7 +47,7 @@ describe('line amounts', () => {
   it('sums lines in order without rounding', () => {
     const inv = invoice({ itemModels: [item(0.1), item(0.1), item(0.1)] });
     expect(inv.subTotalValue).toBe(0.30000000000000004);
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
     expect(formatMoney(inv.subTotalValue)).toBe('$0.30');
   });
 
@@ -168,7 +169,7 @@ describe('payments, deposit and balance', () => {
 
 describe('deposit text', () => {
   beforeEach(() => {
-    Global.instance.currencySymbol = '$';
+    appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
   });
   it.each([
     [new DepositModel({ type: DepositEnum.percentage, value: 25 }), '25.0%'],

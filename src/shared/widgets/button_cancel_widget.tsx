@@ -1,6 +1,5 @@
 import { useL10n } from '@/l10n';
 import { useCloseOverlay } from './app_overlays';
-import { useEditorVars } from './editor_vars';
 import './editor_widgets.css';
 
 /** The white Cancel button under an option sheet: closes the sheet without a result. */
@@ -8,7 +7,7 @@ export function ButtonCancelWidget() {
   const t = useL10n();
   const close = useCloseOverlay();
   return (
-    <button type="button" className="button-cancel" style={useEditorVars()} onClick={() => close()}>
+    <button type="button" className="button-cancel" onClick={() => close()}>
       {t.cancel}
     </button>
   );

@@ -1,4 +1,3 @@
-import { useEditorVars } from './editor_vars';
 import './editor_widgets.css';
 
 /** The text of an option row: centred, in the primary colour; no tap of its own. */
@@ -12,7 +11,7 @@ export function PaymentMethodTextButton(props: { text: string }) {
  */
 export function DialogItemWidget(props: { isLast: boolean; text: string; onTap: () => void }) {
   return (
-    <button type="button" className="dialog-item" style={useEditorVars()} onClick={props.onTap}>
+    <button type="button" className="dialog-item" onClick={props.onTap}>
       <PaymentMethodTextButton text={props.text} />
       {!props.isLast && <span className="dialog-item__line" aria-hidden="true" />}
     </button>

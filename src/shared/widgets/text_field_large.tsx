@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
-import { useEditorVars } from './editor_vars';
 import './editor_widgets.css';
 
 /** Line height of the field's text, in ems (the style sheet's line-height). */
@@ -21,7 +20,6 @@ export function TextFieldLarge(props: {
   const { controller, maxLines } = props;
   const text = useControllerText(controller);
   const ref = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null);
-  const vars = useEditorVars();
 
   // Grow with the text between the minimum and the maximum number of lines.
   useLayoutEffect(() => {
@@ -36,11 +34,10 @@ export function TextFieldLarge(props: {
     el.style.height = 'auto';
     const wanted = el.scrollHeight + border;
     el.style.height = `${Math.min(Math.max(wanted, min), max)}px`;
-  }, [text, maxLines, vars]);
+  }, [text, maxLines]);
 
   const common = {
     className: 'text-field-large',
-    style: vars,
     value: text,
     placeholder: props.hintText,
     'aria-label': props.ariaLabel ?? props.hintText,

@@ -8,7 +8,6 @@ import { EmptyWidget } from '@/shared/widgets/empty_widget';
 import { InputTextSearch } from '@/shared/widgets/input_text_search';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { AppColors, withOpacity } from '@/config/theme/app_colors';
 import { AppTextStyle } from '@/config/theme/app_text_style';
 import { isPermissionAllowed, PermissionUtil } from '@/shared/helpers/permission_util';
@@ -44,7 +43,7 @@ export function DialogContact() {
   }, [cubit]);
 
   return (
-    <div className="dialog-contact" style={useEditorVars()}>
+    <div className="dialog-contact">
       <div className="dialog-contact__search">
         <InputTextSearch
           controller={search}

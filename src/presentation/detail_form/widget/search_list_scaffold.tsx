@@ -10,6 +10,7 @@ import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n';
 import { SearchAppbar } from '@/shared/widgets/search_appbar';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import { errorText } from '@/shared/helpers/error_text';
 import './detail.css';
 
 export interface SearchListScaffoldProps {
@@ -76,7 +77,6 @@ interface SearchableList<T extends Keyed> extends StoredListCubit<T> {
  * failed writes. `trim` trims the query before the search.
  */
 export function useSearchList<T extends Keyed>(cubit: SearchableList<T>, load: () => Promise<void>, trim: boolean) {
-  const t = useL10n();
   const switchSearch = useBloc(SwitchSearchCubit);
   const rows = useCubitState(cubit);
   const searching = useCubitState(switchSearch);
@@ -84,12 +84,11 @@ export function useSearchList<T extends Keyed>(cubit: SearchableList<T>, load: (
   const mounted = useMountedRef();
   const [loadOnce] = useState(() => load);
   useEffect(() => {
-    cubit.onWriteFailed = () => showToast(t.anErrorHasOccurred);
-  }, [cubit, t]);
+    cubit.onWriteFailed = (e) => showToast(errorText(e));
+  }, [cubit]);
   useEffect(() => {
-    loadOnce().catch(() => showToast(t.anErrorHasOccurred));
     // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    loadOnce().catch((e: unknown) => showToast(errorText(e)));
   }, [loadOnce]);
   const searchProps = {
     searching,

@@ -5,7 +5,6 @@ import { DateTime, localDateTime } from '@/data/model/date_time';
 import { calendarFields } from '@/shared/helpers/date_time_ops';
 import { formatDate } from '@/shared/extension/date_time_extension';
 import { showAppDialog, useCloseOverlay } from '@/shared/widgets/app_overlays';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import '@/shared/widgets/editor_widgets.css';
 
 /** The first and last years the calendar offers (1 January 1800 to 1 January 3000). */
@@ -92,7 +91,7 @@ export function DatePickerDialog(props: { initial: CalendarDay }) {
   const pickedDate = localDateTime(picked.year, picked.month, picked.day);
 
   return (
-    <div className="date-picker" style={useEditorVars()} data-testid="date-picker">
+    <div className="date-picker" data-testid="date-picker">
       <div className="date-picker__head">
         <div className="date-picker__caption">{t.date}</div>
         <div className="date-picker__picked" data-testid="date-picker-picked">

@@ -14,7 +14,6 @@ import {
 } from '@/presentation/document_editor/cubit/validate_cubits';
 import type { SendFileCubit } from '../cubit/history_cubit';
 import { ButtonCustomType, CustomAppbar } from '@/shared/widgets/custom_appbar';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { BottomButton, HistoryScreen, PreviewPages, TabbarBottom } from './editor_chrome';
 
 /** An editor's screen: the app bar with the more-menu and the tabs, the tab pages, the send button and the send overlay. */
@@ -36,7 +35,7 @@ export function EditorBody(props: {
 }) {
   const t = useL10n();
   return (
-    <main className="ed-screen" style={useEditorVars()} data-testid={props.testId}>
+    <main className="ed-screen" data-testid={props.testId}>
       <CustomAppbar
         title={props.title}
         rightButtonType={ButtonCustomType.imageButton}

@@ -5,7 +5,6 @@ import { formatDateV2, PaymentMethodType, dateTimeNow, type DateTime } from '@/d
 import { ButtonCancelWidget } from '@/shared/widgets/button_cancel_widget';
 import { DialogItemWidget } from '@/shared/widgets/dialog_item_widget';
 import { showBottomSheet, useCloseOverlay } from '@/shared/widgets/app_overlays';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { useMaybeBloc } from '@/config/provider/bloc_provider';
 import { AdVisibilityCubit } from '@/app/app_cubits';
@@ -61,7 +60,7 @@ export function BottomButton(props: { onTap: () => void; onClose: () => void }) 
 export function OptionRows<T>(props: { options: readonly { text: string; value: T }[] }) {
   const close = useCloseOverlay();
   return (
-    <div className="option-sheet" style={useEditorVars()}>
+    <div className="option-sheet">
       <div className="option-sheet__box">
         {props.options.map((o, i) => (
           <DialogItemWidget
@@ -123,7 +122,7 @@ function HistoryItem(props: { time: DateTime; isSample: boolean }) {
 export function HistoryScreen(props: { times: readonly DateTime[] }) {
   useScreenView('HistoryScreen');
   return (
-    <div className="ed-history" style={useEditorVars()}>
+    <div className="ed-history">
       {props.times.length === 0 ? (
         <HistoryItem time={dateTimeNow()} isSample />
       ) : (

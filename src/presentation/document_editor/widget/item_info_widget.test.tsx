@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { Global } from '@/global/global';
+import { appUnitCubit } from '@/app/app_cubits';
+import { MyCurrency } from '@/presentation/unit/model/my_currency';
 import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
 import { ItemModel } from '@/presentation/invoice_create/model/item_model';
 import { ItemInfoWidget } from './item_info_widget';
 
 beforeEach(() => {
-  Global.instance.currencySymbol = '$';
+  appUnitCubit().updateCurrency(new MyCurrency('USD', '$'));
 });
 afterEach(cleanup);
 

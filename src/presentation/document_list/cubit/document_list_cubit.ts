@@ -1,9 +1,9 @@
 import { Cubit } from '@/shared/cubit/cubit';
 import { BoxName, KestManager } from '@/data/local/kest_manager';
 import { reportError } from '@/config/logger/report_error';
-import { l10n } from '@/l10n';
 import { showToast } from '@/shared/widgets/toast';
 import type { ClientInfoModel } from '@/presentation/client/model/client_info_model';
+import { errorText } from '@/shared/helpers/error_text';
 
 /** How one kind of document is stored and numbered. */
 export interface DocumentKind<T> {
@@ -24,7 +24,7 @@ export type StoreFailure = (error: unknown) => void;
 
 export const showStoreFailure: StoreFailure = (error) => {
   reportError('DocumentList.store', error);
-  showToast(l10n().anErrorHasOccurred);
+  showToast(errorText(error));
 };
 
 /**

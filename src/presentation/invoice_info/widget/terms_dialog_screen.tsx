@@ -1,7 +1,6 @@
 import { l10n, useL10n } from '@/l10n';
 import { TermsEnum } from '@/data/model';
 import { showAppDialog, useCloseOverlay } from '@/shared/widgets/app_overlays';
-import { useEditorVars } from '@/shared/widgets/editor_vars';
 import { TextDialog } from '@/presentation/document_editor/widget/editor_blocks';
 import '@/presentation/document_editor/widget/info.css';
 
@@ -10,7 +9,7 @@ export function TermsDialogScreen() {
   const t = useL10n();
   const close = useCloseOverlay();
   return (
-    <div className="terms-dialog" style={useEditorVars()} data-testid="terms-dialog">
+    <div className="terms-dialog" data-testid="terms-dialog">
       <div className="terms-dialog__list">
         {TermsEnum.values.map((term, i) => (
           <div key={term.name}>

@@ -24,6 +24,11 @@ export class DateFormatType extends AppEnum {
     super(index, patternName);
   }
 
+  /** The member of a saved pattern text; any other text gives `mmddyyyySlash`. */
+  static ofPattern(text: string): DateFormatType {
+    return DateFormatType.values.find((member) => member.pattern === text) ?? DateFormatType.mmddyyyySlash;
+  }
+
   get enumName(): string {
     return 'DateFormatType';
   }

@@ -1,4 +1,4 @@
-import type { DateFormatType } from '../enum/date_format_type';
+import { DateFormatType } from '../enum/date_format_type';
 import type { MyCurrency } from './my_currency';
 
 export interface UnitModelFields {
@@ -15,6 +15,16 @@ export class UnitModel {
     this.currency = f.currency ?? undefined;
     this.dateFormatType = f.dateFormatType ?? undefined;
     Object.freeze(this);
+  }
+
+  /** The symbol put in front of every amount; none while no currency is set. */
+  get currencySymbol(): string {
+    return this.currency?.symbol ?? '';
+  }
+
+  /** The pattern of every date shown; that of `ddmmyyyyDash` ("dd-MM-yyyy") while no date format is set. */
+  get datePattern(): string {
+    return (this.dateFormatType ?? DateFormatType.ddmmyyyyDash).pattern;
   }
 
   /** A copy with the given fields replaced; a field not given keeps its value. */

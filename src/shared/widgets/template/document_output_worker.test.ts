@@ -32,13 +32,15 @@ class FakeWorker {
 const answer: Behaviour = (w, r) =>
   w.onmessage?.({ data: { id: r.id, bytes: new Uint8Array([2]), imageProblems: [] } });
 const crash: Behaviour = (w) => w.onerror?.({ message: 'boom' });
-const options: DocumentOutputOptions = { language: Language.german };
+// Made of the fresh modules, as the records are.
+const options = (units = new fresh.model.UnitModel()): DocumentOutputOptions => ({ language: Language.german, units });
 // Each test loads the modules afresh (the worker's state is the module's), so records and errors are made of
 // the same fresh modules.
 let fresh: {
   model: typeof import('@/data/model');
   writer: typeof import('@/platform/pdf/pdf_writer');
   sendError: (error: unknown) => SentError;
+  decodeRecord: typeof import('./document_worker_protocol').decodeRecord;
 };
 const invoice = (quantity = 1) =>
   new fresh.model.InvoiceModel({
@@ -55,7 +57,7 @@ async function output() {
     import('@/platform/pdf/pdf_writer'),
     import('./document_worker_protocol'),
   ]);
-  fresh = { model, writer, sendError: protocol.sendError };
+  fresh = { model, writer, sendError: protocol.sendError, decodeRecord: protocol.decodeRecord };
   return out;
 }
 const drawnBy = (pdf: RenderedPdf) => (pdf.bytes[0] === 1 ? 'page' : 'worker');
@@ -75,16 +77,19 @@ describe('documents rendered off the main thread', () => {
       answer(w, r);
     };
     const { renderInvoicePdfOffThread } = await output();
-    const { Global } = await import('@/global/global');
-    for (const [symbol, pattern] of [
-      ['$', 'dd-MM-yyyy'],
-      ['€', 'MM/dd/yyyy'],
+    const { DateFormatType, MyCurrency, UnitModel } = fresh.model;
+    for (const [code, symbol, pattern] of [
+      ['USD', '$', 'dd-MM-yyyy'],
+      ['EUR', '€', 'MM/dd/yyyy'],
     ]) {
-      Global.instance.currencySymbol = symbol;
-      Global.instance.dateFormat = pattern;
-      expect(drawnBy(await renderInvoicePdfOffThread(invoice(), options))).toBe('worker');
+      const units = new UnitModel({
+        currency: new MyCurrency(code, symbol),
+        dateFormatType: DateFormatType.ofPattern(pattern),
+      });
+      expect(drawnBy(await renderInvoicePdfOffThread(invoice(), options(units)))).toBe('worker');
     }
-    expect(sent.map((r) => [r.language, r.currencySymbol, r.dateFormat])).toEqual([
+    const received = sent.map((r) => fresh.decodeRecord(r).options.units);
+    expect(sent.map((r, i) => [r.language, received[i].currencySymbol, received[i].datePattern])).toEqual([
       ['de', '$', 'dd-MM-yyyy'],
       ['de', '€', 'MM/dd/yyyy'],
     ]);
@@ -104,27 +109,28 @@ describe('documents rendered off the main thread', () => {
     setUp();
     const { renderInvoicePdfOffThread } = await output();
     const doc = invoice();
-    expect(drawnBy(await renderInvoicePdfOffThread(doc, options))).toBe('page');
-    expect(inPage.calls).toEqual([[doc, options]]);
+    const opts = options();
+    expect(drawnBy(await renderInvoicePdfOffThread(doc, opts))).toBe('page');
+    expect(inPage.calls).toEqual([[doc, opts]]);
   });
 
   it('are drawn in the page, this one and every later one, when the worker fails before it ever answers', async () => {
     FakeWorker.behaviour = crash;
     const { renderInvoicePdfOffThread } = await output();
-    const drawn = await Promise.all([invoice(), invoice()].map((d) => renderInvoicePdfOffThread(d, options)));
+    const drawn = await Promise.all([invoice(), invoice()].map((d) => renderInvoicePdfOffThread(d, options())));
     expect(drawn.map(drawnBy)).toEqual(['page', 'page']);
-    expect(drawnBy(await renderInvoicePdfOffThread(invoice(), options))).toBe('page');
+    expect(drawnBy(await renderInvoicePdfOffThread(invoice(), options()))).toBe('page');
     expect(FakeWorker.made).toBe(1);
   });
 
   it('fail when a worker that worked crashes, and the next document starts a new worker', async () => {
     FakeWorker.behaviour = answer;
     const { renderInvoicePdfOffThread } = await output();
-    await renderInvoicePdfOffThread(invoice(), options);
+    await renderInvoicePdfOffThread(invoice(), options());
     FakeWorker.behaviour = crash;
-    await expect(renderInvoicePdfOffThread(invoice(), options)).rejects.toThrow('The document worker failed: boom');
+    await expect(renderInvoicePdfOffThread(invoice(), options())).rejects.toThrow('The document worker failed: boom');
     FakeWorker.behaviour = answer;
-    expect(drawnBy(await renderInvoicePdfOffThread(invoice(), options))).toBe('worker');
+    expect(drawnBy(await renderInvoicePdfOffThread(invoice(), options()))).toBe('worker');
     expect(FakeWorker.made).toBe(2);
     expect(inPage.calls).toEqual([]);
   });
@@ -134,7 +140,7 @@ describe('documents rendered off the main thread', () => {
     const { PageLimitError } = fresh.writer;
     FakeWorker.behaviour = (w, r) =>
       w.onmessage?.({ data: { id: r.id, error: fresh.sendError(new PageLimitError(21, 20)) } });
-    await expect(renderInvoicePdfOffThread(invoice(), options)).rejects.toBeInstanceOf(PageLimitError);
+    await expect(renderInvoicePdfOffThread(invoice(), options())).rejects.toBeInstanceOf(PageLimitError);
     FakeWorker.behaviour = (w, r) =>
       w.onmessage?.({
         data: {
@@ -145,7 +151,7 @@ describe('documents rendered off the main thread', () => {
           ],
         },
       });
-    const pdf = await renderInvoicePdfOffThread(invoice(), options);
+    const pdf = await renderInvoicePdfOffThread(invoice(), options());
     expect(pdf.imageProblems).toEqual([
       { kind: 'photo', index: 0, path: '/documents/a.png', error: new TypeError('x') },
     ]);
@@ -156,7 +162,7 @@ describe('documents rendered off the main thread', () => {
     FakeWorker.behaviour = answer;
     const { renderInvoicePdfOffThread } = await output();
     // A fractional quantity: the record adapters refuse it.
-    expect(drawnBy(await renderInvoicePdfOffThread(invoice(1.5), options))).toBe('page');
-    expect(drawnBy(await renderInvoicePdfOffThread(invoice(), options))).toBe('worker');
+    expect(drawnBy(await renderInvoicePdfOffThread(invoice(1.5), options()))).toBe('page');
+    expect(drawnBy(await renderInvoicePdfOffThread(invoice(), options()))).toBe('worker');
   });
 });

@@ -4,7 +4,6 @@
  * `renderInvoicePdf` and `renderEstimatePdf`.
  */
 import type { EstimateModel, InvoiceModel } from '@/data/model';
-import { Global } from '@/global/global';
 import { renderEstimatePdf, renderInvoicePdf } from './document_output';
 import type { DocumentOutputOptions, RenderedPdf } from './document_renderer';
 import { encodeRecord, receivedError, type RenderRequest, type RenderResponse } from './document_worker_protocol';
@@ -89,15 +88,12 @@ function renderOffThread(
         cause: error,
       });
     }
-    // The app-wide values are read now, as the page would read them for this document.
     const request: RenderRequest = {
       id: nextId++,
       kind,
       encoded,
       language: options.language.code,
       maxPages: options.maxPages,
-      currencySymbol: Global.instance.currencySymbol,
-      dateFormat: Global.instance.dateFormat,
     };
     documentWorker().postMessage(request, [request.encoded.buffer]);
     pending.set(request.id, { resolve, reject });

@@ -1,5 +1,6 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import {
+  dateTimeNow,
   formatAmount,
   formatPattern,
   type BusinessModel,
@@ -7,7 +8,6 @@ import {
   type InvoiceModel,
   type UnitModel,
 } from '@/data/model';
-import { Global } from '@/global/global';
 import { loadTexts, lookupAppLocalizations, type Language } from '@/l10n';
 import { toPdfImage, type ImageConverter, type PdfImage } from '@/platform/pdf/pdf_image';
 import type { PdfWriter } from '@/platform/pdf/pdf_writer';
@@ -19,8 +19,8 @@ import { estimateTemplateInputs, invoiceTemplateInputs, layoutFor } from './temp
 export interface DocumentOutputOptions {
   /** The language of the document's labels. */
   readonly language: Language;
-  /** The user's currency (code and symbol) and date pattern; the app-wide values when absent. */
-  readonly units?: UnitModel;
+  /** The user's currency (code and symbol) and date pattern: what the amounts and dates are written in. */
+  readonly units: UnitModel;
   /** The business profile to print; the record's own when absent. */
   readonly business?: BusinessModel;
   /** Pages allowed; 20 when absent. */
@@ -62,18 +62,19 @@ interface ResolvedImages {
   readonly problems: ImageProblem[];
 }
 
-/** The texts, formats and images a layout reads, for one rendering. */
+/** The texts, formats and images a layout reads, for one rendering: all of them from what it is given. */
 export function templateContext(
-  options: DocumentOutputOptions,
+  of: { readonly language: Language; readonly units: UnitModel },
   images: Omit<ResolvedImages, 'problems'>,
 ): TemplateContext {
-  const symbol = options.units?.currency?.symbol ?? Global.instance.currencySymbol;
-  const pattern = options.units?.dateFormatType?.pattern ?? Global.instance.dateFormat;
+  const symbol = of.units.currencySymbol;
+  const pattern = of.units.datePattern;
   return {
-    texts: lookupAppLocalizations(options.language.code),
+    texts: lookupAppLocalizations(of.language.code),
     money: (amount) => formatAmount(amount ?? 0, symbol),
     date: (dt) => formatPattern(dt, pattern),
-    currencyCode: options.units?.currency?.code,
+    today: dateTimeNow(),
+    currencyCode: of.units.currency?.code,
     placeholderLogoSvg: templateLogoSvg() ?? placeholderLogoSvg,
     logo: images.logo,
     photoImages: images.photoImages,
@@ -129,17 +130,24 @@ export class DocumentRenderer {
     // The labels' table is loaded with the images (a language other than English is a chunk of its own).
     const [images] = await Promise.all([this.resolveImages(inputs), loadTexts(options.language.code)]);
     const layout = layoutFor(inputs.businessModel?.templateEnum, inputs);
-    return { definition: layout.build(templateContext(options, images)), imageProblems: images.problems };
+    const ctx = templateContext({ language: options.language, units: inputs.units }, images);
+    return { definition: layout.build(ctx), imageProblems: images.problems };
   }
 
   /** The pdfmake document of an invoice, its images read. */
   invoiceDefinition(invoice: InvoiceModel, options: DocumentOutputOptions): Promise<DocumentDefinition> {
-    return this.definitionOf(invoiceTemplateInputs(invoice, options.business ?? invoice.business), options);
+    return this.definitionOf(
+      invoiceTemplateInputs(invoice, options.units, options.business ?? invoice.business),
+      options,
+    );
   }
 
   /** The pdfmake document of an estimate, its images read. */
   estimateDefinition(estimate: EstimateModel, options: DocumentOutputOptions): Promise<DocumentDefinition> {
-    return this.definitionOf(estimateTemplateInputs(estimate, options.business ?? estimate.business), options);
+    return this.definitionOf(
+      estimateTemplateInputs(estimate, options.units, options.business ?? estimate.business),
+      options,
+    );
   }
 
   private async write(doc: Promise<DocumentDefinition>, options: DocumentOutputOptions): Promise<RenderedPdf> {

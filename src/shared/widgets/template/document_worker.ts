@@ -2,7 +2,6 @@
 // Renders documents off the page's main thread: pdfmake lays a document out in
 // one long task, which in the page would freeze scrolling and typing.
 import type { EstimateModel, InvoiceModel } from '@/data/model';
-import { Global } from '@/global/global';
 import { documentRenderer } from './document_output';
 import { decodeRecord, sendError, type RenderRequest, type RenderResponse } from './document_worker_protocol';
 import { loadIcon } from './helper/template_helper';
@@ -22,8 +21,6 @@ void iconLoaded();
 
 async function render(request: RenderRequest) {
   await iconLoaded();
-  Global.instance.currencySymbol = request.currencySymbol;
-  Global.instance.dateFormat = request.dateFormat;
   const renderer = documentRenderer();
   if (request.kind === 'invoice') {
     const { record, options } = decodeRecord<InvoiceModel>(request);

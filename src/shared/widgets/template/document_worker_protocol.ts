@@ -18,9 +18,6 @@ export interface RenderRequest {
   readonly encoded: Uint8Array;
   readonly language: string;
   readonly maxPages?: number;
-  /** The app-wide values the renderer falls back to where the record's units are absent. */
-  readonly currencySymbol: string;
-  readonly dateFormat: string;
 }
 
 /**
@@ -80,7 +77,7 @@ export function encodeRecord(
   options: Pick<DocumentOutputOptions, 'units' | 'business'>,
 ): Uint8Array {
   const writer = new BinaryWriterImpl(appRegistry());
-  writer.write([record, options.units ?? null, options.business ?? null]);
+  writer.write([record, options.units, options.business ?? null]);
   return writer.toBytes().slice();
 }
 
@@ -89,7 +86,7 @@ export function decodeRecord<R extends InvoiceModel | EstimateModel>(
 ): { record: R; options: DocumentOutputOptions } {
   const [record, units, business] = new BinaryReaderImpl(request.encoded, appRegistry()).read() as [
     R,
-    UnitModel | null,
+    UnitModel,
     BusinessModel | null,
   ];
   const language = Language.values.find((l) => l.code === request.language) ?? Language.english;
@@ -97,7 +94,7 @@ export function decodeRecord<R extends InvoiceModel | EstimateModel>(
     record,
     options: {
       language,
-      units: units ?? undefined,
+      units,
       business: business ?? undefined,
       maxPages: request.maxPages,
     },

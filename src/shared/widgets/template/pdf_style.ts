@@ -11,6 +11,7 @@ import type {
   ContentTable,
   ContentText,
 } from 'pdfmake/interfaces';
+import { AppColors } from '@/config/theme/app_colors';
 import { baseFontFamily, splitFontRuns } from '@/platform/pdf/fonts';
 import { breakLongRuns } from '@/platform/pdf/long_runs';
 
@@ -30,15 +31,17 @@ export const pageHeight = 841.8897637795275;
 export const pageMargins: [number, number, number, number] = [20, 20, 20, 16];
 export const contentWidth = pageWidth - pageMargins[0] - pageMargins[2];
 
+/** The theme's colours that documents are drawn in. */
 export const PdfColors = Object.freeze({
-  black: '#000000',
-  white: '#FFFFFF',
-  primary: '#007AFF',
-  greyE5E: '#E5E5EA',
-  grey8E8: '#8E8E93',
-  greyAEA: '#AEAEB2',
-  greyC7: '#C7C7CC',
-  rowTint: '#E6F2FF',
+  black: AppColors.black,
+  white: AppColors.white,
+  primary: AppColors.primary,
+  greyE5E: AppColors.greyE5E,
+  grey8E8: AppColors.grey8E8,
+  greyAEA: AppColors.greyAEA,
+  greyC7: AppColors.greyC7,
+  /** The rows of item tables three and four. */
+  rowTint: AppColors.blueE6F,
 });
 
 export type Alignment = 'left' | 'center' | 'right';

@@ -76,11 +76,14 @@ export function headerRow(inputs: TemplateInputs, ctx: TemplateContext, right: '
 /**
  * Payment info and note on the left, totals and signature on the right.
  *
- * The section moves to the next page whole when it does not fit below the
- * table. Taller than a page (a long note), it flows, but the totals and
- * the signature stay one block, and the payment info and the note each
- * keep their headings with their text: no page starts or ends inside the
- * totals or holds only a heading or a date.
+ * Each column is kept together: it moves to the next page only when it
+ * does not fit in what is left below the table, so a short left column
+ * stays under the table while a tall right one starts the next page (both
+ * move when neither fits, and start that page side by side). A column
+ * taller than a page (a long note) flows, but the payment info and the
+ * note each keep their headings with their text, and the totals and the
+ * signature stay one block: no page starts or ends inside the totals or
+ * holds only a heading or a date.
  */
 export function bottomSection(
   inputs: TemplateInputs,
@@ -104,15 +107,13 @@ export function bottomSection(
   );
   const right: Content[] = [totals.build(ctx, half), gap(h(16))];
   if (inputs.signatureModel !== undefined) right.push(new SignatureWidget(inputs.signatureModel).build(ctx));
-  return keptTogether(
-    row(
-      [
-        { width: half, content: { stack: left } },
-        { width: gapWidth, content: { stack: [] } },
-        { width: half, content: keptTogether({ stack: right }) },
-      ],
-      cross,
-    ),
+  return row(
+    [
+      { width: half, content: keptTogether({ stack: left }) },
+      { width: gapWidth, content: { stack: [] } },
+      { width: half, content: keptTogether({ stack: right }) },
+    ],
+    cross,
   );
 }
 

@@ -9,6 +9,7 @@ import type {
   PhotoModel,
   SignatureModel,
   TaxModel,
+  UnitModel,
 } from '@/data/model';
 import type { AppLocalizations } from '@/l10n';
 import type { PdfImage } from '@/platform/pdf/pdf_image';
@@ -37,12 +38,14 @@ export interface TemplateInputs {
   /** The sum of the payments; set for invoices. */
   readonly paid?: number;
   readonly note?: string;
+  /** The user's currency (symbol and code) and date pattern that amounts and dates are written in. */
+  readonly units: UnitModel;
 }
 
 /**
  * Everything a layout reads besides its inputs: the texts of the
- * document's language, the money and date formats, and the images, read
- * and checked before the layout runs.
+ * document's language, the money and date formats of its units, and the
+ * images, read and checked before the layout runs.
  */
 export interface TemplateContext {
   readonly texts: AppLocalizations;
@@ -50,6 +53,8 @@ export interface TemplateContext {
   money(amount: number | undefined): string;
   /** A date in the user's pattern. */
   date(dt: DateTime): string;
+  /** The day the document is made. */
+  readonly today: DateTime;
   /** The user's currency code, printed before the balance. */
   readonly currencyCode?: string;
   /** The business logo; absent (no logo, or unreadable): the placeholder drawing. */

@@ -1,4 +1,4 @@
-import type { BusinessModel, EstimateModel, InvoiceModel, TemplateEnum } from '@/data/model';
+import type { BusinessModel, EstimateModel, InvoiceModel, TemplateEnum, UnitModel } from '@/data/model';
 import { TemplateEnum as Templates } from '@/data/model';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { TemplateFourScreen } from './template_four';
@@ -7,12 +7,14 @@ import { TemplateOneScreen } from './template_one';
 import { TemplateThreeScreen } from './template_three';
 import { TemplateTwoScreen } from './template_two';
 
-/** The layout inputs of an invoice; `business` replaces the invoice's own profile when given. */
+/** The layout inputs of an invoice in `units`; `business` replaces the invoice's own profile when given. */
 export function invoiceTemplateInputs(
   invoice: InvoiceModel,
+  units: UnitModel,
   business: BusinessModel | undefined = invoice.business,
 ): TemplateInputs {
   return {
+    units,
     businessModel: business,
     clientInfoModel: invoice.clientInfo,
     invoiceInfoModel: invoice.invoiceInfo,
@@ -32,12 +34,14 @@ export function invoiceTemplateInputs(
   };
 }
 
-/** The layout inputs of an estimate: its balance is its total, and it has no payments. */
+/** The layout inputs of an estimate in `units`: its balance is its total, and it has no payments. */
 export function estimateTemplateInputs(
   estimate: EstimateModel,
+  units: UnitModel,
   business: BusinessModel | undefined = estimate.business,
 ): TemplateInputs {
   return {
+    units,
     businessModel: business,
     clientInfoModel: estimate.clientInfo,
     estimateInfoModel: estimate.estimateInfo,
@@ -59,7 +63,11 @@ export interface DocumentLayout {
   build(ctx: TemplateContext): TDocumentDefinitions;
 }
 
-/** The layout of a business profile's template: layout one without a profile or a template. */
+/**
+ * The layout of a business profile's template: layout one without a profile
+ * or a template. A document's own `templateEnum` is not read: the profile's
+ * template is the one a document is drawn in.
+ */
 export function layoutFor(template: TemplateEnum | undefined, inputs: TemplateInputs): DocumentLayout {
   switch (template) {
     case Templates.two:

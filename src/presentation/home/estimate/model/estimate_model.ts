@@ -49,6 +49,11 @@ export class EstimateModel {
   readonly photos?: readonly PhotoModel[];
   readonly signature?: SignatureModel;
   readonly note?: string;
+  /**
+   * The template the business profile had when the editor last opened the
+   * document. Stored and read back with the record; the document is always
+   * drawn in the layout of its profile's template (`business`), never this.
+   */
   readonly templateEnum?: TemplateEnum;
   /** The record key in "estimateBox". */
   readonly id?: string;

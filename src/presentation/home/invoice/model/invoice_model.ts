@@ -76,6 +76,11 @@ export class InvoiceModel {
   readonly spareNumber15?: number;
   /** The sender: a copy of the business profile. */
   readonly business?: BusinessModel;
+  /**
+   * The template the business profile had when the editor last opened the
+   * document. Stored and read back with the record; the document is always
+   * drawn in the layout of its profile's template (`business`), never this.
+   */
   readonly templateEnum?: TemplateEnum;
   readonly deposit?: DepositModel;
   /** The record key in "invoiceBox". */

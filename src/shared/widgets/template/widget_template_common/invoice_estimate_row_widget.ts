@@ -6,8 +6,11 @@ import { balanceText } from './document_texts';
 
 /**
  * The document-info row of layouts two and three: number, date, due date
- * and balance side by side. An estimate shows its own number and date and
- * has no due column; a date that is not stored prints as nothing.
+ * and balance side by side. An invoice without a stored due date is due the
+ * day the document is made (as one due on receipt), so that day is printed
+ * under DUE. An estimate shows its own number and date and has no due
+ * column; a start date or an estimate date that is not stored prints as
+ * nothing.
  */
 export class InvoiceEstimateRowWidget {
   constructor(
@@ -33,7 +36,7 @@ export class InvoiceEstimateRowWidget {
       ? [
           column(t.invoiceID, inv?.invoiceID ?? ''),
           column(t.date, date(inv?.startDate)),
-          column(t.due, date(inv?.dueDate)),
+          column(t.due, ctx.date(inv?.dueDate ?? ctx.today)),
         ]
       : [column(t.estimateID, est?.estimateID ?? ''), column(t.date, date(est?.date))];
     columns.push(column(t.balanceDue, balanceText(ctx, this.balance)));
