@@ -12,11 +12,10 @@
 // The install is the worker's precache list, each file gzipped.
 import { chromium, type Browser } from 'playwright-core';
 import { preview } from 'vite';
-import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { findChromium } from '../e2e/harness';
+import { buildProduction, findChromium } from '../e2e/harness';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'bench/.tmp/app-install');
@@ -135,28 +134,8 @@ function printPrecache(): void {
   );
 }
 
-function productionEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  delete env.APP_TEST;
-  delete env.NODE_ENV;
-  return env;
-}
-
 export async function run(): Promise<void> {
-  execFileSync(
-    process.execPath,
-    [
-      resolve(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--mode',
-      'prod',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--bypass-lock',
-    ],
-    { cwd: root, env: productionEnv(), stdio: 'pipe' },
-  );
+  buildProduction(outDir);
   const server = await preview({
     configFile: false,
     root,

@@ -4,10 +4,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { closeBrowser, newContext } from './harness';
+import { buildProduction, closeBrowser, newContext } from './harness';
 
 const root = process.cwd();
 const first = resolve(root, `${process.env.TEST_OUT || 'dist-test'}-installed-1`);
@@ -17,24 +16,7 @@ let origin: string;
 let port: number;
 
 function build(outDir: string, version: string): void {
-  const env: NodeJS.ProcessEnv = { ...process.env, APP_VERSION: version };
-  delete env.APP_TEST;
-  delete env.NODE_ENV;
-  execFileSync(
-    process.execPath,
-    // Other browser tests build the production build at the same time, into their own folders.
-    [
-      resolve(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--mode',
-      'prod',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--bypass-lock',
-    ],
-    { cwd: root, env, stdio: 'pipe' },
-  );
+  buildProduction(outDir, { APP_VERSION: version });
 }
 
 async function serve(dir: string): Promise<void> {
@@ -102,9 +84,15 @@ const version = (page: Page) =>
 const cached = (page: Page, cache: string) =>
   page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname), cache);
 
-/** Returning users: welcome back, not the first-run screens. */
-async function returningUser(context: BrowserContext): Promise<void> {
+/** A returning user (welcome back, not the first-run screens) at home, the worker installed. */
+async function installedAtHome(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext();
   await context.addInitScript(() => localStorage.setItem('isFirstUseApp', 'false'));
+  const page = await context.newPage();
+  await page.goto(origin);
+  await reachHome(page);
+  await installed(page);
+  return { context, page };
 }
 
 describe('the installed app', () => {
@@ -165,12 +153,7 @@ describe('the installed app', () => {
   });
 
   test('the settings files come from the network first, and from the cache when offline', async () => {
-    const context = await newContext();
-    await returningUser(context);
-    const page = await context.newPage();
-    await page.goto(origin);
-    await reachHome(page);
-    await installed(page);
+    const { context, page } = await installedAtHome();
     const read = () =>
       page.evaluate(
         async () => (await (await fetch('/settings/connectivity.json', { cache: 'no-cache' })).json()) as unknown,
@@ -190,12 +173,7 @@ describe('the installed app', () => {
   });
 
   test('a new version waits with a prompt on home; Restart reloads the app with it', async () => {
-    const context = await newContext();
-    await returningUser(context);
-    const page = await context.newPage();
-    await page.goto(origin);
-    await reachHome(page);
-    await installed(page);
+    const { context, page } = await installedAtHome();
     expect(await version(page)).toBe('first');
     const prompt = page.getByRole('status', { name: 'A new version is ready' });
     expect(await prompt.count()).toBe(0);
