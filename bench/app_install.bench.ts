@@ -60,7 +60,7 @@ async function firstVisit(browser: Browser, origin: string, locale: string): Pro
   // Start-up may show its full-screen ad first: it is closed, as a user would.
   for (let i = 0; Object.keys(await shown()).filter((r) => r !== 'SplashRoute').length === 0; i++) {
     if (i > 600) throw new Error('start-up did not leave the splash screen');
-    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    const closeAd = page.locator('button', { hasText: '\u2715' });
     if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
     await page.waitForTimeout(50);
   }

@@ -48,7 +48,7 @@ afterAll(async () => {
 async function leaveSplash(page: Page): Promise<string> {
   const shown = page.locator('.app-page:not([hidden])');
   for (let i = 0; i < 300; i++) {
-    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    const closeAd = page.locator('button', { hasText: '\u2715' });
     if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
     const route = await shown
       .last()

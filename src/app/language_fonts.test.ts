@@ -14,7 +14,7 @@ describe('followLanguageFonts', () => {
     setCurrentLanguage(Language.english);
     const fonts = new FakeScriptFonts();
     const tell = vi.fn();
-    const stop = followLanguageFonts(() => fonts, tell);
+    const stop = followLanguageFonts(async () => fonts, tell);
     expect(fonts.rules).toEqual([]);
     setCurrentLanguage(Language.german);
     setCurrentLanguage(Language.japan);
@@ -33,7 +33,7 @@ describe('followLanguageFonts', () => {
   it('starts with the language in use', async () => {
     setCurrentLanguage(Language.hindi);
     const fonts = new FakeScriptFonts();
-    const stop = followLanguageFonts(() => fonts, vi.fn());
+    const stop = followLanguageFonts(async () => fonts, vi.fn());
     await settle();
     expect(fonts.kept).toEqual(['devanagari']);
     stop();
@@ -43,7 +43,7 @@ describe('followLanguageFonts', () => {
     const fonts = new FakeScriptFonts();
     fonts.failKeep = true;
     const tell = vi.fn();
-    const stop = followLanguageFonts(() => fonts, tell);
+    const stop = followLanguageFonts(async () => fonts, tell);
     setCurrentLanguage(Language.japan);
     await settle();
     expect(tell).toHaveBeenCalledWith(

@@ -1,6 +1,6 @@
 import { getCurrentLanguage, l10n, subscribeLanguage, type Language } from '@/l10n';
 import { logger } from '@/config/logger/logger';
-import { scriptFonts, type FontScript, type ScriptFonts } from '@/platform/fonts/fonts';
+import type { FontScript, ScriptFonts } from '@/platform/fonts/fonts';
 import { showToast } from '@/shared/widgets/toast';
 
 /** The script of a UI language whose fonts do not come with the app; undefined for the Latin ones. */
@@ -18,7 +18,8 @@ export function fontScriptOf(language: Language): FontScript | undefined {
  * Returns the unsubscribe.
  */
 export function followLanguageFonts(
-  fonts: () => ScriptFonts = scriptFonts,
+  // The facility itself loads with the first language that needs it.
+  fonts: () => Promise<ScriptFonts> = () => import('@/platform/fonts/fonts').then((m) => m.scriptFonts()),
   tell: (message: string) => void = showToast,
 ): () => void {
   const kept = new Set<FontScript>();
@@ -26,16 +27,15 @@ export function followLanguageFonts(
     const script = fontScriptOf(getCurrentLanguage());
     if (script === undefined || kept.has(script)) return;
     kept.add(script);
-    void fonts()
-      .loadRules(script)
-      .catch((e: unknown) => logger().e(e));
-    void fonts()
-      .keepForOffline(script)
-      .catch((e: unknown) => {
-        kept.delete(script);
-        logger().e(e);
-        tell(l10n().fontsNotDownloaded);
-      });
+    const failed = (e: unknown) => {
+      kept.delete(script);
+      logger().e(e);
+      tell(l10n().fontsNotDownloaded);
+    };
+    void fonts().then((f) => {
+      f.loadRules(script).catch((e: unknown) => logger().e(e));
+      f.keepForOffline(script).catch(failed);
+    }, failed);
   };
   apply();
   return subscribeLanguage(apply);

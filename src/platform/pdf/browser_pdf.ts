@@ -1,4 +1,5 @@
-import { FontUnavailableError, type FontSource } from './fonts';
+import type { FontSource } from './fonts';
+import { FontUnavailableError } from './font_unavailable';
 import { pdfFontUrl } from './font_urls';
 import { createPdfWriter, type PdfMakeInstance, type PdfWriter } from './pdf_writer';
 

@@ -29,23 +29,6 @@ export function fontFileName(face: FontFace): string {
   return fontFileNames[face.family][face.weight];
 }
 
-/** A document font face that could not be fetched (offline before it was ever kept, or a failed download). */
-export class FontUnavailableError extends Error {
-  override readonly name = 'FontUnavailableError';
-
-  constructor(
-    readonly face: FontFace,
-    why: string,
-  ) {
-    super(`The font ${face.family} (${face.weight}) could not be loaded: ${why}.`);
-  }
-}
-
-/** Whether `error` is a font that could not be fetched, also as it comes back from the document worker (by name). */
-export function isFontUnavailable(error: unknown): boolean {
-  return error instanceof Error && error.name === 'FontUnavailableError';
-}
-
 /** Reads the bytes of one font face (a fetched asset in the browser, a file in Node). */
 export type FontSource = (face: FontFace) => Promise<Uint8Array>;
 

@@ -4,7 +4,7 @@ import { Language } from '@/l10n/language';
 import { setCurrentLanguage } from '@/l10n/current_language';
 import { loadTexts } from '@/l10n/app_localizations';
 import { ImagePickError } from '@/platform/image_picker/image_pick_error';
-import { FontUnavailableError } from '@/platform/pdf/fonts';
+import { FontUnavailableError } from '@/platform/pdf/font_unavailable';
 import { PageLimitError } from '@/platform/pdf/pdf_writer';
 import { errorText } from './error_text';
 

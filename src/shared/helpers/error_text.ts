@@ -1,7 +1,7 @@
 import { isOutOfSpace } from 'kest';
 import { l10n } from '@/l10n';
 import { ImagePickError } from '@/platform/image_picker/image_pick_error';
-import { isFontUnavailable } from '@/platform/pdf/fonts';
+import { isFontUnavailable } from '@/platform/pdf/font_unavailable';
 import { PageLimitError } from '@/platform/pdf/pdf_writer';
 
 /**

@@ -9,11 +9,12 @@ import { setAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { setAppUpdate } from '@/platform/app_update/app_update';
 import { FakeAppUpdate } from '@/platform/app_update/fake_app_update';
-import { checkEveryMs, NewVersionPrompt, resetLater, stopCheckingForNewVersions } from './new_version_prompt';
+import { checkEveryMs, NewVersionCard, resetLater, stopCheckingForNewVersions } from './new_version_card';
+import { NewVersionPrompt } from './new_version_prompt';
 
 // The prompt stands on the first page (as on home); a note page can cover it.
 const pages: Record<string, RoutePage<any>> = {
-  SplashRoute: { screen: () => <NewVersionPrompt /> },
+  SplashRoute: { screen: () => <NewVersionCard /> },
   NoteRoute: { screen: () => <p>note page</p> },
 };
 
@@ -46,6 +47,13 @@ function mount(): AppRouter {
 const restart = () => screen.getByRole('button', { name: 'Restart' });
 
 describe('NewVersionPrompt', () => {
+  it('is the card, loaded with home', async () => {
+    update.setWaiting(true);
+    const router = new AppRouter();
+    render(<AppRouterView router={router} pages={{ SplashRoute: { screen: () => <NewVersionPrompt /> } }} />);
+    expect(await screen.findByRole('status')).toBeTruthy();
+  });
+
   it('shows while a new version waits; Restart takes it', async () => {
     mount();
     expect(screen.queryByRole('status')).toBeNull();
