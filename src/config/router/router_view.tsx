@@ -4,6 +4,7 @@ import { focusInto, focusPage, trapTab } from './focus';
 import { ProviderScope, ProviderScopeContext } from '../provider/bloc_provider';
 import { RenderedPageRoute, type AppRouter, type OverlayEntry, type PageEntry } from './app_router';
 import type { RoutePage } from './route';
+import { PageLoadState, useRoutePageReady } from './lazy_page';
 
 function Page(props: {
   router: AppRouter;
@@ -16,9 +17,11 @@ function Page(props: {
   const { router, entry, page, visible, announce, overlays } = props;
   const parent = useContext(ProviderScopeContext);
   const rendered = entry.route instanceof RenderedPageRoute ? entry.route : null;
+  // A page of a chunk of its own is shown once the chunk is in, so its holders come from its entry.
+  const ready = useRoutePageReady(page);
   const args = entry.route.args ?? page.defaults?.();
   // The scope lives as long as the page is on the stack; the router closes it.
-  entry.scope ??= new ProviderScope(parent, page.providers?.(args) ?? []);
+  if (ready) entry.scope ??= new ProviderScope(parent, page.providers?.(args) ?? []);
   const Screen = page.screen;
   const key = (args as { key?: string } | undefined)?.key;
   const pageRef = useRef<HTMLDivElement>(null);
@@ -48,6 +51,7 @@ function Page(props: {
       hidden={!visible}
       inert={!visible}
       aria-hidden={visible ? undefined : true}
+      aria-busy={ready ? undefined : true}
       onFocus={(e) => {
         if (e.target instanceof HTMLElement && e.target !== e.currentTarget) lastFocused.current = e.target;
       }}
@@ -56,7 +60,13 @@ function Page(props: {
         <RouteHandleContext.Provider value={entry}>
           {/* While a dialog or sheet is open the page under it takes no focus or taps. */}
           <div className="app-page-content" inert={overlays.length > 0}>
-            {rendered ? rendered.render(() => router.removePage(entry.id)) : <Screen key={key} args={args} />}
+            {rendered ? (
+              rendered.render(() => router.removePage(entry.id))
+            ) : ready ? (
+              <Screen key={key} args={args} />
+            ) : (
+              <PageLoadState page={page} />
+            )}
           </div>
           {overlays.map((o) => (
             <OverlayContext.Provider key={o.id} value={o}>
