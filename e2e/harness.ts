@@ -1,7 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 import type { AppTestApi, AppTestSetup } from '@/testing/app_test_api';
 
 /** Finds Chromium: CHROMIUM_PATH, else chromium / chromium-browser / google-chrome on PATH. */
@@ -55,9 +56,9 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   return page;
 }
 
-/** The shown page of a route. */
+/** The shown page of a route, once its screen is there (a page whose chunk is still loading is busy). */
 export function visiblePage(page: Page, route: string) {
-  return page.locator(`.app-page[data-route="${route}"]:not([hidden])`);
+  return page.locator(`.app-page[data-route="${route}"]:not([hidden]):not([aria-busy])`);
 }
 
 export async function waitForRoute(page: Page, route: string, timeout = 30000) {
@@ -143,4 +144,29 @@ export async function reportPaidInstall(page: Page): Promise<void> {
   await appTest(page).attribution.report('Paid Search');
   await page.waitForFunction(() => localStorage.getItem('ad_network') === JSON.stringify('Paid Search'));
   await expect.poll(() => appTest(page).attribution.isPaidNetwork()).toBe(true);
+}
+
+/**
+ * Builds the production build (with its service worker) into `outDir`, with `env` added to the
+ * build's environment. Other tests and benchmarks may build at the same time, into their own folders.
+ */
+export function buildProduction(outDir: string, env: Record<string, string> = {}): void {
+  const buildEnv: NodeJS.ProcessEnv = { ...process.env, ...env };
+  delete buildEnv.APP_TEST;
+  delete buildEnv.NODE_ENV;
+  const root = process.cwd();
+  execFileSync(
+    process.execPath,
+    [
+      resolve(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--mode',
+      'prod',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--bypass-lock',
+    ],
+    { cwd: root, env: buildEnv, stdio: 'pipe' },
+  );
 }

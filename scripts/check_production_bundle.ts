@@ -1,10 +1,15 @@
 /**
- * Fails when a production build carries test-only code: the test controls (`window.__appTest`)
- * live in src/testing/, which only the test build loads. Run after `vite build` by `npm run build`;
- * the folder is the first argument (default dist).
+ * Checks a production build; run after `vite build` by `npm run build` (the folder is the first
+ * argument, default dist). Fails when:
+ * - it carries test-only code: the test controls (`window.__appTest`) live in src/testing/, which
+ *   only the test build loads;
+ * - a page lacks the content security policy meta tag, or has an inline script;
+ * - the service worker would not precache every script and style sheet of the build, or would
+ *   precache a font that comes with its language (Devanagari, Japanese, Inter's other scripts).
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { contentSecurityPolicy } from './content_security_policy';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, process.argv[2] ?? 'dist');
@@ -14,17 +19,40 @@ function* files(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) yield* files(path);
-    else if (/\.(js|mjs|html)$/.test(name)) yield path;
+    else yield path;
   }
 }
 
-const found: string[] = [];
-for (const file of files(outDir)) {
-  const text = readFileSync(file, 'utf8');
-  for (const m of markers) if (text.includes(m)) found.push(`${relative(root, file)}: ${m}`);
+const problems: string[] = [];
+const all = [...files(outDir)].map((f) => relative(outDir, f));
+
+for (const file of all.filter((f) => /\.(js|mjs|html)$/.test(f))) {
+  const text = readFileSync(join(outDir, file), 'utf8');
+  for (const m of markers) if (text.includes(m)) problems.push(`${file} carries a test hook: ${m}`);
 }
-if (found.length > 0) {
-  console.error(`the production build carries test hooks:\n  ${found.join('\n  ')}`);
+
+const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}" />`;
+for (const page of all.filter((f) => f.endsWith('.html'))) {
+  const html = readFileSync(join(outDir, page), 'utf8');
+  if (!html.includes(policy)) problems.push(`${page} lacks the content security policy`);
+  for (const tag of html.match(/<script\b[^>]*>/g) ?? [])
+    if (!/\bsrc=/.test(tag)) problems.push(`${page} has an inline script: ${tag}`);
+}
+
+const sw = join(outDir, 'sw.js');
+if (existsSync(sw)) {
+  const precached = new Set([...readFileSync(sw, 'utf8').matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]));
+  for (const f of all.filter((f) => /^assets\/.*\.(m?js|css)$/.test(f)))
+    if (!precached.has(f)) problems.push(`the worker does not precache ${f}`);
+  for (const f of precached)
+    if (/(noto-sans-jp|devanagari|NotoSansJP|inter-(cyrillic|greek|vietnamese)).*\.(woff2?|ttf)$/i.test(f))
+      problems.push(`the worker precaches ${f}, which comes with its language`);
+} else {
+  problems.push('the build has no service worker (sw.js)');
+}
+
+if (problems.length > 0) {
+  console.error(`${relative(root, outDir)} is not fit to ship:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`${relative(root, outDir)}: no test hooks`);
+console.log(`${relative(root, outDir)}: no test hooks, the page policy in place, every chunk precached`);

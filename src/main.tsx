@@ -1,4 +1,5 @@
 import { buildFlavor, setCurrentFlavor } from './app/flavors';
+import { followLanguageFonts } from './app/language_fonts';
 import { startApp } from './app/start_app';
 
 // The flavor is fixed first (the Vite mode: dev or prod), then the guarded start-up runs.
@@ -8,4 +9,6 @@ const container = document.getElementById('root');
 if (container) {
   const testOptions = __TEST_HOOKS__ ? import('./testing').then((t) => t.installTestHooks()) : undefined;
   void startApp(container, testOptions);
+  // The Devanagari and Japanese fonts come with the language that shows them.
+  followLanguageFonts();
 }

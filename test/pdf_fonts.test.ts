@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { ClientInfoModel, ItemModel } from '../src/data/model';
-import { Language, lookupAppLocalizations } from '../src/l10n';
+import { Language, lookupAppLocalizations, loadAllTexts } from '../src/l10n';
 import { fontModulePath } from '../src/platform/pdf/font_paths';
 import { fontFamilies, splitFontRuns, type FontFace, type FontFamily } from '../src/platform/pdf/fonts';
 import { nodeFontSource } from '../src/platform/pdf/node_pdf';
@@ -11,6 +11,9 @@ import { business, english, invoice, item } from './pdf/fixtures';
 import { embeddedFonts, expectInOrder } from './pdf/expect_text';
 import { pdfText } from './pdf/pdf_text';
 import { actualTexts } from './pdf/written_text';
+
+// The tables of the languages other than English load on demand; these tests read them all.
+await loadAllTexts();
 
 const require = createRequire(import.meta.url);
 

@@ -13,7 +13,7 @@ import {
   type EstimateModel,
   type InvoiceModel,
 } from '../src/data/model';
-import { Language, lookupAppLocalizations } from '../src/l10n';
+import { Language, lookupAppLocalizations, loadAllTexts } from '../src/l10n';
 import type { Content } from 'pdfmake/interfaces';
 import { createNodePdfWriter } from '../src/platform/pdf/node_pdf';
 import { PageLimitError } from '../src/platform/pdf/pdf_writer';
@@ -39,6 +39,9 @@ import {
 import { expectInOrder, imageCount } from './pdf/expect_text';
 import { gif, png } from './pdf/images';
 import { pdfLines, pdfText } from './pdf/pdf_text';
+
+// The tables of the languages other than English load on demand; these tests read them all.
+await loadAllTexts();
 
 const renderer = nodeRenderer({
   '/documents/logo.png': png(40, 20),

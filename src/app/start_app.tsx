@@ -20,6 +20,7 @@ import { storeHolder } from '../platform/store_holder/store_holder';
 import { reportError } from '../config/logger/report_error';
 import { installAppNetworkConnectivity } from './app_network_connectivity';
 import { configLoading } from '../shared/widgets/loading_overlay';
+import { currentLanguageReady } from '../l10n';
 import { LanguageCubit } from './app_cubits';
 import { appBloc, setLanguageStore } from './app_scope';
 import { installGuards, runBoot } from './bootstrap';
@@ -54,7 +55,9 @@ async function restoreLanguage(): Promise<void> {
       void done.catch((e: unknown) => logger().e(e));
     },
   });
+  // Made now so the first frame already shows the chosen language, its texts loaded.
   appBloc(LanguageCubit);
+  await currentLanguageReady();
 }
 
 /**

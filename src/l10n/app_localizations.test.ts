@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { en } from './app_en';
-import { appTitle, lookupAppLocalizations, supportedLocales, type L10nKey } from './index';
+import { appTitle, lookupAppLocalizations, supportedLocales, type L10nKey, loadAllTexts } from './index';
+
+// The tables of the languages other than English load on demand; these tests read them all.
+await loadAllTexts();
 
 const keys = Object.keys(en) as L10nKey[];
 const tables = supportedLocales.map((code) => [code, lookupAppLocalizations(code)] as const);
 
 describe('text tables', () => {
-  it('has 298 keys', () => {
-    expect(keys).toHaveLength(298);
+  it('has 302 keys', () => {
+    expect(keys).toHaveLength(302);
   });
 
   it.each(tables)('%s has every key, no other, and a non-empty text for each', (_code, table) => {

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CurrentLanguage, Language, lookupAppLocalizations } from './index';
+import { CurrentLanguage, Language, lookupAppLocalizations, loadAllTexts } from './index';
+
+// The tables of the languages other than English load on demand; these tests read them all.
+await loadAllTexts();
 
 describe('CurrentLanguage', () => {
   it.each<[string | undefined, Language]>([

@@ -1,5 +1,5 @@
 import { Global } from '../global/global';
-import { appLocalizationsByCode, type AppLocalizations } from './app_localizations';
+import { loadedTexts, loadTexts, type AppLocalizations } from './app_localizations';
 import { Language } from './language';
 import { languageFromLocale } from './locale_lookup';
 
@@ -11,6 +11,9 @@ export class CurrentLanguage {
   private chosen: Language | undefined;
   private device: Language | undefined;
   private readonly listeners = new Set<() => void>();
+  /** The texts last shown: they stay while the table of a new language loads. */
+  private shown: AppLocalizations | undefined;
+  private readonly loading = new Map<string, Promise<void>>();
 
   constructor(private readonly readDeviceLocale: () => string | undefined) {}
 
@@ -32,14 +35,51 @@ export class CurrentLanguage {
     return this.device;
   }
 
+  /**
+   * The texts of the language in use; until its table is loaded (`ready`),
+   * those shown before (English at first).
+   */
   get texts(): AppLocalizations {
-    return appLocalizationsByCode[this.language.code];
+    const texts = loadedTexts(this.language.code);
+    if (texts !== undefined) this.shown = texts;
+    else void this.ready().catch(() => {});
+    this.shown ??= loadedTexts(Language.english.code);
+    return texts ?? this.shown!;
+  }
+
+  /**
+   * Resolves once the table of the language in use is loaded (at once when
+   * it is); listeners are told when it comes in after a change of language.
+   */
+  ready(): Promise<void> {
+    const code = this.language.code;
+    if (loadedTexts(code) !== undefined) return Promise.resolve();
+    let p = this.loading.get(code);
+    if (p === undefined) {
+      p = loadTexts(code).then(
+        () => {
+          this.loading.delete(code);
+          if (this.language.code === code) this.notify();
+        },
+        (error: unknown) => {
+          this.loading.delete(code);
+          throw error;
+        },
+      );
+      this.loading.set(code, p);
+    }
+    return p;
   }
 
   /** Sets the chosen language (undefined: follow the device) and tells every listener. */
   set(language: Language | undefined): void {
     if (language === this.chosen) return;
     this.chosen = language;
+    void this.ready().catch(() => {});
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -72,6 +112,11 @@ export function setCurrentLanguage(language: Language | undefined): void {
 /** The texts of the current language. */
 export function l10n(): AppLocalizations {
   return current.texts;
+}
+
+/** Resolves once the texts of the language in use are loaded (the first frame waits for it). */
+export function currentLanguageReady(): Promise<void> {
+  return current.ready();
 }
 
 /** Calls `listener` after every change of the chosen language; returns the unsubscribe. */

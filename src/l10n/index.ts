@@ -8,7 +8,13 @@ export {
   languageFromLocale,
   UnsupportedLocaleError,
 } from './locale_lookup';
-export { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
+export {
+  type AppLocalizations,
+  lookupAppLocalizations,
+  loadTexts,
+  loadAllTexts,
+  TextsNotLoadedError,
+} from './app_localizations';
 export {
   CurrentLanguage,
   getCurrentLanguage,
@@ -16,5 +22,6 @@ export {
   setCurrentLanguage,
   l10n,
   subscribeLanguage,
+  currentLanguageReady,
 } from './current_language';
 export { useL10n } from './use_l10n';

@@ -7,7 +7,11 @@ import {
   supportedLocales,
   UnsupportedLocaleError,
   type LanguageCode,
+  loadAllTexts,
 } from './index';
+
+// The tables of the languages other than English load on demand; these tests read them all.
+await loadAllTexts();
 
 describe('locale lookup', () => {
   it.each<[string, LanguageCode]>([

@@ -1,6 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getCurrentLanguage, Language, l10n, setCurrentLanguage, useL10n } from './index';
+import { getCurrentLanguage, Language, l10n, setCurrentLanguage, useL10n, loadAllTexts } from './index';
+
+// The tables of the languages other than English load on demand; these tests read them all.
+await loadAllTexts();
 
 function SaveLabel() {
   const texts = useL10n();

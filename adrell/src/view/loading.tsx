@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+// The spinner's and the shimmer's keyframes: a style sheet, as the page allows no inline style element.
+import './loading.css';
 
 const spinnerStyle = (radius: number): CSSProperties => ({
   width: radius * 2,
@@ -10,20 +12,8 @@ const spinnerStyle = (radius: number): CSSProperties => ({
   animation: 'adrell-spin 0.8s linear infinite',
 });
 
-let styleInjected = false;
-function injectStyle(): void {
-  if (styleInjected || typeof document === 'undefined') return;
-  styleInjected = true;
-  const style = document.createElement('style');
-  style.textContent =
-    '@keyframes adrell-spin{to{transform:rotate(360deg)}}' +
-    '@keyframes adrell-shimmer{0%{background-position:-200px 0}100%{background-position:200px 0}}';
-  document.head.appendChild(style);
-}
-
 /** An activity spinner of the given radius. */
 export function ActivitySpinner({ radius = 10 }: { radius?: number }) {
-  injectStyle();
   return <div role="progressbar" aria-label="Loading ad" style={spinnerStyle(radius)} />;
 }
 
@@ -43,7 +33,6 @@ export function CustomPlaceholder({ width, height }: { width?: number | string; 
 
 /** The banner placeholder: a shimmer over an icon and two bars. */
 export function BannerAdLoading({ height }: { height: number }) {
-  injectStyle();
   return (
     <div data-testid="banner-loading" style={{ height, background: '#FFFFFF', overflow: 'hidden' }}>
       <div

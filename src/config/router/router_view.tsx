@@ -11,6 +11,7 @@ import { focusInto, focusPage, trapTab } from './focus';
 import { ProviderScope, ProviderScopeContext } from '../provider/bloc_provider';
 import { RenderedPageRoute, type AppRouter, type OverlayEntry, type PageEntry } from './app_router';
 import type { RoutePage } from './route';
+import { PageLoadState, useRoutePageReady } from './lazy_page';
 
 interface PageProps {
   router: AppRouter;
@@ -30,15 +31,26 @@ const Page = memo(function Page(props: PageProps) {
   const { router, entry, page, visible, announce, overlays } = props;
   const parent = useContext(ProviderScopeContext);
   const rendered = entry.route instanceof RenderedPageRoute ? entry.route : null;
-  // Made once: a new record for every render would re-render the screen.
-  const [args] = useState(() => entry.route.args ?? page.defaults?.());
+  // A page of a chunk of its own is shown once the chunk is in, so its holders come from its entry.
+  const ready = useRoutePageReady(page);
+  // Made once (and again when a chunk brings the entry's defaults): a new record
+  // for every render would render the screen again.
+  const defaults = page.defaults;
+  const args = useMemo(() => entry.route.args ?? defaults?.(), [entry.route, defaults]);
   // The scope lives as long as the page is on the stack; the router closes it.
-  entry.scope ??= new ProviderScope(parent, page.providers?.(args) ?? []);
+  if (ready) entry.scope ??= new ProviderScope(parent, page.providers?.(args) ?? []);
   const Screen = page.screen;
   const key = (args as { key?: string } | undefined)?.key;
   const content = useMemo(
-    () => (rendered ? rendered.render(() => router.removePage(entry.id)) : <Screen key={key} args={args} />),
-    [rendered, router, entry.id, Screen, key, args],
+    () =>
+      rendered ? (
+        rendered.render(() => router.removePage(entry.id))
+      ) : ready ? (
+        <Screen key={key} args={args} />
+      ) : (
+        <PageLoadState page={page} />
+      ),
+    [rendered, router, entry.id, ready, Screen, key, args, page],
   );
   const pageRef = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -71,6 +83,7 @@ const Page = memo(function Page(props: PageProps) {
       hidden={!visible}
       inert={!visible}
       aria-hidden={visible ? undefined : true}
+      aria-busy={ready ? undefined : true}
       onFocus={(e) => {
         if (e.target instanceof HTMLElement && e.target !== e.currentTarget) lastFocused.current = e.target;
       }}

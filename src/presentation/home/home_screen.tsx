@@ -34,6 +34,7 @@ import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { leaveApp } from '@/platform/leave_app/leave_app';
 import { AppAdIdManager } from '@/service/app_ad_id_manager';
 import { showRatingDialog } from '@/presentation/rate/show_rating_dialog';
+import { NewVersionPrompt } from '@/presentation/update/new_version_prompt';
 import { endHomeAds, startHomeAds, type HomeAds } from './home_ads';
 import { promptsOnBack, promptsOnReturn } from './home_rules';
 import { readAheadInvoiceList } from './home_read_ahead';
@@ -171,6 +172,7 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
 
   return (
     <main className="home-screen">
+      <NewVersionPrompt />
       <div className="home-header" style={{ backgroundImage: `url("${Assets.images.home.home.provider()}")` }}>
         <button
           type="button"

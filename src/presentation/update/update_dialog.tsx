@@ -1,8 +1,43 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StoreUpdateChecker } from '@/platform/update/store_update_checker';
 import { Assets } from '@/gen/assets.gen';
-import { fillUpdateBody, updateMessagesFor } from './update_messages';
 import './update_dialog.css';
+
+type UpdateMessages = typeof import('./update_messages');
+
+// The prompt's texts in every language are a chunk of their own: the prompt is rare.
+let messages: UpdateMessages | undefined;
+let loadingMessages: Promise<UpdateMessages> | undefined;
+
+function loadMessages(): Promise<UpdateMessages> {
+  loadingMessages ??= import('./update_messages').then(
+    (m) => (messages = m),
+    (error: unknown) => {
+      loadingMessages = undefined;
+      throw error;
+    },
+  );
+  return loadingMessages;
+}
+
+/** The prompt's texts once loaded; a load that fails calls `onFailed`. */
+function useUpdateMessages(onFailed: () => void): UpdateMessages | undefined {
+  const [loaded, setLoaded] = useState(messages);
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadMessages().then(
+      (m) => live && setLoaded(m),
+      () => live && failed.current(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, failed]);
+  return loaded;
+}
 
 export interface UpdateDialogProps {
   readonly checker: StoreUpdateChecker;
@@ -18,6 +53,8 @@ export interface UpdateDialogProps {
  * Its layer is not closed by a tap outside or by back; the opener removes it.
  */
 export function UpdateDialog({ checker, languageCode, onLater, onUpdated }: UpdateDialogProps) {
+  // Texts that cannot be loaded leave no prompt to answer: start-up goes on.
+  const texts = useUpdateMessages(onLater);
   const state = useSyncExternalStore(
     (l) => checker.subscribe(l),
     () => checker.state,
@@ -25,10 +62,10 @@ export function UpdateDialog({ checker, languageCode, onLater, onUpdated }: Upda
   useEffect(() => {
     void checker.initialize();
   }, [checker]);
-  if (!state.versionInfo || !checker.shouldDisplayUpgrade()) return null;
-  const m = updateMessagesFor(languageCode);
+  if (!texts || !state.versionInfo || !checker.shouldDisplayUpgrade()) return null;
+  const m = texts.updateMessagesFor(languageCode);
   const info = state.versionInfo;
-  const body = fillUpdateBody(m.body, {
+  const body = texts.fillUpdateBody(m.body, {
     appName: info.appName,
     storeVersion: info.storeVersion,
     installedVersion: info.installedVersion,

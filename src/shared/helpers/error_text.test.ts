@@ -2,11 +2,20 @@ import { KestError, KestOutOfSpaceError } from 'kest';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Language } from '@/l10n/language';
 import { setCurrentLanguage } from '@/l10n/current_language';
+import { loadTexts } from '@/l10n/app_localizations';
 import { ImagePickError } from '@/platform/image_picker/image_pick_error';
+import { FontUnavailableError } from '@/platform/pdf/font_unavailable';
 import { PageLimitError } from '@/platform/pdf/pdf_writer';
 import { errorText } from './error_text';
 
 afterEach(() => setCurrentLanguage(undefined));
+
+/** A font error as it comes back from the document worker: a plain error of that name. */
+function fromWorker(error: Error): Error {
+  return Object.assign(new Error(error.message), { name: error.name });
+}
+
+const fontFailed = new FontUnavailableError({ family: 'NotoSansJP', weight: 'normal' }, 'no connection');
 
 const notEnoughSpace = 'There is not enough free space on the device. Free up some space and try again.';
 
@@ -25,6 +34,16 @@ describe('errorText', () => {
       'This document is too long: it can have at most 20 pages. Remove some lines or split it into two documents.',
     ],
     ['a file that is no image', new ImagePickError('notAnImage', 'x'), 'This file is not an image the app can use'],
+    [
+      'a document font that could not be fetched',
+      fontFailed,
+      'Fonts could not be downloaded. Connect to the internet and try again.',
+    ],
+    [
+      'the same, from the document worker',
+      fromWorker(fontFailed),
+      'Fonts could not be downloaded. Connect to the internet and try again.',
+    ],
     ['a picture that could not be stored', new ImagePickError('notStored', 'x'), 'An error has occurred'],
     ['an error of no known kind', new Error('disk on fire'), 'An error has occurred'],
     ['a put the store could not write for lack of space', outOfSpace(), notEnoughSpace],
@@ -42,7 +61,8 @@ describe('errorText', () => {
     expect(errorText(error)).toBe(text);
   });
 
-  it('speaks the app language', () => {
+  it('speaks the app language', async () => {
+    await loadTexts('de');
     setCurrentLanguage(Language.values.find((l) => l.code === 'de'));
     expect(errorText(new ImagePickError('notAnImage', 'x'))).toBe(
       'Diese Datei ist kein Bild, das die App verwenden kann',

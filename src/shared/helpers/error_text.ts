@@ -1,6 +1,7 @@
 import { isOutOfSpace } from 'kest';
 import { l10n } from '@/l10n';
 import { ImagePickError } from '@/platform/image_picker/image_pick_error';
+import { isFontUnavailable } from '@/platform/pdf/font_unavailable';
 import { PageLimitError } from '@/platform/pdf/pdf_writer';
 
 /**
@@ -17,6 +18,9 @@ export function errorText(error: unknown): string {
       return `${t.documentTooLongAtMost} ${error.limit} ${t.documentTooLongPages}`;
     case error instanceof ImagePickError && error.kind === 'notAnImage':
       return t.notAnImageFile;
+    // A document font that could not be fetched (offline before it was ever kept).
+    case isFontUnavailable(error):
+      return t.fontsNotDownloaded;
     default:
       return t.anErrorHasOccurred;
   }

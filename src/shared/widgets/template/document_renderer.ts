@@ -8,7 +8,7 @@ import {
   type InvoiceModel,
   type UnitModel,
 } from '@/data/model';
-import { lookupAppLocalizations, type Language } from '@/l10n';
+import { loadTexts, lookupAppLocalizations, type Language } from '@/l10n';
 import { toPdfImage, type ImageConverter, type PdfImage } from '@/platform/pdf/pdf_image';
 import type { PdfWriter } from '@/platform/pdf/pdf_writer';
 import { placeholderLogoSvg } from './helper/ic_logo';
@@ -127,7 +127,8 @@ export class DocumentRenderer {
   }
 
   private async definitionOf(inputs: TemplateInputs, options: DocumentOutputOptions): Promise<DocumentDefinition> {
-    const images = await this.resolveImages(inputs);
+    // The labels' table is loaded with the images (a language other than English is a chunk of its own).
+    const [images] = await Promise.all([this.resolveImages(inputs), loadTexts(options.language.code)]);
     const layout = layoutFor(inputs.businessModel?.templateEnum, inputs);
     const ctx = templateContext({ language: options.language, units: inputs.units }, images);
     return { definition: layout.build(ctx), imageProblems: images.problems };
