@@ -2,17 +2,9 @@
 // test build, against peers measured in the same page: a synchronous-access-
 // handle write plus flush (the floor), IndexedDB, and bare pdfmake. The
 // profile is persistent (on disk), so durable writes really reach the disk.
-import { chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { findChromium } from '../e2e/harness';
+import type { Page } from 'playwright-core';
 import type { BenchHooks, FloorMode, RecordKind } from '../test-pages/bench_page';
-
-const root = resolve(import.meta.dirname, '..');
-const outDir = resolve(root, 'dist-test-bench');
+import { openProfile, serveTestBuild } from './test_build';
 
 const putCount = 200;
 const putRounds = 9;
@@ -138,29 +130,12 @@ async function pdf(page: Page): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  execFileSync(
-    process.execPath,
-    [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'dev', '--outDir', outDir, '--emptyOutDir'],
-    { cwd: root, env: { ...process.env, APP_TEST: '1' }, stdio: 'pipe' },
-  );
-  const server = await preview({
-    configFile: false,
-    root,
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'warn',
-  });
-  const profile = mkdtempSync(join(tmpdir(), 'bench-browser-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 360, height: 800 },
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const { server, url } = await serveTestBuild('dist-test-bench');
+  const { context, close } = await openProfile('browser');
   try {
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error(`page error: ${String(e)}`));
-    await page.goto(new URL('/test-pages/bench.html', server.resolvedUrls!.local[0]).toString());
+    await page.goto(url('/test-pages/bench.html'));
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     // Warm up: the file worker, the floor worker, IndexedDB and the JIT.
     await call(page, 'kestPuts', 'client', 50, -1);
@@ -171,8 +146,7 @@ export async function run(): Promise<void> {
     await opening(page);
     await pdf(page);
   } finally {
-    await context.close();
+    await close();
     await server.close();
-    rmSync(profile, { recursive: true, force: true });
   }
 }

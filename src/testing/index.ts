@@ -11,6 +11,7 @@ import { installAnalyticsTestHooks } from './analytics_test_hooks';
 import { installDetailsTestHooks } from './details_test_hooks';
 import { installAttributionTestHooks } from './attribution_test_hooks';
 import { installHomeTestHooks } from './home_test_hooks';
+import { installListsTestHooks } from './lists_test_hooks';
 import { installBusinessTestHooks } from './business_test_hooks';
 import { installEditorsTestHooks } from './editors_test_hooks';
 import { installRemoteConfigTestHooks } from './remote_config_test_hooks';
@@ -28,6 +29,7 @@ const installs: readonly ((setup: TestHookSetup) => void)[] = [
   installBusinessTestHooks,
   installEditorsTestHooks,
   installHomeTestHooks,
+  installListsTestHooks,
 ];
 
 /** Installs the test controls; returns what `startApp` takes from the test build. */

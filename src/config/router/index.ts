@@ -26,4 +26,6 @@ export {
   useOverlayTitleId,
   useRouterStack,
   useRouteAware,
+  usePageShown,
+  type PageShown,
 } from './router_hooks';

@@ -5,6 +5,17 @@ import type { RouteAware, RouteObserver } from './route_observer';
 export const RouterContext = createContext<AppRouter | null>(null);
 export const RouteHandleContext = createContext<RouteHandle | null>(null);
 export const OverlayContext = createContext<OverlayEntry | null>(null);
+/**
+ * Whether one page is shown (false while another page covers it: it stays
+ * mounted, hidden and inert), read when needed: covering a page or showing it
+ * again renders nothing in it.
+ */
+export interface PageShown {
+  readonly current: boolean;
+}
+
+const alwaysShown: PageShown = { current: true };
+export const PageShownContext = createContext<PageShown>(alwaysShown);
 
 /** The app's router (from any screen, dialog or sheet). */
 export function useRouter(): AppRouter {
@@ -18,6 +29,11 @@ export function useRouteHandle(): RouteHandle {
   const handle = useContext(RouteHandleContext);
   if (!handle) throw new Error('useRouteHandle outside a page');
   return handle;
+}
+
+/** Whether this component's page is shown (always shown outside the router); see `PageShown`. */
+export function usePageShown(): PageShown {
+  return useContext(PageShownContext);
 }
 
 /** The overlay this component is rendered in, if any. */

@@ -7,7 +7,7 @@ import { AppRouter } from './app_router';
 import { NoteRoute, SettingRoute } from './app_routes';
 import { AppRouterView } from './router_view';
 import { RouteObserver } from './route_observer';
-import { useRouteAware } from './router_hooks';
+import { usePageShown, useRouteAware, type PageShown } from './router_hooks';
 import type { RoutePage } from './route';
 
 class FlagCubit extends ValueCubit<string> {
@@ -92,6 +92,56 @@ describe('route holders', () => {
     expect((pagesInDom[0] as HTMLElement).hidden).toBe(true);
     expect(pagesInDom[0].hasAttribute('inert')).toBe(true);
     expect((pagesInDom[1] as HTMLElement).hidden).toBe(false);
+  });
+});
+
+describe('covered pages', () => {
+  it('are not rendered again while pages and dialogs come and go above them', () => {
+    let renders = 0;
+    function Counted() {
+      renders++;
+      return <p>counted</p>;
+    }
+    const router = new AppRouter();
+    render(<AppRouterView router={router} pages={{ ...pages, SplashRoute: { screen: Counted } }} />);
+    const first = renders;
+    act(() => void router.push(new NoteRoute()));
+    act(() => void router.push(new SettingRoute()));
+    act(() => void router.openOverlay('dialog', () => <p>dialog</p>));
+    act(() => void router.pop());
+    act(() => void router.replace(new NoteRoute()));
+    act(() => void router.pop());
+    act(() => void router.pop());
+    expect(renders).toBe(first);
+    expect(screen.getByText('counted')).toBeTruthy();
+  });
+
+  it('know they are covered without rendering again, and get focus back where it was once shown', () => {
+    const seen: PageShown[] = [];
+    function Row() {
+      seen.push(usePageShown());
+      return (
+        <button type="button" id="row">
+          row
+        </button>
+      );
+    }
+    const router = new AppRouter();
+    render(<AppRouterView router={router} pages={{ ...pages, SplashRoute: { screen: Row } }} />);
+    const row = screen.getByText('row');
+    const shown = seen[0]!;
+    act(() => row.focus());
+    expect(shown.current).toBe(true);
+    act(() => void router.push(new NoteRoute()));
+    expect(shown.current).toBe(false);
+    expect(document.activeElement).not.toBe(row);
+    act(() => void router.push(new SettingRoute()));
+    act(() => void router.pop());
+    expect(shown.current).toBe(false);
+    act(() => void router.pop());
+    expect(shown.current).toBe(true);
+    expect(document.activeElement).toBe(row);
+    expect(new Set(seen).size).toBe(1);
   });
 });
 

@@ -1,42 +1,74 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { OverlayContext, overlayTitleId, RouteHandleContext, RouterContext, useRouterStack } from './router_hooks';
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  OverlayContext,
+  overlayTitleId,
+  PageShownContext,
+  RouteHandleContext,
+  RouterContext,
+  useRouterStack,
+} from './router_hooks';
 import { focusInto, focusPage, trapTab } from './focus';
 import { ProviderScope, ProviderScopeContext } from '../provider/bloc_provider';
 import { RenderedPageRoute, type AppRouter, type OverlayEntry, type PageEntry } from './app_router';
 import type { RoutePage } from './route';
 import { PageLoadState, useRoutePageReady } from './lazy_page';
 
-function Page(props: {
+interface PageProps {
   router: AppRouter;
   entry: PageEntry;
   page: RoutePage<any>;
   visible: boolean;
   announce: boolean;
   overlays: OverlayEntry[];
-}) {
+}
+
+/**
+ * One page of the stack. It renders again only when it is shown or covered or
+ * its overlays change, and its screen never re-renders for the stack: a
+ * covered page does no work while pages come and go above it.
+ */
+const Page = memo(function Page(props: PageProps) {
   const { router, entry, page, visible, announce, overlays } = props;
   const parent = useContext(ProviderScopeContext);
   const rendered = entry.route instanceof RenderedPageRoute ? entry.route : null;
   // A page of a chunk of its own is shown once the chunk is in, so its holders come from its entry.
   const ready = useRoutePageReady(page);
-  const args = entry.route.args ?? page.defaults?.();
+  // Made once (and again when a chunk brings the entry's defaults): a new record
+  // for every render would render the screen again.
+  const defaults = page.defaults;
+  const args = useMemo(() => entry.route.args ?? defaults?.(), [entry.route, defaults]);
   // The scope lives as long as the page is on the stack; the router closes it.
   if (ready) entry.scope ??= new ProviderScope(parent, page.providers?.(args) ?? []);
   const Screen = page.screen;
   const key = (args as { key?: string } | undefined)?.key;
+  const content = useMemo(
+    () =>
+      rendered ? (
+        rendered.render(() => router.removePage(entry.id))
+      ) : ready ? (
+        <Screen key={key} args={args} />
+      ) : (
+        <PageLoadState page={page} />
+      ),
+    [rendered, router, entry.id, ready, Screen, key, args, page],
+  );
   const pageRef = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
-  const shown = useRef(false);
+  const shownBefore = useRef(false);
+  const shownFlag = useRef(visible);
+  useLayoutEffect(() => {
+    shownFlag.current = visible;
+  }, [visible]);
   useEffect(() => {
     const el = pageRef.current;
     if (!visible || !el) return;
-    if (!shown.current) {
+    if (!shownBefore.current) {
       // A page that comes on top is focused so a screen reader announces it.
-      shown.current = true;
+      shownBefore.current = true;
       if (announce) focusPage(el);
       return;
     }
-    // Uncovered again: focus goes back where it was on this page.
+    // Uncovered again, so shown by now: focus goes back where it was on this page.
     const back = lastFocused.current;
     if (back && back.isConnected && el.contains(back) && !back.closest('[inert]')) back.focus({ preventScroll: true });
     else focusPage(el);
@@ -58,24 +90,32 @@ function Page(props: {
     >
       <ProviderScopeContext.Provider value={entry.scope}>
         <RouteHandleContext.Provider value={entry}>
-          {/* While a dialog or sheet is open the page under it takes no focus or taps. */}
-          <div className="app-page-content" inert={overlays.length > 0}>
-            {rendered ? (
-              rendered.render(() => router.removePage(entry.id))
-            ) : ready ? (
-              <Screen key={key} args={args} />
-            ) : (
-              <PageLoadState page={page} />
-            )}
-          </div>
-          {overlays.map((o) => (
-            <OverlayContext.Provider key={o.id} value={o}>
-              <OverlayFrame router={router} entry={o} top={o === topOverlay} />
-            </OverlayContext.Provider>
-          ))}
+          <PageShownContext.Provider value={shownFlag}>
+            {/* While a dialog or sheet is open the page under it takes no focus or taps. */}
+            <div className="app-page-content" inert={overlays.length > 0}>
+              {content}
+            </div>
+            {overlays.map((o) => (
+              <OverlayContext.Provider key={o.id} value={o}>
+                <OverlayFrame router={router} entry={o} top={o === topOverlay} />
+              </OverlayContext.Provider>
+            ))}
+          </PageShownContext.Provider>
         </RouteHandleContext.Provider>
       </ProviderScopeContext.Provider>
     </div>
+  );
+}, samePage);
+
+function samePage(a: PageProps, b: PageProps): boolean {
+  return (
+    a.router === b.router &&
+    a.entry === b.entry &&
+    a.page === b.page &&
+    a.visible === b.visible &&
+    a.announce === b.announce &&
+    a.overlays.length === b.overlays.length &&
+    a.overlays.every((o, i) => o === b.overlays[i])
   );
 }
 

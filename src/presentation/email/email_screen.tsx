@@ -21,7 +21,7 @@ import { TextFieldLarge } from '@/shared/widgets/text_field_large';
 import { showToast } from '@/shared/widgets/toast';
 import { errorText } from '@/shared/helpers/error_text';
 import { mailHandOverNotice } from '@/presentation/document_editor/widget/mail_hand_over';
-import { usePress } from '@/presentation/detail_form/widget/long_press';
+import { useLongPress } from '@/shared/helpers/use_long_press';
 import { useScreenView } from '@/module/analytics/use_screen_view';
 import { CustomBannerAd } from '@/module/ads/custom_banner_ad';
 import { adUnitIdOf } from '@/module/ads/ad_placements';
@@ -46,7 +46,7 @@ async function bytesOf(file: AppFile): Promise<Uint8Array> {
 }
 
 function RecipientLine(props: { address: string; onRemove: () => void }) {
-  const press = usePress(() => {}, props.onRemove);
+  const press = useLongPress(() => {}, props.onRemove);
   return (
     <button type="button" className="em-recipient" data-testid="recipient" {...press}>
       {props.address}

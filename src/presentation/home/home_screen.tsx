@@ -37,6 +37,7 @@ import { showRatingDialog } from '@/presentation/rate/show_rating_dialog';
 import { NewVersionPrompt } from '@/presentation/update/new_version_prompt';
 import { endHomeAds, startHomeAds, type HomeAds } from './home_ads';
 import { promptsOnBack, promptsOnReturn } from './home_rules';
+import { readAheadInvoiceList } from './home_read_ahead';
 import { loadSavedSettings } from './home_settings';
 import { ButtonCustomHome, type ButtonHomeItem } from './widget/button_custom_home';
 import './widget/home.css';
@@ -65,6 +66,7 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
     adsRef.current = made;
     setAds(made);
     void loadSavedSettings(units);
+    const cancelReadAhead = readAheadInvoiceList();
     // The same lifecycle source as the ad package's (page visibility).
     const unsubscribe = appLifecycle().subscribe((state) => {
       if (!isHomeVisible.current) return;
@@ -73,6 +75,7 @@ export function HomeScreen({ args }: RouteScreenProps<HomeRouteArgs>) {
     });
     return () => {
       mounted.current = false;
+      cancelReadAhead();
       unsubscribe();
       endHomeAds(made);
       adsRef.current = null;

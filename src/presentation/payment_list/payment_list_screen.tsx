@@ -6,7 +6,7 @@ import type { RouteScreenProps } from '@/config/router/route';
 import { useRouteHandle, useRouter } from '@/config/router/router_hooks';
 import { dateTimeNow } from '@/data/model/date_time';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { usePress } from '@/presentation/detail_form/widget/long_press';
+import { useLongPress } from '@/shared/helpers/use_long_press';
 import { confirmDelete } from '@/presentation/detail_form/widget/screen_helpers';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -21,7 +21,7 @@ import './widget/payments.css';
 import '@/presentation/detail_form/widget/detail.css';
 
 function PaymentRow(props: { payment: PaymentModel; onTap: () => void; onLongPress: () => void }) {
-  const press = usePress(props.onTap, props.onLongPress);
+  const press = useLongPress(props.onTap, props.onLongPress);
   return (
     <button type="button" className="payments__row payments__payment" {...press}>
       <span>{formatDate(props.payment.dateTime ?? dateTimeNow())}</span>

@@ -17,6 +17,7 @@ export interface Keyed {
  */
 export abstract class StoredListCubit<T extends Keyed> extends Cubit<readonly T[]> {
   private _snapshot: readonly T[] = [];
+  private index: { readonly records: readonly T[]; readonly names: readonly string[] } | null = null;
   /** A search with a text narrows the list shown. */
   private filtered = false;
   /** Called when a write or a deletion failed (the app shows a toast). */
@@ -50,14 +51,24 @@ export abstract class StoredListCubit<T extends Keyed> extends Cubit<readonly T[
   protected search(text: string): void {
     const q = text.toLowerCase();
     this.filtered = q !== '';
-    this.emit(
-      q === '' ? [...this._snapshot] : this._snapshot.filter((r) => (this.nameOf(r) ?? '').toLowerCase().includes(q)),
-    );
+    const { records, names } = this.searchIndex();
+    this.emit(q === '' ? records : records.filter((_, i) => names[i]!.includes(q)));
   }
 
-  /** Takes the shown list as the snapshot, unless a search narrows it (the snapshot stays whole). */
+  /** Takes the shown list as the snapshot, unless a search narrows it (the snapshot stays whole); prepares the search. */
   protected takeSnapshot(): void {
     if (!this.filtered) this._snapshot = [...this.state];
+    this.searchIndex();
+  }
+
+  /** The snapshot with its names lower-cased, made again only after the snapshot changed. */
+  private searchIndex(): { readonly records: readonly T[]; readonly names: readonly string[] } {
+    if (this.index?.records !== this._snapshot)
+      this.index = {
+        records: this._snapshot,
+        names: this._snapshot.map((r) => (this.nameOf(r) ?? '').toLowerCase()),
+      };
+    return this.index;
   }
 
   protected keyOf(record: T): string {

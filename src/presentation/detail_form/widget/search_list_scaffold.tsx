@@ -1,4 +1,5 @@
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { UnitCubit } from '@/app/app_cubits';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { SwitchSearchCubit } from '@/shared/cubit/switch_search_cubit';
 import { useCubitState } from '@/shared/cubit/use_cubit';
@@ -9,6 +10,7 @@ import type { Keyed, StoredListCubit } from '../cubit/stored_list_cubit';
 import { Assets } from '@/gen/assets.gen';
 import { useL10n } from '@/l10n';
 import { SearchAppbar } from '@/shared/widgets/search_appbar';
+import { WindowedList, type WindowedListProps } from '@/shared/widgets/windowed_list';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { errorText } from '@/shared/helpers/error_text';
 import './detail.css';
@@ -27,7 +29,7 @@ export interface SearchListScaffoldProps {
   readonly addLabel: string;
   /** Raise the add button above its usual place (logical pixels). */
   readonly addRaise?: number;
-  /** The rows, or the empty placeholder. */
+  /** The body: the rows (`SearchListRows`). */
   readonly children: ReactNode;
 }
 
@@ -51,7 +53,7 @@ export function SearchListScaffold(props: SearchListScaffoldProps) {
         onSearchButton={props.onSearchIcon}
         onSearchChanged={props.onSearchChanged}
       />
-      <div className="dt-body dt-list-body">{props.children}</div>
+      {props.children}
       <button
         type="button"
         className="dt-fab"
@@ -65,6 +67,14 @@ export function SearchListScaffold(props: SearchListScaffoldProps) {
   );
 }
 
+function SearchListRowsImpl<T>(props: Omit<WindowedListProps<T>, 'className'>) {
+  const empty = useMemo(() => <div className="dt-empty">{props.empty}</div>, [props.empty]);
+  return <WindowedList {...props} className="dt-body dt-list-body" empty={empty} />;
+}
+
+/** The rows of the list in its scroll box, only those in view drawn; the empty placeholder when there is none. */
+export const SearchListRows = memo(SearchListRowsImpl) as typeof SearchListRowsImpl;
+
 /** What a list holder offers its screen. */
 interface SearchableList<T extends Keyed> extends StoredListCubit<T> {
   searchItem(text: string): void;
@@ -72,13 +82,15 @@ interface SearchableList<T extends Keyed> extends StoredListCubit<T> {
 }
 
 /**
- * The state of a searchable list screen: its rows, the search (on the route's
- * `SwitchSearchCubit`) and the mounted flag; loads the list once and toasts
- * failed writes. `trim` trims the query before the search.
+ * The state of a searchable list screen: its rows (a search narrows them in a
+ * render of its own, after the keystroke is shown), the unit settings, the
+ * search (on the route's `SwitchSearchCubit`) and the mounted flag; loads the
+ * list once and toasts failed writes. `trim` trims the query before the search.
  */
 export function useSearchList<T extends Keyed>(cubit: SearchableList<T>, load: () => Promise<void>, trim: boolean) {
   const switchSearch = useBloc(SwitchSearchCubit);
-  const rows = useCubitState(cubit);
+  const rows = useDeferredValue(useCubitState(cubit));
+  const units = useCubitState(useBloc(UnitCubit));
   const searching = useCubitState(switchSearch);
   const [search] = useState(() => new Controller());
   const mounted = useMountedRef();
@@ -104,5 +116,5 @@ export function useSearchList<T extends Keyed>(cubit: SearchableList<T>, load: (
       switchSearch.update(false);
     },
   };
-  return { rows, mounted, searchProps };
+  return { rows, units, mounted, searchProps };
 }

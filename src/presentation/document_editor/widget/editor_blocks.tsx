@@ -24,7 +24,7 @@ import {
 import { useRouter } from '@/config/router/router_hooks';
 import { useMountedRef } from '@/shared/helpers/mount_hooks';
 import { showToast } from '@/shared/widgets/toast';
-import { usePress } from '@/presentation/detail_form/widget/long_press';
+import { useLongPress } from '@/shared/helpers/use_long_press';
 import { PhotoItem } from '@/presentation/document_editor/widget/photo_item';
 import './editor_blocks.css';
 
@@ -212,7 +212,7 @@ export function ClientInfoWidget(props: { clientName?: string; onTap: () => void
 }
 
 function PhotoRow(props: { photo: PhotoModel; index: number; onEdit: () => void; onDelete: () => void }) {
-  const press = usePress(props.onEdit, props.onDelete);
+  const press = useLongPress(props.onEdit, props.onDelete);
   return (
     <button type="button" className="eb-photo-row" {...press}>
       <PhotoItem photo={props.photo} index={props.index} />

@@ -1,7 +1,7 @@
 import { useL10n } from '@/l10n';
 import { DiscountEnum } from '@/presentation/discount/enum/discount_enum';
 import type { ItemModel } from '@/presentation/invoice_create/model/item_model';
-import { usePress } from '@/presentation/detail_form/widget/long_press';
+import { useLongPress } from '@/shared/helpers/use_long_press';
 import { decimalText, formatMoney } from '@/shared/helpers/currency_formatter';
 import './item_info.css';
 
@@ -25,7 +25,7 @@ export function lineGross(item: ItemModel): number {
 function LineCard(props: { item: ItemModel; index: number; p: ItemInfoWidgetProps }) {
   const t = useL10n();
   const { item } = props;
-  const press = usePress(
+  const press = useLongPress(
     () => props.p.onTapItem(item, props.index),
     () => props.p.onLongPressItem(item),
   );

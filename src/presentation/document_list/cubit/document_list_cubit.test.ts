@@ -68,6 +68,43 @@ describe('InvoiceCubit', () => {
     expect(cubit.invoiceIds).toEqual(['INV001', 'INV002']);
   });
 
+  it('joins each invoice to the first stored client of its id; one without a client to the first stored without an id', async () => {
+    const same = new ClientInfoModel({ id: 'c1', name: 'Same' });
+    for (const c of [
+      same,
+      new ClientInfoModel({ id: 'c1', name: 'Second of c1' }),
+      new ClientInfoModel({ name: 'No id' }),
+    ])
+      await clients.addData(c.name!, BoxName.clientBox, c);
+    const equal = inv('a', 'INV001', new ClientInfoModel({ id: 'c1', name: 'Same' }));
+    await invoices.addData('a', BoxName.invoiceBox, equal);
+    await invoices.addData('b', BoxName.invoiceBox, inv('b', 'INV002'));
+    await invoices.addData('c', BoxName.invoiceBox, inv('c', 'INV003', new ClientInfoModel({ id: 'c9', name: 'Own' })));
+    const cubit = new InvoiceCubit();
+    await cubit.getInvoice();
+    expect(cubit.state.map((i) => i.clientInfo?.name)).toEqual(['Same', 'No id', 'Own']);
+    // A copy that already equals the stored client is kept as it is: the row keeps its record.
+    expect(cubit.state[0]).toBe(invoices.getListData(BoxName.invoiceBox)[0]);
+  });
+
+  it('searches documents added, changed and deleted after an earlier search', async () => {
+    for (const [uid, no] of [
+      ['a', 'INV001'],
+      ['b', 'INV002'],
+    ] as const)
+      await invoices.addData(uid, BoxName.invoiceBox, inv(uid, no));
+    const cubit = new InvoiceCubit();
+    await cubit.getInvoice();
+    cubit.searchInvoice('inv00');
+    cubit.addInvoice(inv('c', 'INV003'));
+    cubit.updateInvoice(inv('a', 'X-1'), 0);
+    cubit.onDelete(cubit.state[1]!, 1);
+    cubit.searchInvoice('INV00');
+    expect(cubit.state.map((i) => i.uid)).toEqual(['c']);
+    cubit.searchInvoice('x-');
+    expect(cubit.state.map((i) => i.uid)).toEqual(['a']);
+  });
+
   it('searches trimmed by the caller, ignoring case; a document without number matches only the empty query', async () => {
     for (const [uid, no] of [
       ['a', 'INV001'],

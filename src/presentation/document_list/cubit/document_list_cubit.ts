@@ -14,6 +14,7 @@ export interface DocumentKind<T> {
   /** The number recorded on the document itself (what search and the clash check read). */
   readonly numberOf: (doc: T) => string | undefined;
   readonly clientIdOf: (doc: T) => string | undefined;
+  /** The document with `client` in place of its own copy (the same document when that copy is equal). */
   readonly withClient: (doc: T, client: ClientInfoModel) => T;
   /** The prefix of new numbers when none was saved. */
   readonly defaultPrefix: string;
@@ -38,6 +39,7 @@ export class DocumentListCubit<T> extends Cubit<readonly T[]> {
   /** Every stored client as read by the last load. */
   clients: readonly ClientInfoModel[] = [];
   private all: readonly T[] = [];
+  private index: SearchIndex<T> | null = null;
 
   constructor(
     private readonly kind: DocumentKind<T>,
@@ -70,9 +72,10 @@ export class DocumentListCubit<T> extends Cubit<readonly T[]> {
       const docs = store.getListData(this.kind.boxName);
       const clients = clientStore.getListData(BoxName.clientBox);
       this.clients = clients;
+      const byId = clientsById(clients);
       const withClients = docs.map((d) => {
         const id = this.kind.clientIdOf(d);
-        const stored = clients.find((c) => c.id === id);
+        const stored = id === undefined ? byId.noId : byId.ids.get(id);
         return stored ? this.kind.withClient(d, stored) : d;
       });
       this.all = withClients;
@@ -83,10 +86,28 @@ export class DocumentListCubit<T> extends Cubit<readonly T[]> {
     }
   }
 
-  /** Shows the documents whose number (trimmed by the caller) contains `query`, ignoring case. */
+  /**
+   * Shows the documents whose number (trimmed by the caller) contains `query`,
+   * ignoring case; the empty query shows them all and prepares the search (as
+   * the search field opens), so that no keystroke waits for it.
+   */
   search(query: string): void {
     const q = query.toLowerCase();
-    this.emit(this.all.filter((d) => (this.kind.numberOf(d) ?? '').toLowerCase().includes(q)));
+    const { docs, texts } = this.searchIndex();
+    if (q === '') {
+      this.emit(docs);
+      return;
+    }
+    const found: T[] = [];
+    for (let i = 0; i < texts.length; i++) if (texts[i]!.includes(q)) found.push(docs[i]!);
+    this.emit(found);
+  }
+
+  /** The lower-cased number of every document, made again only after the documents changed. */
+  private searchIndex(): SearchIndex<T> {
+    if (this.index?.docs !== this.all)
+      this.index = { docs: this.all, texts: this.all.map((d) => (this.kind.numberOf(d) ?? '').toLowerCase()) };
+    return this.index;
   }
 
   /** A document the editor has stored: it replaces the row of the same key, else it goes to the end. */
@@ -147,6 +168,22 @@ export class DocumentListCubit<T> extends Cubit<readonly T[]> {
       this.load().catch(() => {});
     });
   }
+}
+
+interface SearchIndex<T> {
+  readonly docs: readonly T[];
+  readonly texts: readonly string[];
+}
+
+/** The first client of each id, and the first without one (what a document without a client's id matches). */
+function clientsById(clients: readonly ClientInfoModel[]) {
+  const ids = new Map<string, ClientInfoModel>();
+  let noId: ClientInfoModel | undefined;
+  for (const c of clients) {
+    if (c.id === undefined) noId ??= c;
+    else if (!ids.has(c.id)) ids.set(c.id, c);
+  }
+  return { ids, noId };
 }
 
 function upsert<T>(list: readonly T[], doc: T, keyOf: (d: T) => string | undefined): T[] {

@@ -19,7 +19,7 @@ export class EstimateCubit extends DocumentListCubit<EstimateModel> {
         keyOf: (d) => d.id,
         numberOf: (d) => d.estimateId,
         clientIdOf: (d) => d.clientInfo?.id,
-        withClient: (d, clientInfo) => d.copyWith({ clientInfo }),
+        withClient: (d, clientInfo) => (d.clientInfo?.equals(clientInfo) ? d : d.copyWith({ clientInfo })),
         defaultPrefix: estimatePrefixFallback,
       },
       onFailure,

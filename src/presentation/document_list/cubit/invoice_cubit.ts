@@ -23,7 +23,7 @@ export class InvoiceCubit extends DocumentListCubit<InvoiceModel> {
         keyOf: (d) => d.uid,
         numberOf: (d) => d.invoiceID,
         clientIdOf: (d) => d.clientInfo?.id,
-        withClient: (d, clientInfo) => d.copyWith({ clientInfo }),
+        withClient: (d, clientInfo) => (d.clientInfo?.equals(clientInfo) ? d : d.copyWith({ clientInfo })),
         defaultPrefix: invoicePrefixFallback,
       },
       onFailure,

@@ -7,10 +7,11 @@ import { Assets } from '@/gen/assets.gen';
 import { Global } from '@/global/global';
 import { useL10n } from '@/l10n';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { useCubitState } from '@/shared/cubit/use_cubit';
+import { useCallback, useMemo } from 'react';
 import { EmptyWidget } from '@/shared/widgets/empty_widget';
+import { useRowActions } from '@/shared/widgets/windowed_list';
 import { EstimateInfoModel } from '@/presentation/estimate_create/model/estimate_info_model';
-import { DocumentListScaffold } from '../widget/document_list_scaffold';
+import { DocumentListScaffold, DocumentRows } from '../widget/document_list_scaffold';
 import { useListControls } from '../widget/use_list_controls';
 import { EstimateCubit } from '@/presentation/document_list/cubit/estimate_cubit';
 import { EstimateModel } from './model/estimate_model';
@@ -22,7 +23,6 @@ export function EstimateScreen({ args }: RouteScreenProps<EstimateRouteArgs>) {
   const t = useL10n();
   const router = useRouter();
   const cubit = useBloc(EstimateCubit);
-  const rows = useCubitState(cubit);
   const list = useListControls(cubit, args.isDuplicate);
 
   const create = async () => {
@@ -61,6 +61,28 @@ export function EstimateScreen({ args }: RouteScreenProps<EstimateRouteArgs>) {
     if (await list.confirmDelete()) cubit.onDelete(estimate, index);
   };
 
+  const actions = useRowActions<EstimateModel>(
+    (estimate, i) => void open(estimate, i),
+    (estimate, i) => void askDelete(estimate, i),
+  );
+  const { units } = list;
+  const renderRow = useCallback(
+    (estimate: EstimateModel, i: number) => (
+      <EstimateItem estimate={estimate} index={i} units={units} actions={actions} />
+    ),
+    [units, actions],
+  );
+  const empty = useMemo(
+    () => (
+      <EmptyWidget
+        image={Assets.icons.icEstimateEmpty}
+        title={t.youDontHaveAnyEstimate}
+        subtitle={t.clickOnThePlusButtonBelowToCreateEstimate}
+      />
+    ),
+    [t],
+  );
+
   return (
     <DocumentListScaffold
       screenClass="estimate-screen"
@@ -75,23 +97,10 @@ export function EstimateScreen({ args }: RouteScreenProps<EstimateRouteArgs>) {
       onTapOutside={list.closeSearch}
       onBack={list.onBack}
       onAdd={() => void create()}
-      isEmpty={rows.length === 0}
-      empty={
-        <EmptyWidget
-          image={Assets.icons.icEstimateEmpty}
-          title={t.youDontHaveAnyEstimate}
-          subtitle={t.clickOnThePlusButtonBelowToCreateEstimate}
-        />
-      }
     >
-      {rows.map((estimate, i) => (
-        <EstimateItem
-          key={estimate.id ?? `row-${i}`}
-          estimate={estimate}
-          onTap={() => void open(estimate, i)}
-          onLongPress={() => void askDelete(estimate, i)}
-        />
-      ))}
+      <DocumentRows items={list.rows} keyOf={estimateKey} renderRow={renderRow} empty={empty} label={t.estimate} />
     </DocumentListScaffold>
   );
 }
+
+const estimateKey = (estimate: EstimateModel, i: number) => estimate.id ?? `row-${i}`;

@@ -6,11 +6,12 @@ import { dateTimeNow } from '@/data/model/date_time';
 import { Global } from '@/global/global';
 import { useL10n } from '@/l10n';
 import { useScreenView } from '@/module/analytics/use_screen_view';
-import { useCubitState } from '@/shared/cubit/use_cubit';
+import { useCallback, useMemo } from 'react';
 import { EmptyWidget } from '@/shared/widgets/empty_widget';
+import { useRowActions } from '@/shared/widgets/windowed_list';
 import { InvoiceInfoModel } from '@/presentation/invoice_create/model/invoice_info_model';
 import { TermsEnum } from '@/presentation/invoice_info/enum/terms_enum';
-import { DocumentListScaffold } from '../widget/document_list_scaffold';
+import { DocumentListScaffold, DocumentRows } from '../widget/document_list_scaffold';
 import { useListControls } from '../widget/use_list_controls';
 import { InvoiceCubit } from '@/presentation/document_list/cubit/invoice_cubit';
 import { InvoiceModel } from './model/invoice_model';
@@ -22,7 +23,6 @@ export function InvoiceScreen({ args }: RouteScreenProps<InvoiceRouteArgs>) {
   const t = useL10n();
   const router = useRouter();
   const cubit = getIt.get(InvoiceCubit);
-  const rows = useCubitState(cubit);
   const list = useListControls(cubit, args.isDuplicate);
 
   const create = async () => {
@@ -73,6 +73,17 @@ export function InvoiceScreen({ args }: RouteScreenProps<InvoiceRouteArgs>) {
     if (await list.confirmDelete()) cubit.onDelete(invoice, index);
   };
 
+  const actions = useRowActions<InvoiceModel>(
+    (invoice, i) => void open(invoice, i),
+    (invoice, i) => void askDelete(invoice, i),
+  );
+  const { units } = list;
+  const renderRow = useCallback(
+    (invoice: InvoiceModel, i: number) => <InvoiceItem invoice={invoice} index={i} units={units} actions={actions} />,
+    [units, actions],
+  );
+  const empty = useMemo(() => <EmptyWidget />, []);
+
   return (
     <DocumentListScaffold
       screenClass="invoice-screen"
@@ -89,17 +100,10 @@ export function InvoiceScreen({ args }: RouteScreenProps<InvoiceRouteArgs>) {
       onTapOutside={list.closeSearch}
       onBack={list.onBack}
       onAdd={() => void create()}
-      isEmpty={rows.length === 0}
-      empty={<EmptyWidget />}
     >
-      {rows.map((invoice, i) => (
-        <InvoiceItem
-          key={invoice.uid ?? `row-${i}`}
-          invoice={invoice}
-          onTap={() => void open(invoice, i)}
-          onLongPress={() => void askDelete(invoice, i)}
-        />
-      ))}
+      <DocumentRows items={list.rows} keyOf={invoiceKey} renderRow={renderRow} empty={empty} label={t.invoice} />
     </DocumentListScaffold>
   );
 }
+
+const invoiceKey = (invoice: InvoiceModel, i: number) => invoice.uid ?? `row-${i}`;

@@ -1,14 +1,16 @@
-import type { MouseEvent, ReactNode } from 'react';
-import { r, useScreenSize } from '@/config/screen_util/screen_util';
+import { memo, useMemo, type MouseEvent, type ReactNode } from 'react';
+import { h, r, useScreenSize } from '@/config/screen_util/screen_util';
 import { Assets } from '@/gen/assets.gen';
 import { SearchAppbar } from '@/shared/widgets/search_appbar';
 import type { TextEditingController } from '@/shared/widgets/text_editing_controller';
+import { WindowedList, type WindowedListProps } from '@/shared/widgets/windowed_list';
 import './document_list.css';
 
 /**
- * The frame of a document list: the app bar with its search, the rows or
- * the empty view, and the add button. A tap outside the rows, fields and
- * buttons calls `onTapOutside`.
+ * The frame of a document list: the app bar with its search, the body (the
+ * windowed rows or the empty view, in the scroll box `document-list__body`),
+ * and the add button. A tap outside the rows, fields and buttons calls
+ * `onTapOutside`.
  */
 export function DocumentListScaffold(props: {
   screenClass: string;
@@ -23,9 +25,7 @@ export function DocumentListScaffold(props: {
   onTapOutside: () => void;
   onBack: () => void;
   onAdd: () => void;
-  empty: ReactNode;
   children: ReactNode;
-  isEmpty: boolean;
 }) {
   useScreenSize();
   const outside = (e: MouseEvent) => {
@@ -45,12 +45,18 @@ export function DocumentListScaffold(props: {
         onSearchChanged={(text) => props.onSearchChanged(text.trim())}
         onBack={props.onBack}
       />
-      <div className="document-list__body">
-        {props.isEmpty ? <div className="document-list__empty">{props.empty}</div> : props.children}
-      </div>
+      {props.children}
       <button type="button" className="document-list__add" aria-label={props.addLabel} onClick={props.onAdd}>
         {Assets.icons.icAdd.svg(r(56), r(56))}
       </button>
     </main>
   );
 }
+
+function DocumentRowsImpl<T>(props: Omit<WindowedListProps<T>, 'className' | 'estimateSize'>) {
+  const empty = useMemo(() => <div className="document-list__empty">{props.empty}</div>, [props.empty]);
+  return <WindowedList {...props} className="document-list__body" estimateSize={h(64)} empty={empty} />;
+}
+
+/** The rows of a document list in its scroll box, only those in view drawn; the empty view when there is none. */
+export const DocumentRows = memo(DocumentRowsImpl) as typeof DocumentRowsImpl;

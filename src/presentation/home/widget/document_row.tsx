@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLongPress } from './use_long_press';
+import { useLongPress } from '@/shared/helpers/use_long_press';
 
 /** One document of a list: the client and the number on the left, amounts on the right, a divider under it. */
 export function DocumentRow(props: {

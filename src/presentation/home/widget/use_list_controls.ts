@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { UnitCubit } from '@/app/app_cubits';
 import { useBloc } from '@/config/provider/bloc_provider';
 import { HomeRoute, HomeRouteArgs } from '@/config/router/app_routes';
 import { useBackInterceptor, useRouter } from '@/config/router/router_hooks';
@@ -10,13 +11,16 @@ import type { DocumentListCubit } from '@/presentation/document_list/cubit/docum
 
 /**
  * What the two document lists share: the load when the screen is made, the
- * search switch and field, the back (a duplicate's list goes back to a new
- * home), and the delete confirmation.
+ * rows to draw, the search switch and field, the back (a duplicate's list goes
+ * back to a new home), and the delete confirmation.
  */
 export function useListControls<T>(cubit: DocumentListCubit<T>, isDuplicate: boolean) {
   const router = useRouter();
   const switchSearch = useBloc(SwitchSearchCubit);
   const searching = useCubitState(switchSearch);
+  // A search narrows the rows in a render of its own, after the keystroke is shown.
+  const rows = useDeferredValue(useCubitState(cubit));
+  const units = useCubitState(useBloc(UnitCubit));
   const [controller] = useState(() => new TextEditingController());
   const mounted = useRef(false);
 
@@ -37,6 +41,8 @@ export function useListControls<T>(cubit: DocumentListCubit<T>, isDuplicate: boo
   }, isDuplicate);
 
   return {
+    rows,
+    units,
     searching,
     controller,
     mounted,

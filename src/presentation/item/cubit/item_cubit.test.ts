@@ -66,6 +66,8 @@ describe('ItemCubit', () => {
     s.cubit.saveInvoices();
     s.cubit.searchItem('an');
     s.cubit.updateItem(item('Bananas', 'b'), 0);
+    s.cubit.searchItem('ANAS');
+    expect(s.names()).toEqual(['Bananas']);
     s.cubit.saveInvoices();
     s.cubit.addItem(item('Cherry', 'd'));
     s.cubit.searchItem('');
