@@ -16,7 +16,7 @@ const scrollFrames = 120;
 const scrollStep = 80;
 const query = '5000';
 
-type Figure = 'again' | 'cold' | 'editor' | 'back' | 'keystroke' | 'results' | 'frame';
+type Figure = 'again' | 'cold' | 'editor' | 'back' | 'keystroke' | 'results' | 'frame' | 'homeTask';
 
 const figures: readonly { key: Figure; name: string }[] = [
   { key: 'again', name: 'list open again' },
@@ -26,6 +26,7 @@ const figures: readonly { key: Figure; name: string }[] = [
   { key: 'keystroke', name: 'a search keystroke (longest of 4)' },
   { key: 'results', name: 'its rows shown (longest of 4)' },
   { key: 'frame', name: `longest frame, ${scrollFrames} frames of scrolling` },
+  { key: 'homeTask', name: 'longest task of a cold start, until home is calm' },
 ];
 
 /** Targets at 10,000 invoices, per CPU rate; growth targets for 10,000 / 100. */
@@ -45,6 +46,8 @@ interface Probe {
   scroll(frames: number, step: number): Promise<number[]>;
   rowInView(): { x: number; y: number; number: string } | null;
   focusedText(): string;
+  /** The longest main-thread task that started at `since` or later (0 for none over 50 ms). */
+  longestTaskSince(since: number): number;
 }
 
 type ProbeTest = 'rows' | 'editor' | 'value' | 'results';
@@ -71,6 +74,10 @@ function installProbe(): void {
       return [numbers[0]!, numbers[numbers.length - 1]!].every((n) => n.textContent!.toLowerCase().includes(text));
     },
   };
+  const tasks: { start: number; duration: number }[] = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
   // A task queued from a frame callback runs once that frame is rendered.
   const afterPaint = () =>
@@ -121,6 +128,7 @@ function installProbe(): void {
       return null;
     },
     focusedText: () => document.activeElement?.textContent ?? '',
+    longestTaskSince: (since) => Math.max(0, ...tasks.filter((t) => t.start >= since).map((t) => t.duration)),
   };
   window.__probe = probe;
 }
@@ -155,6 +163,7 @@ async function oneRun(page: Page, cdp: CDPSession, rate: number, focus: string[]
   await home(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await settle(page);
+  const homeTask = await page.evaluate(() => window.__probe!.longestTaskSince(0));
   // CSS locators: role queries over ten thousand rows take longer than a run with the CPU slowed.
   const tile = () => shown(page, 'HomeRoute').locator('.home-tile').first().click({ timeout });
   const cold = await timed(page, 'rows', tile);
@@ -195,7 +204,7 @@ async function oneRun(page: Page, cdp: CDPSession, rate: number, focus: string[]
     await settle(page);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { cold, again, editor, back, keystroke, results, frame: Math.max(...intervals) };
+  return { cold, again, editor, back, keystroke, results, frame: Math.max(...intervals), homeTask };
 }
 
 async function measureSize(
@@ -276,7 +285,8 @@ export async function run(): Promise<void> {
         goal === undefined ? '' : `${b <= goal ? 'ok' : 'MISSED'} ≤ ${goal} ms at 10,000`,
         growth === undefined ? '' : `${ratio <= growth ? 'ok' : 'MISSED'} growth ≤ ${growth}`,
       ].filter((m) => m !== '');
-      console.log(`  ${name.padEnd(44)} ${ms(a)} ${ms(b)}   ${ratio.toFixed(2).padStart(6)}x   ${marks.join('; ')}`);
+      const times = a > 0 ? `${ratio.toFixed(2)}x` : '-';
+      console.log(`  ${name.padEnd(44)} ${ms(a)} ${ms(b)}   ${times.padStart(7)}   ${marks.join('; ')}`);
     }
   }
   const focus = results[large]!.focus;

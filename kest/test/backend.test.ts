@@ -9,12 +9,14 @@ import {
   KestError,
   KestImpl,
   KestLockError,
+  Keystore,
   TypeRegistryImpl,
   defaultCompactionStrategy,
   type BoxImpl,
   type KestFileSystem,
 } from '../src/index';
 import { nodeFileSystem } from '../src/node/index';
+import { framesFromBytes } from '../src/backend/storage_backend';
 import { captureLog, tempDir } from './helpers';
 
 function frames(...list: Frame[]): Uint8Array {
@@ -96,6 +98,23 @@ describe('loading and recovery', () => {
     expect(logs).toContain('Restoring compacted file.');
     expect(result.get('k')).toBe('compacted');
     expect(existsSync(join(dir, 'two.kestc'))).toBe(false);
+  });
+});
+
+describe('reading a large box file', () => {
+  test('lets other tasks run while it reads, and reads every frame', async () => {
+    const count = 200_000;
+    const w = new BinaryWriterImpl(new TypeRegistryImpl());
+    for (let i = 0; i < count; i++) w.writeFrame(Frame.live(`k${i}`, `value ${i}`));
+    const bytes = w.toBytes().slice();
+    const keystore = new Keystore();
+    let seenWhileReading = -1;
+    setImmediate(() => (seenWhileReading = keystore.length));
+    expect(await framesFromBytes(bytes, keystore, new TypeRegistryImpl())).toBe(-1);
+    expect(keystore.length).toBe(count);
+    // The task queued before the reading ran in its middle, not after it.
+    expect(seenWhileReading).toBeGreaterThan(0);
+    expect(seenWhileReading).toBeLessThan(count);
   });
 });
 

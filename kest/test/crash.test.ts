@@ -358,7 +358,7 @@ describe('a writer process killed with SIGKILL', () => {
       // Only a torn write leaves damage; zeros after the frames are none.
       if (phase !== 'torn') expect(logs).toEqual([]);
       const bytes = new Uint8Array(readFileSync(join(dir, 'b.kest')));
-      expect(framesFromBytes(bytes, new Keystore(), new TypeRegistryImpl())).toBe(-1);
+      expect(await framesFromBytes(bytes, new Keystore(), new TypeRegistryImpl())).toBe(-1);
     },
   );
 });

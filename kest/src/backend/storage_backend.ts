@@ -153,15 +153,40 @@ class OpQueue {
  * Returns −1 when every byte belongs to a valid frame, else the offset of
  * the first position where no valid frame starts.
  */
-export function framesFromBytes(bytes: Uint8Array, keystore: Keystore, registry: TypeRegistry): number {
+export async function framesFromBytes(bytes: Uint8Array, keystore: Keystore, registry: TypeRegistry): Promise<number> {
   const reader = new BinaryReaderImpl(bytes, registry);
-  while (reader.availableBytes > 0) {
+  let sliceEnd = performance.now() + readSliceMs;
+  for (let n = 1; reader.availableBytes > 0; n++) {
+    // A large box is read in stretches, so that the page (or the process)
+    // stays responsive while it opens.
+    if ((n & 63) === 0 && performance.now() > sliceEnd) {
+      await nextTask();
+      sliceEnd = performance.now() + readSliceMs;
+    }
     const offset = reader.usedBytes;
     const frame = reader.readFrame(offset);
     if (frame === undefined) return offset;
     keystore.insert(frame, false);
   }
   return -1;
+}
+
+/** How long one stretch of reading a box file runs before other work may run. */
+const readSliceMs = 8;
+
+/** Resolves in a later task: the scheduler's yield where there is one, else setImmediate (Node), else a message. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof setImmediate === 'function') return new Promise((resolve) => setImmediate(resolve));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /** Damage found when the box opened that is not cut off yet: the device had no room for the copy or the cut. */
@@ -247,7 +272,7 @@ export class StorageBackendVm implements StorageBackend {
     this.registry = registry;
     this.boxName = recovery.boxName ?? this.path;
     const bytes = await readAll(this.file);
-    const recoveryOffset = framesFromBytes(bytes, keystore, registry);
+    const recoveryOffset = await framesFromBytes(bytes, keystore, registry);
     this.fileEnd = bytes.length;
     if (recoveryOffset === -1) {
       this.writeOffset = bytes.length;
